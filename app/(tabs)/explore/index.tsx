@@ -1,0 +1,9 @@
+import { Text, View } from 'react-native';
+
+export default function ExploreScreen() {
+  return (
+    <View>
+      <Text>Explore</Text>
+    </View>
+  );
+}

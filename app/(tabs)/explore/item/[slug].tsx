@@ -1,0 +1,9 @@
+import { Text, View } from 'react-native';
+
+export default function ItemDetailScreen() {
+  return (
+    <View>
+      <Text>Item</Text>
+    </View>
+  );
+}

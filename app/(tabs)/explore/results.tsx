@@ -1,0 +1,9 @@
+import { Text, View } from 'react-native';
+
+export default function ResultsScreen() {
+  return (
+    <View>
+      <Text>Results</Text>
+    </View>
+  );
+}

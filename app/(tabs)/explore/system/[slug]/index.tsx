@@ -1,0 +1,9 @@
+import { Text, View } from 'react-native';
+
+export default function SystemDetailScreen() {
+  return (
+    <View>
+      <Text>System</Text>
+    </View>
+  );
+}

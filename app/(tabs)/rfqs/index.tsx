@@ -1,0 +1,9 @@
+import { Text, View } from 'react-native';
+
+export default function RfqsScreen() {
+  return (
+    <View>
+      <Text>My RFQs</Text>
+    </View>
+  );
+}

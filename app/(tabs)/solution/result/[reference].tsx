@@ -1,0 +1,9 @@
+import { Text, View } from 'react-native';
+
+export default function RequirementResultScreen() {
+  return (
+    <View>
+      <Text>Your solar requirement</Text>
+    </View>
+  );
+}
