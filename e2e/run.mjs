@@ -1,0 +1,97 @@
+// Browser journeys: export the web app against a dev marketplace on a free loopback port
+// (in-memory database), serve both from that port, and drive Debian's Chromium with Playwright.
+import { spawn, spawnSync } from 'node:child_process';
+import { mkdirSync, rmSync, existsSync } from 'node:fs';
+import net from 'node:net';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { findChromium } from './chromium.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const outDir = path.join(root, 'e2e', '.out');
+const distDir = path.join(outDir, 'dist');
+const artifacts = path.join(root, 'e2e', 'artifacts');
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const server = net.createServer();
+    server.unref();
+    server.on('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+function waitForLine(child, pattern, timeoutMs) {
+  return new Promise((resolve, reject) => {
+    let seen = '';
+    const timer = setTimeout(() => reject(new Error(`marketplace did not start:\n${seen}`)), timeoutMs);
+    const onData = (chunk) => {
+      seen += chunk.toString();
+      if (pattern.test(seen)) {
+        clearTimeout(timer);
+        resolve();
+      }
+    };
+    child.stdout.on('data', onData);
+    child.stderr.on('data', (chunk) => (seen += chunk.toString()));
+    child.on('exit', (code) => {
+      clearTimeout(timer);
+      reject(new Error(`marketplace exited with ${code}:\n${seen}`));
+    });
+  });
+}
+
+const chromium = findChromium();
+if (!chromium) {
+  console.error('Chromium not found: install Debian\'s chromium or set CHROMIUM_PATH.');
+  process.exit(1);
+}
+
+const port = await freePort();
+const origin = `http://127.0.0.1:${port}`;
+rmSync(artifacts, { recursive: true, force: true });
+mkdirSync(artifacts, { recursive: true });
+
+if (!process.env.E2E_SKIP_EXPORT || !existsSync(path.join(distDir, 'index.html'))) {
+  rmSync(distDir, { recursive: true, force: true });
+  const exported = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', distDir],
+    {
+      cwd: root,
+      stdio: 'inherit',
+      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_PUBLIC_API_BASE_URL: origin },
+    },
+  );
+  if (exported.status !== 0) process.exit(exported.status ?? 1);
+}
+
+const server = spawn(
+  'npx',
+  ['tsx', 'marketplace/src/main.ts', '--port', String(port), '--host', '127.0.0.1', '--db', ':memory:',
+    '--static', distDir, '--faults', 'on'],
+  { cwd: root, stdio: ['ignore', 'pipe', 'pipe'], detached: true },
+);
+let exitCode = 1;
+try {
+  await waitForLine(server, /listening on/, 60_000);
+  const args = ['playwright', 'test', '-c', 'e2e/playwright.config.ts', ...process.argv.slice(2)];
+  const run = spawnSync('npx', args, {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, E2E_BASE_URL: origin, CHROMIUM_PATH: chromium },
+  });
+  exitCode = run.status ?? 1;
+} catch (error) {
+  console.error(String(error));
+} finally {
+  try {
+    process.kill(-server.pid, 'SIGTERM');
+  } catch {
+    // already gone
+  }
+}
+process.exit(exitCode);

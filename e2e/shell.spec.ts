@@ -1,0 +1,72 @@
+import { expect, test } from '@playwright/test';
+import { tabItem, visit } from './support';
+
+const TABS = [
+  { label: 'Home', path: '/' },
+  { label: 'Explore', path: '/explore' },
+  { label: 'My Solar', path: '/solution' },
+  { label: 'My RFQs', path: '/rfqs' },
+  { label: 'Profile', path: '/profile' },
+];
+
+test('the app opens on Home with the five tabs in order, and each tab switches to its screen', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(tabItem(page, 'Home')).toBeVisible();
+  const boxes = await Promise.all(TABS.map((t) => tabItem(page, t.label).boundingBox()));
+  const xs = boxes.map((b) => b?.x ?? -1);
+  expect([...xs].sort((a, b) => a - b)).toEqual(xs);
+  // Icons stay level whether a label takes one line or two.
+  const ys = boxes.map((b) => Math.round(b?.y ?? -1));
+  expect(new Set(ys).size).toBe(1);
+  await visit(page, 'shell-home');
+
+  for (const tab of TABS.slice(1)) {
+    await tabItem(page, tab.label).click();
+    await expect(page).toHaveURL(new RegExp(`${tab.path}$`));
+    await expect(tabItem(page, tab.label)).toHaveAttribute('aria-current', 'page');
+  }
+  await visit(page, 'shell-profile-tab');
+  await tabItem(page, 'Home').click();
+  await expect(page).toHaveURL(/\/$/);
+});
+
+test('text is set in the app faces, not a fallback', async ({ page }) => {
+  await page.goto('/');
+  await expect(tabItem(page, 'Home')).toBeVisible();
+  const families = await page.evaluate(async () => {
+    await document.fonts.ready;
+    const loaded = [...document.fonts].filter((f) => f.status === 'loaded').map((f) => f.family);
+    return loaded.map((f) => f.replace(/"/g, ''));
+  });
+  expect(families).toEqual(expect.arrayContaining(['AnekDevanagari', 'Mukta', 'feather']));
+});
+
+for (const route of ['/sign-in', '/rfq/x', '/compare']) {
+  test(`${route} is drawn without the tab bar`, async ({ page }) => {
+    await page.goto(route);
+    await expect(page.getByText(/Sign in|Get quotes|Compare/).first()).toBeVisible();
+    await expect(tabItem(page, 'Explore')).toHaveCount(0);
+    await visit(page, `shell-${route.replace(/\W+/g, '-').replace(/^-|-$/g, '')}`);
+  });
+}
+
+test('/compare opens over the current screen with the header "Compare" and closes back to it', async ({
+  page,
+}) => {
+  await page.goto('/explore');
+  await expect(page.getByRole('heading', { name: 'Explore' }).or(page.getByText('Explore').first())).toBeVisible();
+  // Push the modal the way the app does, through the router's own link handling.
+  await page.evaluate(() => {
+    window.history.pushState({}, '', '/compare');
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  });
+  const header = page.getByRole('heading', { name: 'Compare' }).first();
+  await expect(header).toBeVisible();
+  await expect(tabItem(page, 'Explore')).toHaveCount(0);
+  await visit(page, 'shell-compare-modal');
+  await page.goBack();
+  await expect(page).toHaveURL(/\/explore$/);
+  await expect(tabItem(page, 'Explore')).toBeVisible();
+});

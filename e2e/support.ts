@@ -1,0 +1,50 @@
+import { expect, type Page } from '@playwright/test';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+const artifacts = path.join(__dirname, 'artifacts');
+const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+
+type AxeViolation = { id: string; impact: string | null; help: string; nodes: { target: unknown }[] };
+
+/**
+ * Saves a screenshot of the screen as it stands and runs axe over it; any serious or
+ * critical violation fails the journey. The report of every screen lands in artifacts/axe/.
+ */
+export async function visit(page: Page, name: string): Promise<void> {
+  mkdirSync(path.join(artifacts, 'axe'), { recursive: true });
+  // Let fonts and pending layout settle so the picture is what a person would see.
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  await page.screenshot({ path: path.join(artifacts, `${name}.png`), fullPage: false });
+  await page.addScriptTag({ content: axeSource });
+  const violations = (await page.evaluate(async () => {
+    const axe = (window as unknown as { axe: { run: (o: object) => Promise<{ violations: unknown }> } })
+      .axe;
+    const result = await axe.run({ resultTypes: ['violations'] });
+    return result.violations;
+  })) as AxeViolation[];
+  writeFileSync(
+    path.join(artifacts, 'axe', `${name}.json`),
+    JSON.stringify({ screen: name, url: page.url(), violations }, null, 2),
+  );
+  const blocking = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  expect(
+    blocking.map((v) => `${v.id} (${v.impact}): ${v.help} @ ${JSON.stringify(v.nodes.map((n) => n.target))}`),
+    `accessibility of ${name}`,
+  ).toEqual([]);
+}
+
+/** Counts the API requests whose path starts with the given prefix (after /api/v1). */
+export function countRequests(page: Page, prefix: string): { count: () => number; urls: string[] } {
+  const urls: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.startsWith(`/api/v1${prefix}`)) urls.push(url.pathname + url.search);
+  });
+  return { count: () => urls.length, urls };
+}
+
+/** The tab bar, found by the label of its items. */
+export function tabItem(page: Page, label: string) {
+  return page.getByRole('button', { name: label, exact: true });
+}
