@@ -1,0 +1,134 @@
+/* eslint-disable @typescript-eslint/no-redeclare -- each schema and its inferred type share one name */
+import { z } from 'zod';
+import { Rupees } from './common';
+
+export const Choice = z.object({
+  value: z.string(),
+  label: z.string(),
+  note: z.string().nullable(),
+});
+export type Choice = z.infer<typeof Choice>;
+
+export const Appliance = z.object({
+  slug: z.string(),
+  label: z.string(),
+  defaultWatts: z.number(),
+  groupLabel: z.string(),
+});
+export type Appliance = z.infer<typeof Appliance>;
+
+/** Answer of GET /requirement/options. */
+export const RequirementOptions = z.object({
+  propertyTypes: z.array(Choice),
+  objectives: z.array(Choice),
+  objectivesNeedingBackup: z.array(z.string()),
+  roofAreaBands: z.array(Choice),
+  shadeAnswers: z.array(Choice),
+  backupCoverages: z.array(Choice),
+  appliances: z.array(Appliance),
+  backupWithoutLoadsNote: z.string(),
+  disclaimer: z.string(),
+});
+export type RequirementOptions = z.infer<typeof RequirementOptions>;
+
+export const LoadRecord = z.object({
+  applianceSlug: z.string(),
+  quantity: z.number().int(),
+  simultaneousQuantity: z.number().int(),
+});
+export type LoadRecord = z.infer<typeof LoadRecord>;
+
+export const ConsumptionSource = z.enum(['UNITS_ENTERED', 'ESTIMATED_FROM_BILL']);
+export type ConsumptionSource = z.infer<typeof ConsumptionSource>;
+
+/** Body of POST /requirement; consumption texts are sent as typed (trimmed). */
+export const CreateRequirementBody = z.object({
+  monthlyConsumption: z.string(),
+  monthlyBill: z.string().nullable(),
+  consumptionSource: ConsumptionSource,
+  pinCode: z.string(),
+  propertyType: z.string(),
+  roofAreaBand: z.string(),
+  shadeAnswer: z.string(),
+  objective: z.string(),
+  backupCoverage: z.string().nullable(),
+  backupHours: z.number().int().nullable(),
+  loads: z.array(LoadRecord).optional(),
+});
+export type CreateRequirementBody = z.infer<typeof CreateRequirementBody>;
+
+export const CreatedRequirement = z.object({
+  reference: z.string(),
+  viewerToken: z.string(),
+});
+export type CreatedRequirement = z.infer<typeof CreatedRequirement>;
+
+export const BackupSizing = z.object({
+  recordedNotSized: z.boolean(),
+  coverageLabel: z.string().nullable(),
+  hours: z.number().nullable(),
+  simultaneousLoadWatts: z.number().nullable(),
+  inverterCapacityWatts: z.number().nullable(),
+  batteryUsableWh: z.number().nullable(),
+});
+export type BackupSizing = z.infer<typeof BackupSizing>;
+
+export const Subsidy = z.object({
+  applicable: z.boolean(),
+  heading: z.string().nullable(),
+  message: z.string(),
+});
+export type Subsidy = z.infer<typeof Subsidy>;
+
+export const BasisRow = z.object({
+  label: z.string(),
+  value: z.string(),
+});
+export type BasisRow = z.infer<typeof BasisRow>;
+
+/** Answer of GET /requirement/{reference}. */
+export const Requirement = z.object({
+  reference: z.string(),
+  recommendedLowWatts: z.number(),
+  recommendedHighWatts: z.number(),
+  monthlyConsumptionKwh: z.number(),
+  pinCode: z.string(),
+  locationLabel: z.string(),
+  rawCapacityWatts: z.number(),
+  practicalCapacityWatts: z.number().nullable(),
+  roofLimitWatts: z.number().nullable(),
+  roofConstrainedWatts: z.number().nullable(),
+  annualGenerationLowKwh: z.number(),
+  annualGenerationHighKwh: z.number(),
+  roofAreaNeededSqFt: z.number().nullable(),
+  systemTypeWanted: z.string(),
+  resourceIsSimulated: z.boolean(),
+  resourceNotice: z.string().nullable(),
+  objectiveLabel: z.string(),
+  objectiveNote: z.string(),
+  backup: BackupSizing.nullable(),
+  subsidy: Subsidy,
+  basis: z.array(BasisRow),
+  disclaimer: z.string(),
+});
+export type Requirement = z.infer<typeof Requirement>;
+
+export const Match = z.object({
+  slug: z.string(),
+  name: z.string(),
+  /** "BEST" for the best matches; any other upper-case word is plain. */
+  classification: z.string(),
+  capacityWatts: z.number(),
+  systemType: z.string().nullable(),
+  isServiceable: z.boolean(),
+  reason: z.string(),
+  lowestPriceInr: Rupees.nullable(),
+});
+export type Match = z.infer<typeof Match>;
+
+/** Answer of GET /requirement/{reference}/matches. */
+export const RequirementMatches = z.object({
+  matches: z.array(Match),
+  serviceabilityKnown: z.boolean(),
+});
+export type RequirementMatches = z.infer<typeof RequirementMatches>;
