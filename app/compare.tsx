@@ -1,9 +1,5 @@
-import { Text, View } from 'react-native';
+import { Screen } from '@/components';
 
 export default function CompareScreen() {
-  return (
-    <View>
-      <Text>Compare</Text>
-    </View>
-  );
+  return <Screen title="Compare" standalone />;
 }

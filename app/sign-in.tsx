@@ -1,9 +1,5 @@
-import { Text, View } from 'react-native';
+import { Screen } from '@/components';
 
 export default function SignInScreen() {
-  return (
-    <View>
-      <Text>Sign in</Text>
-    </View>
-  );
+  return <Screen title="Sign in" standalone />;
 }

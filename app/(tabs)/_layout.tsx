@@ -1,5 +1,14 @@
 import { Tabs } from 'expo-router';
+import { TabBar } from '@/components/TabBar';
 
 export default function TabsLayout() {
-  return <Tabs screenOptions={{ headerShown: false }} />;
+  return (
+    <Tabs screenOptions={{ headerShown: false }} tabBar={(props) => <TabBar {...props} />}>
+      <Tabs.Screen name="index" />
+      <Tabs.Screen name="explore" />
+      <Tabs.Screen name="solution" />
+      <Tabs.Screen name="rfqs" />
+      <Tabs.Screen name="profile" />
+    </Tabs>
+  );
 }

@@ -1,9 +1,5 @@
-import { Text, View } from 'react-native';
+import { Screen } from '@/components';
 
 export default function RfqScreen() {
-  return (
-    <View>
-      <Text>Get quotes</Text>
-    </View>
-  );
+  return <Screen title="Get quotes" standalone />;
 }

@@ -1,5 +1,10 @@
 import { Stack } from 'expo-router';
+import { colors } from '@/components/theme';
 
-export default function StackLayout() {
-  return <Stack screenOptions={{ headerShown: false }} />;
+export default function ExploreLayout() {
+  return (
+    <Stack
+      screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.canvas } }}
+    />
+  );
 }

@@ -1,9 +1,5 @@
-import { Text, View } from 'react-native';
+import { Screen } from '@/components';
 
 export default function RfqDetailScreen() {
-  return (
-    <View>
-      <Text>RFQ</Text>
-    </View>
-  );
+  return <Screen title="RFQ" />;
 }

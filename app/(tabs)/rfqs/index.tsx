@@ -1,9 +1,5 @@
-import { Text, View } from 'react-native';
+import { Screen } from '@/components';
 
 export default function RfqsScreen() {
-  return (
-    <View>
-      <Text>My RFQs</Text>
-    </View>
-  );
+  return <Screen title="My RFQs" />;
 }

@@ -1,9 +1,5 @@
-import { Text, View } from 'react-native';
+import { Screen } from '@/components';
 
 export default function SolutionScreen() {
-  return (
-    <View>
-      <Text>My Solar</Text>
-    </View>
-  );
+  return <Screen title="Find my solar solution" />;
 }

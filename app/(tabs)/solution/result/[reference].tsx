@@ -1,9 +1,5 @@
-import { Text, View } from 'react-native';
+import { Screen } from '@/components';
 
 export default function RequirementResultScreen() {
-  return (
-    <View>
-      <Text>Your solar requirement</Text>
-    </View>
-  );
+  return <Screen title="Your solar requirement" />;
 }

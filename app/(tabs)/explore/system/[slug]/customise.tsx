@@ -1,9 +1,5 @@
-import { Text, View } from 'react-native';
+import { Screen } from '@/components';
 
 export default function CustomiseScreen() {
-  return (
-    <View>
-      <Text>Customise</Text>
-    </View>
-  );
+  return <Screen title="Customise" />;
 }

@@ -1,9 +1,5 @@
-import { Text, View } from 'react-native';
+import { Screen } from '@/components';
 
 export default function SystemDetailScreen() {
-  return (
-    <View>
-      <Text>System</Text>
-    </View>
-  );
+  return <Screen title="System" />;
 }

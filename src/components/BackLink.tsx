@@ -1,0 +1,44 @@
+import { Feather } from '@expo/vector-icons';
+import { Pressable, StyleSheet } from 'react-native';
+import { Text } from './Text';
+import { colors, hitSize, opacity, space } from './theme';
+
+export type BackLinkProps = {
+  /** The text beside the chevron ("Back", "Results"). */
+  label: string;
+  /** What a screen reader says, when it should differ from the text. */
+  accessibilityLabel?: string;
+  onPress: () => void;
+};
+
+const CHEVRON_SIZE = 18;
+const HIT_SLOP = space.sm;
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    gap: 2,
+    minHeight: hitSize,
+  },
+  pressed: { opacity: opacity.pressed },
+});
+
+/** The back row at the top of detail and flow screens. */
+export function BackLink({ label, accessibilityLabel, onPress }: BackLinkProps) {
+  return (
+    <Pressable
+      role="button"
+      aria-label={accessibilityLabel ?? label}
+      hitSlop={HIT_SLOP}
+      onPress={onPress}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <Feather name="chevron-left" size={CHEVRON_SIZE} color={colors.primary} />
+      <Text variant="bodySm" medium tone="primary">
+        {label}
+      </Text>
+    </Pressable>
+  );
+}

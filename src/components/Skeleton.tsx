@@ -1,0 +1,82 @@
+import { useEffect, useState } from 'react';
+import { Animated, Easing, StyleSheet, View, type DimensionValue } from 'react-native';
+import { nativeDriver } from './animation';
+import { colors, opacity, pulseMs, radius, space } from './theme';
+
+export type SkeletonProps = {
+  width?: DimensionValue;
+  height?: number;
+  rounded?: number;
+};
+
+const styles = StyleSheet.create({
+  block: { backgroundColor: colors.sunken },
+  card: {
+    borderWidth: 1,
+    borderColor: colors.hairline,
+    borderRadius: radius.lg,
+    padding: space.lg,
+    gap: space.sm,
+  },
+});
+
+const DEFAULT_HEIGHT = space.lg;
+
+/**
+ * A placeholder block whose opacity pulses while it is shown. The pulse runs in Animated (on the
+ * UI thread where the platform allows it), never through React state, so a screen full of
+ * skeletons does not re-render on every step.
+ */
+export function Skeleton({
+  width = '100%',
+  height = DEFAULT_HEIGHT,
+  rounded = radius.sm,
+}: SkeletonProps) {
+  // One value for the skeleton's life; it is animated, never set through state.
+  const [pulse] = useState(() => new Animated.Value(opacity.pulseLow));
+
+  useEffect(() => {
+    const ease = Easing.inOut(Easing.quad);
+    const loop = Animated.loop(
+      Animated.sequence([
+        Animated.timing(pulse, {
+          toValue: opacity.full,
+          duration: pulseMs,
+          easing: ease,
+          useNativeDriver: nativeDriver,
+        }),
+        Animated.timing(pulse, {
+          toValue: opacity.pulseLow,
+          duration: pulseMs,
+          easing: ease,
+          useNativeDriver: nativeDriver,
+        }),
+      ]),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [pulse]);
+
+  return (
+    <Animated.View
+      aria-hidden
+      style={[styles.block, { width, height, borderRadius: rounded, opacity: pulse }]}
+    />
+  );
+}
+
+const CARD_LINES: readonly { width: DimensionValue; height: number }[] = [
+  { width: '45%', height: space.md },
+  { width: '85%', height: space.lg + 2 },
+  { width: '60%', height: space.md + 2 },
+];
+
+export function SkeletonCard() {
+  return (
+    <View style={styles.card} aria-hidden>
+      {CARD_LINES.map((line, i) => (
+        <Skeleton key={i} width={line.width} height={line.height} />
+      ))}
+    </View>
+  );
+}

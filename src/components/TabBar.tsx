@@ -1,0 +1,119 @@
+import { Feather } from '@expo/vector-icons';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { selectedInBar } from './a11y';
+import type { GlyphName } from './marks';
+import { Text } from './Text';
+import { colors, hitSize, radius, space, transparent } from './theme';
+
+/** The label and glyph of each tab, by route name. */
+export const TAB_ITEMS: Readonly<Record<string, { label: string; glyph: GlyphName }>> = {
+  index: { label: 'Home', glyph: 'home' },
+  explore: { label: 'Explore', glyph: 'compass' },
+  solution: { label: 'My Solar', glyph: 'sun' },
+  rfqs: { label: 'My RFQs', glyph: 'file-text' },
+  profile: { label: 'Profile', glyph: 'user' },
+};
+
+export function tabItem(routeName: string): { label: string; glyph: GlyphName } {
+  return Object.prototype.hasOwnProperty.call(TAB_ITEMS, routeName)
+    ? TAB_ITEMS[routeName]
+    : { label: routeName, glyph: 'circle' };
+}
+
+/** The part of the tab navigator's bar props that the bar uses. */
+export type TabBarProps = {
+  state: { index: number; routes: readonly { key: string; name: string }[] };
+  navigation: {
+    emit: (event: { type: 'tabPress'; target: string; canPreventDefault: true }) => {
+      defaultPrevented: boolean;
+    };
+    navigate: (name: string) => void;
+  };
+};
+
+const PILL_WIDTH = 38;
+const PILL_HEIGHT = 22;
+const GLYPH_SIZE = 19;
+const ITEM_MIN_HEIGHT = hitSize + space.xs;
+/** Room for two lines of micro text, so every icon sits on one line. */
+const LABEL_AREA_HEIGHT = 28;
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: colors.canvas,
+    borderTopWidth: 1,
+    borderTopColor: colors.hairline,
+    paddingTop: space.xs + 2,
+  },
+  item: {
+    flex: 1,
+    flexBasis: 0,
+    minHeight: ITEM_MIN_HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'flex-start',
+    gap: 2,
+    paddingHorizontal: 2,
+    paddingBottom: space.sm,
+  },
+  pill: {
+    width: PILL_WIDTH,
+    height: PILL_HEIGHT,
+    borderRadius: radius.pill,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pillIdle: { backgroundColor: transparent },
+  pillOn: { backgroundColor: colors.tintIndigo },
+  labelArea: { height: LABEL_AREA_HEIGHT, alignSelf: 'stretch', justifyContent: 'flex-start' },
+});
+
+export function TabBar({ state, navigation }: TabBarProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingBottom: insets.bottom }]}>
+      {state.routes.map((route, index) => {
+        const selected = index === state.index;
+        const { label, glyph } = tabItem(route.name);
+        const onPress = () => {
+          const event = navigation.emit({
+            type: 'tabPress',
+            target: route.key,
+            canPreventDefault: true,
+          });
+          if (!selected && !event.defaultPrevented) navigation.navigate(route.name);
+        };
+        return (
+          <Pressable
+            key={route.key}
+            role="button"
+            aria-label={label}
+            {...selectedInBar(selected)}
+            onPress={onPress}
+            style={styles.item}
+          >
+            <View style={[styles.pill, selected ? styles.pillOn : styles.pillIdle]}>
+              <Feather
+                name={glyph}
+                size={GLYPH_SIZE}
+                color={selected ? colors.primary : colors.textFaint}
+              />
+            </View>
+            <View style={styles.labelArea}>
+              <Text
+                variant="micro"
+                center
+                numberOfLines={2}
+                tone={selected ? 'primary' : 'faint'}
+                medium={selected}
+              >
+                {label}
+              </Text>
+            </View>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}

@@ -1,0 +1,17 @@
+export * from './theme';
+export { Text, type TextProps, type TextTone } from './Text';
+export { Button, type ButtonProps, type ButtonSize, type ButtonVariant } from './Button';
+export { Screen, type ScreenProps } from './Screen';
+export { Input, type InputProps } from './Input';
+export { Card, type CardProps, type CardTone } from './Card';
+export { Chip, type ChipProps, type ChipTone } from './Chip';
+export { Badge, type BadgeProps } from './Badge';
+export { SectionHeader, type SectionHeaderProps } from './SectionHeader';
+export { Divider, type DividerProps } from './Divider';
+export { Skeleton, SkeletonCard, type SkeletonProps } from './Skeleton';
+export { EmptyState, type EmptyStateProps } from './EmptyState';
+export { ErrorState, type ErrorStateProps } from './ErrorState';
+export { stateMotion } from './stateMotion';
+export { BackLink, type BackLinkProps } from './BackLink';
+export * from './forms';
+export * from './marks';

@@ -1,0 +1,169 @@
+/**
+ * The one light theme. Every colour, size, weight, radius, shadow, touch size and duration in the
+ * app comes from these groups; an in-between size is a token plus or minus a few points.
+ * See README.md beside this file for what each group is for.
+ */
+
+export const palette = {
+  indigo50: '#f0eff7',
+  indigo100: '#dddbee',
+  indigo200: '#bdb9dc',
+  indigo300: '#918cc4',
+  indigo400: '#6862a6',
+  indigo500: '#45408a',
+  indigo600: '#2d2a6e',
+  indigo700: '#24215a',
+  indigo800: '#1b1943',
+  marigold50: '#fdf6e7',
+  marigold100: '#f9e9c4',
+  marigold500: '#e8a317',
+  marigold600: '#c4870c',
+  marigold800: '#8a5e07',
+  ink950: '#131316',
+  ink600: '#4c4c55',
+  ink500: '#6e6e76',
+  ink400: '#8e8e97',
+  white: '#ffffff',
+} as const;
+
+export const colors = {
+  canvas: palette.white,
+  subtle: '#f5f5f7',
+  sunken: '#efeff2',
+  text: palette.ink950,
+  textBody: palette.ink600,
+  textMuted: palette.ink500,
+  textFaint: palette.ink400,
+  textOnPrimary: palette.white,
+  hairline: '#e6e6e9',
+  border: '#d8d8de',
+  borderStrong: '#b8b8c0',
+  primary: palette.indigo600,
+  primaryPressed: palette.indigo700,
+  primarySubtle: palette.indigo50,
+  accent: palette.marigold500,
+  accentSubtle: palette.marigold50,
+  accentText: palette.marigold800,
+  tintIndigo: '#f2f1f9',
+  tintMarigold: '#fdf7ea',
+  danger: '#8c2f2f',
+  dangerSubtle: '#f7eaea',
+} as const;
+
+/** No fill: "quiet" buttons, unselected pills and choice rows. */
+export const transparent = 'transparent';
+
+export const fonts = {
+  display: 'AnekDevanagari',
+  body: 'Mukta',
+} as const;
+
+export const type = {
+  display: { fontSize: 26, lineHeight: 31, letterSpacing: -0.5 },
+  h1: { fontSize: 21, lineHeight: 26, letterSpacing: -0.35 },
+  h2: { fontSize: 18, lineHeight: 23, letterSpacing: -0.25 },
+  h3: { fontSize: 16, lineHeight: 21, letterSpacing: -0.15 },
+  lead: { fontSize: 15, lineHeight: 22, letterSpacing: 0 },
+  body: { fontSize: 15, lineHeight: 22, letterSpacing: 0 },
+  bodySm: { fontSize: 14, lineHeight: 20, letterSpacing: 0 },
+  caption: { fontSize: 12, lineHeight: 17, letterSpacing: 0 },
+  micro: { fontSize: 11, lineHeight: 15, letterSpacing: 0.2 },
+} as const;
+
+export const weight = {
+  regular: '400',
+  medium: '500',
+  semibold: '600',
+  bold: '700',
+} as const;
+
+/**
+ * The faces registered at start-up, by family and weight. A family with one face per weight
+ * (rather than one variable family) is how the font packages ship, so the weight has to pick the
+ * face; a weight with no face of its own falls back to the family's regular face.
+ */
+export const fontFaces = {
+  display: {
+    [weight.regular]: 'AnekDevanagari',
+    [weight.semibold]: 'AnekDevanagari_600SemiBold',
+    [weight.bold]: 'AnekDevanagari_700Bold',
+  },
+  body: {
+    [weight.regular]: 'Mukta',
+    [weight.medium]: 'Mukta_500Medium',
+    [weight.semibold]: 'Mukta_600SemiBold',
+    [weight.bold]: 'Mukta_700Bold',
+  },
+} as const;
+
+export const space = {
+  xs: 4,
+  sm: 8,
+  md: 12,
+  lg: 16,
+  xl: 24,
+  xxl: 32,
+  xxxl: 48,
+  gutter: 16,
+} as const;
+
+export const radius = {
+  sm: 6,
+  md: 10,
+  lg: 14,
+  xl: 20,
+  pill: 999,
+} as const;
+
+export const cardLift = {
+  shadowColor: palette.ink950,
+  shadowOpacity: 0.03,
+  shadowRadius: 6,
+  shadowOffset: { width: 0, height: 1 },
+  elevation: 1,
+} as const;
+
+export const elevation = {
+  overlay: {
+    shadowColor: palette.ink950,
+    shadowOpacity: 0.1,
+    shadowRadius: 24,
+    shadowOffset: { width: 0, height: 8 },
+    elevation: 8,
+  },
+} as const;
+
+export const hitSize = 44;
+
+export const motion = {
+  fast: 150,
+  standard: 220,
+} as const;
+
+/** Looks shared by several components: faded when out of action, dimmed while pressed. */
+export const opacity = {
+  disabled: 0.4,
+  pressed: 0.6,
+  /** Lowest point of the skeleton pulse. */
+  pulseLow: 0.5,
+  full: 1,
+} as const;
+
+/** One leg of the skeleton pulse. */
+export const pulseMs = 700;
+
+export type PaletteToken = keyof typeof palette;
+export type ColorToken = keyof typeof colors;
+export type FontFamilyToken = keyof typeof fonts;
+export type TypeVariant = keyof typeof type;
+export type WeightToken = keyof typeof weight;
+export type WeightValue = (typeof weight)[WeightToken];
+export type SpaceToken = keyof typeof space;
+export type RadiusToken = keyof typeof radius;
+export type MotionToken = keyof typeof motion;
+
+/** The registered face for a family at a weight. */
+export function fontFace(family: FontFamilyToken, w: WeightValue): string {
+  const faces: Partial<Record<WeightValue, string>> = fontFaces[family];
+  return faces[w] ?? faces[weight.regular] ?? fonts[family];
+}
