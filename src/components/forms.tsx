@@ -263,6 +263,7 @@ export function StepProgress({ step, total }: StepProgressProps) {
   return (
     <View style={progressStyles.column}>
       <View
+        accessible
         role="progressbar"
         // A progress bar needs a name of its own on the web.
         aria-label={text}

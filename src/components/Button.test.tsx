@@ -1,0 +1,67 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { ActivityIndicator } from 'react-native';
+import { Button } from './Button';
+import { colors } from './theme';
+
+// The icon font counts as loaded, so glyphs draw at once instead of after a late update.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+describe('Button', () => {
+  test.each([
+    ['md', 44, 10],
+    ['lg', 52, 14],
+  ] as const)('size %s is %d high with radius %d', (size, height, borderRadius) => {
+    render(<Button label="Send" size={size} />);
+    expect(screen.getByRole('button', { name: 'Send' })).toHaveStyle({ height, borderRadius });
+  });
+
+  test('is large, primary and full width by default, and reports presses', () => {
+    const onPress = jest.fn();
+    render(<Button label="Send" onPress={onPress} />);
+    const button = screen.getByRole('button', { name: 'Send' });
+    expect(button).toHaveStyle({
+      height: 52,
+      backgroundColor: colors.primary,
+      alignSelf: 'stretch',
+    });
+    expect(button).toBeEnabled();
+    fireEvent.press(button);
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  test('loading shows the spinner and the label but no arrow, and is busy, disabled and faded', () => {
+    const onPress = jest.fn();
+    render(<Button label="Send" arrow loading onPress={onPress} />);
+    const button = screen.getByRole('button', { name: 'Send' });
+    expect(screen.UNSAFE_getByType(ActivityIndicator).props.color).toBe(colors.textOnPrimary);
+    expect(screen.getByText('Send')).toBeOnTheScreen();
+    expect(screen.UNSAFE_queryByProps({ name: 'arrow-right' })).toBeNull();
+    expect(button).toBeBusy();
+    expect(button).toBeDisabled();
+    expect(button).toHaveStyle({ opacity: 0.4 });
+    fireEvent.press(button);
+    expect(onPress).not.toHaveBeenCalled();
+  });
+
+  test('disabled ignores presses and is faded but not busy', () => {
+    const onPress = jest.fn();
+    render(<Button label="Send" disabled onPress={onPress} />);
+    const button = screen.getByRole('button', { name: 'Send' });
+    fireEvent.press(button);
+    expect(onPress).not.toHaveBeenCalled();
+    expect(button).toBeDisabled();
+    expect(button).not.toBeBusy();
+    expect(button).toHaveStyle({ opacity: 0.4 });
+  });
+
+  test('a secondary button with an arrow draws it in the label colour; not full width hugs its content', () => {
+    render(<Button label="Next" variant="secondary" arrow fullWidth={false} loading={false} />);
+    expect(screen.UNSAFE_getByProps({ name: 'arrow-right' }).props.color).toBe(colors.primary);
+    expect(screen.getByRole('button', { name: 'Next' })).toHaveStyle({
+      alignSelf: 'flex-start',
+      backgroundColor: colors.canvas,
+      borderColor: colors.border,
+    });
+    expect(screen.getByText('Next')).toHaveStyle({ color: colors.primary });
+  });
+});
