@@ -1,0 +1,156 @@
+/**
+ * The named operations through which screens talk to the marketplace. Each fixes its method, path,
+ * whether the session token goes along and any extra header; reads retry in the request layer.
+ */
+import type {
+  CatalogueItem,
+  CatalogueSearchResult,
+  CatalogueSummary,
+  Comparison,
+  CompareKind,
+  CreateRequirementBody,
+  CreatedRequirement,
+  Customisation,
+  EligibleSellers,
+  Evaluation,
+  EvaluationRequest,
+  HealthAnswer,
+  OtpRequestAnswer,
+  OtpRequestBody,
+  OtpVerifyAnswer,
+  OtpVerifyBody,
+  Profile,
+  ProfileUpdate,
+  QuotationAnswer,
+  QuotationRequestBody,
+  Requirement,
+  RequirementMatches,
+  RequirementOptions,
+  RfqDetail,
+  RfqList,
+  SessionAnswer,
+  SystemDetail,
+} from '@/contract';
+import { get, patch, post } from './request';
+import { requirementStore, sessionStore } from './secureStore';
+
+export const REQUIREMENT_TOKEN_HEADER = 'x-vln-requirement-token';
+
+const segment = encodeURIComponent;
+const guest = (signal?: AbortSignal) => ({ authenticated: false, signal });
+
+/** The viewer-token header for a requirement this device created; none when nothing is known. */
+async function requirementHeaders(
+  reference: string | undefined,
+): Promise<Record<string, string> | undefined> {
+  if (!reference) return undefined;
+  const token = await requirementStore.tokenFor(reference);
+  return token ? { [REQUIREMENT_TOKEN_HEADER]: token } : undefined;
+}
+
+export const api = {
+  health: (signal?: AbortSignal) => get<HealthAnswer>('/health', guest(signal)),
+
+  session: (signal?: AbortSignal) => get<SessionAnswer>('/session', { signal }),
+
+  catalogueSummary: (signal?: AbortSignal) =>
+    get<CatalogueSummary>('/catalogue/summary', guest(signal)),
+
+  /** `queryText` is a ready query string starting with "?", appended as it is. */
+  catalogueSearch: (queryText: string, signal?: AbortSignal) =>
+    get<CatalogueSearchResult>(`/catalogue/search${queryText}`, guest(signal)),
+
+  catalogueItem: (slug: string, signal?: AbortSignal) =>
+    get<CatalogueItem>(`/catalogue/items/${segment(slug)}`, guest(signal)),
+
+  requirementOptions: (signal?: AbortSignal) =>
+    get<RequirementOptions>('/requirement/options', guest(signal)),
+
+  async createRequirement(
+    body: CreateRequirementBody,
+    signal?: AbortSignal,
+  ): Promise<CreatedRequirement> {
+    const created = await post<CreatedRequirement>('/requirement', { ...guest(signal), body });
+    await requirementStore.remember({ reference: created.reference, token: created.viewerToken });
+    return created;
+  },
+
+  async requirement(reference: string, signal?: AbortSignal): Promise<Requirement> {
+    const headers = await requirementHeaders(reference);
+    return get<Requirement>(`/requirement/${segment(reference)}`, { signal, headers });
+  },
+
+  async requirementMatches(reference: string, signal?: AbortSignal): Promise<RequirementMatches> {
+    const headers = await requirementHeaders(reference);
+    return get<RequirementMatches>(`/requirement/${segment(reference)}/matches`, {
+      signal,
+      headers,
+    });
+  },
+
+  system: (slug: string, signal?: AbortSignal) =>
+    get<SystemDetail>(`/systems/${segment(slug)}`, guest(signal)),
+
+  customisation: (slug: string, pin: string, signal?: AbortSignal) =>
+    get<Customisation>(
+      `/systems/${segment(slug)}/customise${pin ? `?pin=${segment(pin)}` : ''}`,
+      guest(signal),
+    ),
+
+  async evaluate(slug: string, body: EvaluationRequest, signal?: AbortSignal): Promise<Evaluation> {
+    const headers = await requirementHeaders(body.requirementReference);
+    return post<Evaluation>(`/systems/${segment(slug)}/evaluate`, {
+      ...guest(signal),
+      body,
+      headers,
+    });
+  },
+
+  /** The kind goes in as it is; each slug is encoded and the commas between them are not. */
+  compare: (kind: CompareKind, slugs: readonly string[], signal?: AbortSignal) =>
+    get<Comparison>(`/compare?kind=${kind}&slugs=${slugs.map(segment).join(',')}`, guest(signal)),
+
+  eligibleSellers: (slug: string, pin: string, signal?: AbortSignal) =>
+    get<EligibleSellers>(`/items/${segment(slug)}/sellers?pin=${segment(pin)}`, guest(signal)),
+
+  createQuotationRequest: (body: QuotationRequestBody, signal?: AbortSignal) =>
+    post<QuotationAnswer>('/quotation-requests', { signal, body }),
+
+  requestOtp: (mobile: string, signal?: AbortSignal) =>
+    post<OtpRequestAnswer>('/auth/otp/request', {
+      ...guest(signal),
+      body: { mobile } satisfies OtpRequestBody,
+    }),
+
+  async verifyOtp(mobile: string, code: string, signal?: AbortSignal): Promise<OtpVerifyAnswer> {
+    const answer = await post<OtpVerifyAnswer>('/auth/otp/verify', {
+      ...guest(signal),
+      body: { mobile, code } satisfies OtpVerifyBody,
+    });
+    // A token that cannot be stored is simply not kept; the caller still gets the customer.
+    await sessionStore.set(answer.token);
+    return answer;
+  },
+
+  /** Never fails: the marketplace's answer is ignored and the stored token always goes. */
+  async signOut(): Promise<void> {
+    try {
+      await post<unknown>('/auth/sign-out');
+    } catch {
+      // Signing out on this device must not depend on reaching the marketplace.
+    }
+    await sessionStore.clear();
+  },
+
+  myRfqs: (signal?: AbortSignal) => get<RfqList>('/me/rfqs', { signal }),
+
+  myRfq: (reference: string, signal?: AbortSignal) =>
+    get<RfqDetail>(`/me/rfqs/${segment(reference)}`, { signal }),
+
+  myProfile: (signal?: AbortSignal) => get<Profile>('/me/profile', { signal }),
+
+  updateMyProfile: (body: ProfileUpdate, signal?: AbortSignal) =>
+    patch<Profile>('/me/profile', { signal, body }),
+};
+
+export type Api = typeof api;

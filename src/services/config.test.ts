@@ -1,0 +1,29 @@
+import { config, makeConfig } from './config';
+
+describe('makeConfig', () => {
+  test.each([
+    ['production build without an origin', undefined, false, 'https://api.velnora.in', true],
+    ['production build with an empty origin', '', false, 'https://api.velnora.in', true],
+    ['development build without an origin', undefined, true, 'http://localhost:8787', false],
+    ['export given an origin', 'http://127.0.0.1:4321/', false, 'http://127.0.0.1:4321', false],
+    [
+      'development build given an origin',
+      'https://staging.example//',
+      true,
+      'https://staging.example',
+      false,
+    ],
+  ])('%s', (_name, env, isDev, apiBaseUrl, isProduction) => {
+    expect(makeConfig(env, isDev)).toEqual({
+      apiBaseUrl,
+      apiVersion: 'v1',
+      clientBuild: 1,
+      requestTimeoutMs: 15000,
+      isProduction,
+    });
+  });
+
+  test('the record is frozen', () => {
+    expect(Object.isFrozen(config)).toBe(true);
+  });
+});

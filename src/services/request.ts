@@ -1,0 +1,254 @@
+/**
+ * The one HTTP layer between the app and the marketplace. Every outcome that is not a success
+ * becomes an ApiFailure whose message can be shown as it stands; nothing here shows or logs.
+ */
+import { config } from './config';
+import { sessionStore } from './secureStore';
+
+export type ApiFailureInit = {
+  code: string;
+  message: string;
+  status?: number | null;
+  problems?: Record<string, string>;
+  retryAfterSeconds?: number;
+};
+
+const RETRYABLE_CODES: ReadonlySet<string> = new Set(['NETWORK', 'TIMEOUT', 'SERVER_ERROR']);
+
+export class ApiFailure extends Error {
+  readonly code: string;
+  readonly status: number | null;
+  readonly problems?: Record<string, string>;
+  readonly retryAfterSeconds?: number;
+
+  constructor(init: ApiFailureInit) {
+    super(init.message);
+    // Keeps instanceof working where Error subclasses are compiled down.
+    Object.setPrototypeOf(this, new.target.prototype);
+    this.name = 'ApiFailure';
+    this.code = init.code;
+    this.status = init.status ?? null;
+    if (init.problems !== undefined) this.problems = init.problems;
+    if (init.retryAfterSeconds !== undefined) this.retryAfterSeconds = init.retryAfterSeconds;
+  }
+
+  get isRetryable(): boolean {
+    return RETRYABLE_CODES.has(this.code);
+  }
+}
+
+export type RequestOptions = {
+  signal?: AbortSignal;
+  /** Send the stored session token; default true. */
+  authenticated?: boolean;
+  /** Sent as JSON text when given. */
+  body?: unknown;
+  headers?: Record<string, string>;
+};
+
+const MAX_READ_ATTEMPTS = 3;
+const RETRY_BASE_MS = 400;
+const RETRY_JITTER_MS = 250;
+
+const SERVER_ERROR_MESSAGE = 'Something went wrong. Please try again.';
+const cancelled = () => new ApiFailure({ code: 'NETWORK', message: 'Request cancelled.' });
+const timedOut = () =>
+  new ApiFailure({
+    code: 'TIMEOUT',
+    message: 'That took too long. Check your connection and try again.',
+  });
+const noConnection = () =>
+  new ApiFailure({ code: 'NETWORK', message: 'No connection. Check your network and try again.' });
+
+let random: () => number = Math.random;
+
+/** Tests inject the source of the retry wait's random share; no argument restores Math.random. */
+export function setRandomSource(source?: () => number): void {
+  random = source ?? Math.random;
+}
+
+const listeners = new Set<() => void>();
+
+export function onUnauthenticated(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+export function apiUrl(path: string): string {
+  const rooted = path.startsWith('/') ? path : `/${path}`;
+  return `${config.apiBaseUrl}/api/${config.apiVersion}${rooted}`;
+}
+
+type ErrorBody = {
+  error: { code: string; message: string; problems?: unknown; retryAfterSeconds?: unknown };
+};
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null;
+}
+
+function isErrorBody(value: unknown): value is ErrorBody {
+  return (
+    isObject(value) &&
+    isObject(value.error) &&
+    typeof value.error.code === 'string' &&
+    typeof value.error.message === 'string'
+  );
+}
+
+function problemsOf(value: unknown): Record<string, string> | undefined {
+  if (!isObject(value) || Array.isArray(value)) return undefined;
+  const problems: Record<string, string> = {};
+  for (const [field, text] of Object.entries(value)) {
+    if (typeof text === 'string') problems[field] = text;
+  }
+  return problems;
+}
+
+function parseOrNone(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+class Aborted extends Error {}
+
+/** Bounds work that fetch itself may not cancel (reading the body) by the attempt's signal. */
+function untilAborted<T>(work: Promise<T>, signal: AbortSignal): Promise<T> {
+  if (signal.aborted) return Promise.reject(new Aborted());
+  return new Promise<T>((resolve, reject) => {
+    const onAbort = () => reject(new Aborted());
+    signal.addEventListener('abort', onAbort, { once: true });
+    work.then(
+      (value) => {
+        signal.removeEventListener('abort', onAbort);
+        resolve(value);
+      },
+      (error: unknown) => {
+        signal.removeEventListener('abort', onAbort);
+        reject(error);
+      },
+    );
+  });
+}
+
+function buildHeaders(options: RequestOptions): Record<string, string> {
+  const headers: Record<string, string> = { accept: 'application/json' };
+  if (options.body !== undefined) headers['content-type'] = 'application/json';
+  for (const [name, value] of Object.entries(options.headers ?? {})) {
+    headers[name.toLowerCase()] = value;
+  }
+  return headers;
+}
+
+async function tellUnauthenticated(): Promise<void> {
+  await sessionStore.clear();
+  for (const listener of [...listeners]) {
+    try {
+      listener();
+    } catch {
+      // One listener's fault must not keep the others uninformed or change the failure.
+    }
+  }
+}
+
+async function attempt(method: string, path: string, options: RequestOptions): Promise<unknown> {
+  const headers = buildHeaders(options);
+  if (options.authenticated !== false) {
+    const token = await sessionStore.get();
+    if (token) headers.authorization = `Bearer ${token}`;
+  }
+
+  const controller = new AbortController();
+  let timerFired = false;
+  const timer = setTimeout(() => {
+    timerFired = true;
+    controller.abort();
+  }, config.requestTimeoutMs);
+  const caller = options.signal;
+  const onCallerAbort = () => controller.abort();
+  if (caller?.aborted) controller.abort();
+  else caller?.addEventListener('abort', onCallerAbort);
+
+  try {
+    if (controller.signal.aborted) throw new Aborted();
+    const response = await fetch(apiUrl(path), {
+      method,
+      headers,
+      body: options.body === undefined ? undefined : JSON.stringify(options.body),
+      signal: controller.signal,
+    });
+    const text = await untilAborted(response.text(), controller.signal);
+    if (response.status >= 200 && response.status <= 299) return JSON.parse(text);
+
+    const body = parseOrNone(text);
+    if (!isErrorBody(body)) {
+      throw new ApiFailure({
+        code: 'SERVER_ERROR',
+        message: SERVER_ERROR_MESSAGE,
+        status: response.status,
+      });
+    }
+    if (body.error.code === 'UNAUTHENTICATED') await tellUnauthenticated();
+    throw new ApiFailure({
+      code: body.error.code,
+      message: body.error.message,
+      status: response.status,
+      problems: problemsOf(body.error.problems),
+      retryAfterSeconds:
+        typeof body.error.retryAfterSeconds === 'number' ? body.error.retryAfterSeconds : undefined,
+    });
+  } catch (error) {
+    if (error instanceof ApiFailure) throw error;
+    if (caller?.aborted) throw cancelled();
+    if (timerFired) throw timedOut();
+    throw noConnection();
+  } finally {
+    clearTimeout(timer);
+    caller?.removeEventListener('abort', onCallerAbort);
+  }
+}
+
+/** Waits out the pause between read attempts; a cancellation ends it early. */
+function pause(ms: number, signal: AbortSignal | undefined): Promise<void> {
+  return new Promise((resolve) => {
+    const onAbort = () => {
+      clearTimeout(timer);
+      resolve();
+    };
+    const timer = setTimeout(() => {
+      signal?.removeEventListener('abort', onAbort);
+      resolve();
+    }, ms);
+    signal?.addEventListener('abort', onAbort, { once: true });
+  });
+}
+
+export async function get<T>(path: string, options: RequestOptions = {}): Promise<T> {
+  for (let n = 1; ; n++) {
+    try {
+      return (await attempt('GET', path, options)) as T;
+    } catch (error) {
+      const failure =
+        error instanceof ApiFailure
+          ? error
+          : new ApiFailure({ code: 'NETWORK', message: 'Request failed.' });
+      if (!failure.isRetryable || options.signal?.aborted || n >= MAX_READ_ATTEMPTS) throw failure;
+      await pause(RETRY_BASE_MS * 2 ** (n - 1) + random() * RETRY_JITTER_MS, options.signal);
+      // Cancelled during the wait: no further attempt.
+      if (options.signal?.aborted) throw cancelled();
+    }
+  }
+}
+
+export function post<T>(path: string, options: RequestOptions = {}): Promise<T> {
+  return attempt('POST', path, options) as Promise<T>;
+}
+
+export function patch<T>(path: string, options: RequestOptions = {}): Promise<T> {
+  return attempt('PATCH', path, options) as Promise<T>;
+}
