@@ -1,0 +1,233 @@
+import { Feather } from '@expo/vector-icons';
+import type { ReactNode } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import type { AttributeFacet, SearchFacets } from '@/contract';
+import {
+  clearFilters,
+  countActiveFilters,
+  type ExploreQuery,
+  SORT_LABELS,
+  SORT_ORDERS,
+  toggleBrand,
+  toggleValue,
+} from '@/state/exploreQuery';
+import { Button } from './Button';
+import { Text } from './Text';
+import { colors, hitSize, opacity, radius, space } from './theme';
+
+export type FilterSheetProps = {
+  visible: boolean;
+  /** The latest response's facets; absent while the results are not ready. */
+  facets?: SearchFacets | null;
+  query: ExploreQuery;
+  onChange: (query: ExploreQuery) => void;
+  onClose: () => void;
+  resultCount: number;
+};
+
+const BOX_SIZE = space.lg + space.xs;
+const CHECK_SIZE = 13;
+const CLOSE_SIZE = 22;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.canvas },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: space.gutter,
+    paddingBottom: space.sm,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.hairline,
+  },
+  close: {
+    minWidth: hitSize,
+    minHeight: hitSize,
+    alignItems: 'flex-end',
+    justifyContent: 'center',
+  },
+  body: { paddingHorizontal: space.gutter, paddingVertical: space.lg, gap: space.xl },
+  group: { gap: space.xs },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space.md, minHeight: hitSize },
+  box: {
+    width: BOX_SIZE,
+    height: BOX_SIZE,
+    borderRadius: radius.sm - 1,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  boxOff: { borderColor: colors.border },
+  boxOn: { borderColor: colors.primary, backgroundColor: colors.primary },
+  label: { flex: 1 },
+  pressed: { opacity: opacity.pressed },
+  footer: {
+    flexDirection: 'row',
+    gap: space.md,
+    paddingHorizontal: space.gutter,
+    paddingTop: space.md,
+    borderTopWidth: 1,
+    borderTopColor: colors.hairline,
+  },
+  footerButton: { flex: 1 },
+});
+
+export type GroupProps = { title: string; children: ReactNode };
+
+export function Group({ title, children }: GroupProps) {
+  return (
+    <View style={styles.group}>
+      <Text variant="micro" label tone="faint">
+        {title}
+      </Text>
+      <View>{children}</View>
+    </View>
+  );
+}
+
+export type RowProps = {
+  label: string;
+  detail?: string;
+  selected: boolean;
+  onPress: () => void;
+};
+
+export function Row({ label, detail, selected, onPress }: RowProps) {
+  return (
+    <Pressable
+      role="checkbox"
+      aria-checked={selected}
+      aria-label={label}
+      onPress={onPress}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <View style={[styles.box, selected ? styles.boxOn : styles.boxOff]}>
+        {selected ? <Feather name="check" size={CHECK_SIZE} color={colors.textOnPrimary} /> : null}
+      </View>
+      <Text variant="bodySm" tone="default" numberOfLines={1} style={styles.label}>
+        {label}
+      </Text>
+      {detail !== undefined ? (
+        <Text variant="micro" tone="faint">
+          {detail}
+        </Text>
+      ) : null}
+    </Pressable>
+  );
+}
+
+/** Value lists the sheet can offer, primary ones first; numeric attributes take ranges instead. */
+export function attributesToShow(attributes: readonly AttributeFacet[]): AttributeFacet[] {
+  const offered = attributes.filter((a) => a.type !== 'NUMBER' && a.options.length > 0);
+  // Array.prototype.sort is stable, so each half keeps the response's order.
+  return offered.sort((a, b) => Number(b.isPrimary) - Number(a.isPrimary));
+}
+
+export function attributeTitle(attribute: AttributeFacet): string {
+  return attribute.unit ? `${attribute.label} (${attribute.unit})` : attribute.label;
+}
+
+/**
+ * Sort and filters of the results screen. It holds no state: every press hands a new query back
+ * at once, and the results search again while the sheet stays open.
+ */
+export function FilterSheet({
+  visible,
+  facets,
+  query,
+  onChange,
+  onClose,
+  resultCount,
+}: FilterSheetProps) {
+  const insets = useSafeAreaInsets();
+  const brands = facets?.brands ?? [];
+  const attributes = facets ? attributesToShow(facets.attributes) : [];
+  const nothingToFilter = Boolean(facets) && brands.length === 0 && attributes.length === 0;
+
+  return (
+    <Modal
+      visible={visible}
+      animationType="slide"
+      presentationStyle="pageSheet"
+      onRequestClose={onClose}
+    >
+      <View style={styles.page}>
+        <View style={[styles.header, { paddingTop: insets.top + space.sm }]}>
+          <Text variant="h2" tone="default" role="heading">
+            Filters
+          </Text>
+          <Pressable
+            role="button"
+            aria-label="Close filters"
+            onPress={onClose}
+            style={({ pressed }) => [styles.close, pressed && styles.pressed]}
+          >
+            <Feather name="x" size={CLOSE_SIZE} color={colors.text} />
+          </Pressable>
+        </View>
+        <ScrollView contentContainerStyle={styles.body}>
+          <Group title="Sort">
+            {SORT_ORDERS.map((sort) => (
+              <Row
+                key={sort}
+                label={SORT_LABELS[sort]}
+                selected={query.sort === sort}
+                onPress={() => onChange({ ...query, sort })}
+              />
+            ))}
+          </Group>
+          {brands.length > 0 ? (
+            <Group title="Brand">
+              {brands.map((option) => (
+                <Row
+                  key={option.value}
+                  label={option.label}
+                  detail={String(option.count)}
+                  selected={query.brands.includes(option.value)}
+                  onPress={() => onChange(toggleBrand(query, option.value))}
+                />
+              ))}
+            </Group>
+          ) : null}
+          {attributes.map((attribute) => {
+            const chosen = query.attributes.get(attribute.key) ?? [];
+            return (
+              <Group key={attribute.key} title={attributeTitle(attribute)}>
+                {attribute.options.map((option) => (
+                  <Row
+                    key={option.value}
+                    label={option.label}
+                    detail={String(option.count)}
+                    selected={chosen.includes(option.value)}
+                    onPress={() => onChange(toggleValue(query, attribute.key, option.value))}
+                  />
+                ))}
+              </Group>
+            );
+          })}
+          {nothingToFilter ? (
+            <Text variant="bodySm" tone="muted">
+              There is nothing to filter in these results yet. Narrowing to a category usually
+              offers more.
+            </Text>
+          ) : null}
+        </ScrollView>
+        <View style={[styles.footer, { paddingBottom: insets.bottom + space.md }]}>
+          <View style={styles.footerButton}>
+            <Button
+              label="Clear all"
+              variant="secondary"
+              size="md"
+              disabled={countActiveFilters(query) === 0}
+              onPress={() => onChange(clearFilters(query))}
+            />
+          </View>
+          <View style={styles.footerButton}>
+            <Button label={`Show ${resultCount}`} size="md" onPress={onClose} />
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
