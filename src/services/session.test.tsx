@@ -1,0 +1,182 @@
+import { act, renderHook } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { installMemorySecureStore, mockFetch, type MockFetch } from '@/test-utils/mockFetch';
+import * as request from './request';
+import { get, setRandomSource } from './request';
+import { secureKeys } from './secureStore';
+import { SessionProvider, useSession } from './session';
+
+const onUnauthenticatedOriginal = request.onUnauthenticated;
+
+const customer = { name: 'Asha', mobile: '9876543210', mobileVerified: true, email: null };
+const signedIn = { json: { authenticated: true, customer } };
+const notSignedIn = { json: { authenticated: false } };
+const UNAUTHENTICATED = {
+  status: 401,
+  json: { error: { code: 'UNAUTHENTICATED', message: 'Sign in again.' } },
+};
+
+let net: MockFetch | undefined;
+let store: ReturnType<typeof installMemorySecureStore>;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  setRandomSource(() => 0);
+  store = installMemorySecureStore();
+  store.entries.set(secureKeys.sessionToken, 'tok');
+});
+
+afterEach(() => {
+  net?.restore();
+  net = undefined;
+  store.restore();
+  setRandomSource();
+  jest.useRealTimers();
+});
+
+const wrapper = ({ children }: { children: ReactNode }) => (
+  <SessionProvider>{children}</SessionProvider>
+);
+const renderSession = () => renderHook(() => useSession(), { wrapper });
+const settle = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+describe('start-up', () => {
+  test('a signed-in token gives the customer', async () => {
+    net = mockFetch({ 'GET /session': signedIn });
+    const { result } = renderSession();
+    expect(result.current.state).toEqual({ status: 'loading' });
+    expect(result.current.isReady).toBe(false);
+    await settle();
+    expect(result.current.state).toEqual({ status: 'customer', customer });
+    expect(result.current.isReady).toBe(true);
+    expect(net.calls).toHaveLength(1);
+    expect(net.calls[0].headers.authorization).toBe('Bearer tok');
+  });
+
+  test('not authenticated gives anonymous and leaves the token', async () => {
+    net = mockFetch({ 'GET /session': notSignedIn });
+    const { result } = renderSession();
+    await settle();
+    expect(result.current.state).toEqual({ status: 'anonymous' });
+    expect(store.entries.get(secureKeys.sessionToken)).toBe('tok');
+  });
+
+  test('a rejected token gives anonymous and no stored token', async () => {
+    net = mockFetch({ 'GET /session': UNAUTHENTICATED });
+    const { result } = renderSession();
+    await settle();
+    expect(result.current.state).toEqual({ status: 'anonymous' });
+    expect(store.entries.has(secureKeys.sessionToken)).toBe(false);
+  });
+
+  test('an unreachable marketplace gives unavailable only after the three attempts', async () => {
+    net = mockFetch({ 'GET /session': { networkError: true } });
+    const { result } = renderSession();
+    await settle(400 + 799);
+    expect(net.calls).toHaveLength(2);
+    expect(result.current.state).toEqual({ status: 'loading' });
+    await settle(1);
+    expect(net.calls).toHaveLength(3);
+    expect(result.current.state).toEqual({ status: 'unavailable' });
+    expect(store.entries.get(secureKeys.sessionToken)).toBe('tok');
+  });
+
+  test('adopt while loading takes effect at once; the late answer then replaces it', async () => {
+    net = mockFetch({ 'GET /session': { ...notSignedIn, delayMs: 1000 } });
+    const { result } = renderSession();
+    act(() => result.current.adopt(customer));
+    expect(result.current.state).toEqual({ status: 'customer', customer });
+    await settle(1000);
+    expect(result.current.state).toEqual({ status: 'anonymous' });
+  });
+
+  test('a holder removed before the answer sets nothing', async () => {
+    net = mockFetch({ 'GET /session': { ...signedIn, delayMs: 1000 } });
+    const seen: string[] = [];
+    const { result, unmount } = renderHook(
+      () => {
+        const session = useSession();
+        seen.push(session.state.status);
+        return session;
+      },
+      { wrapper },
+    );
+    expect(result.current.state.status).toBe('loading');
+    unmount();
+    await settle(1000);
+    expect(seen.every((status) => status === 'loading')).toBe(true);
+    expect(net.calls).toHaveLength(1);
+  });
+});
+
+describe('later events', () => {
+  test('an UNAUTHENTICATED answer to any request turns a customer anonymous', async () => {
+    net = mockFetch({ 'GET /session': signedIn, 'GET /me/rfqs': UNAUTHENTICATED });
+    const { result } = renderSession();
+    await settle();
+    expect(result.current.state.status).toBe('customer');
+    await act(() => get('/me/rfqs').catch(() => undefined));
+    expect(result.current.state).toEqual({ status: 'anonymous' });
+  });
+
+  test('the holder subscribes once when shown and unsubscribes when it goes away', async () => {
+    net = mockFetch({ 'GET /session': signedIn });
+    const unsubscribed = jest.fn();
+    const subscribe = jest.spyOn(request, 'onUnauthenticated').mockImplementation((listener) => {
+      const off = onUnauthenticatedOriginal(listener);
+      return () => {
+        unsubscribed();
+        off();
+      };
+    });
+    const { unmount } = renderSession();
+    await settle();
+    expect(subscribe).toHaveBeenCalledTimes(1);
+    expect(unsubscribed).not.toHaveBeenCalled();
+    unmount();
+    expect(unsubscribed).toHaveBeenCalledTimes(1);
+    subscribe.mockRestore();
+  });
+
+  test('refresh from unavailable reaches the customer without passing through loading', async () => {
+    net = mockFetch({
+      'GET /session': [
+        { networkError: true },
+        { networkError: true },
+        { networkError: true },
+        signedIn,
+      ],
+    });
+    const seen: string[] = [];
+    const { result } = renderHook(
+      () => {
+        const session = useSession();
+        seen.push(session.state.status);
+        return session;
+      },
+      { wrapper },
+    );
+    await settle(2000);
+    expect(result.current.state.status).toBe('unavailable');
+    seen.length = 0;
+    await act(() => result.current.refresh());
+    expect(result.current.state).toEqual({ status: 'customer', customer });
+    expect(seen).not.toContain('loading');
+  });
+
+  test('signOut clears the token and leaves an anonymous visitor, also offline', async () => {
+    net = mockFetch({ 'GET /session': signedIn, 'POST /auth/sign-out': { networkError: true } });
+    const { result } = renderSession();
+    await settle();
+    await act(() => result.current.signOut());
+    expect(result.current.state).toEqual({ status: 'anonymous' });
+    expect(store.entries.has(secureKeys.sessionToken)).toBe(false);
+  });
+});
+
+test('useSession outside its holder fails with a message for developers', () => {
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  expect(() => renderHook(() => useSession())).toThrow(
+    'useSession must be used inside <SessionProvider>.',
+  );
+});
