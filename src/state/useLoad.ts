@@ -1,0 +1,92 @@
+/**
+ * The loading convention in one place: start when the screen shows and when its inputs change,
+ * cancel on close or change, drop the outcome of a cancelled run, turn foreign errors into the
+ * "Could not load." failure, and retry.
+ */
+import { useCallback, useEffect, useRef, useState, type DependencyList } from 'react';
+import { LOADING, toApiFailure, type LoadState } from './loadState';
+
+export type UseLoadOptions = {
+  /** false holds the load back (and cancels a run under way); default true. */
+  enabled?: boolean;
+  /** A rerun caused by changed inputs keeps showing the current state until its outcome. */
+  keepWhileReloading?: boolean;
+  /**
+   * A retry runs outside the screen's cancellation: it is not cancelled when the screen closes,
+   * and its outcome is applied when it arrives, unless the screen has closed or its inputs
+   * changed since.
+   */
+  detachedRetry?: boolean;
+};
+
+export type UseLoad<T> = { state: LoadState<T>; retry: () => void };
+
+// A signal that never fires, for loads that run without a cancellation.
+const NEVER_CANCELLED = new AbortController().signal;
+
+export function useLoad<T>(
+  load: (signal: AbortSignal) => Promise<T>,
+  deps: DependencyList,
+  options: UseLoadOptions = {},
+): UseLoad<T> {
+  const { enabled = true, keepWhileReloading = false, detachedRetry = false } = options;
+  const [state, setState] = useState<LoadState<T>>(LOADING);
+  const [retryCount, setRetryCount] = useState(0);
+  const latestLoad = useRef(load);
+  const generation = useRef(0);
+  const mounted = useRef(true);
+  const ranOnce = useRef(false);
+  const retrying = useRef(false);
+
+  useEffect(() => {
+    latestLoad.current = load;
+  });
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (!enabled) return;
+    const run = ++generation.current;
+    const controller = new AbortController();
+    const showLoading = ranOnce.current && !keepWhileReloading && !retrying.current;
+    ranOnce.current = true;
+    retrying.current = false;
+    const settle = (next: LoadState<T>) => {
+      if (!controller.signal.aborted && run === generation.current) setState(next);
+    };
+    if (showLoading) setState(LOADING);
+    latestLoad.current(controller.signal).then(
+      (data) => settle({ status: 'ready', data }),
+      (error: unknown) => settle({ status: 'failed', failure: toApiFailure(error) }),
+    );
+    return () => controller.abort();
+    // The caller's deps decide when to run again; `load` is read fresh through the ref.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [...deps, enabled, retryCount]);
+
+  const retry = useCallback(() => {
+    setState(LOADING);
+    if (!detachedRetry) {
+      retrying.current = true;
+      setRetryCount((count) => count + 1);
+      return;
+    }
+    const run = generation.current;
+    const applies = () => mounted.current && run === generation.current;
+    latestLoad.current(NEVER_CANCELLED).then(
+      (data) => {
+        if (applies()) setState({ status: 'ready', data });
+      },
+      (error: unknown) => {
+        if (applies()) setState({ status: 'failed', failure: toApiFailure(error) });
+      },
+    );
+  }, [detachedRetry]);
+
+  return { state, retry };
+}
