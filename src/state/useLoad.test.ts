@@ -33,7 +33,7 @@ function renderLoad(
 ) {
   const statuses: string[] = [];
   const hook = renderHook(
-    ({ input: current, options: opts }) => {
+    ({ input: current, options: opts }: { input: string; options: UseLoadOptions }) => {
       const load = useLoad(make(current), [current], opts);
       statuses.push(load.state.status);
       return load;
