@@ -1,5 +1,68 @@
+import { Feather } from '@expo/vector-icons';
+import {
+  AnekDevanagari_400Regular,
+  AnekDevanagari_600SemiBold,
+  AnekDevanagari_700Bold,
+} from '@expo-google-fonts/anek-devanagari';
+import {
+  Mukta_400Regular,
+  Mukta_500Medium,
+  Mukta_600SemiBold,
+  Mukta_700Bold,
+} from '@expo-google-fonts/mukta';
+import { useFonts } from 'expo-font';
 import { Stack } from 'expo-router';
+import * as SplashScreen from 'expo-splash-screen';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { colors } from '@/components/theme';
+import { SessionProvider } from '@/services/session';
+import { CompareProvider } from '@/state/compare';
+
+// Keep the splash up until the faces settle; if the platform refuses, start-up goes on anyway.
+SplashScreen.preventAutoHideAsync().catch(() => undefined);
+
+/** Registered names: text styles pick a face by family and weight (see fontFaces in the theme). */
+const FONT_FACES = {
+  AnekDevanagari: AnekDevanagari_400Regular,
+  AnekDevanagari_600SemiBold,
+  AnekDevanagari_700Bold,
+  Mukta: Mukta_400Regular,
+  Mukta_500Medium,
+  Mukta_600SemiBold,
+  Mukta_700Bold,
+  ...Feather.font,
+};
 
 export default function RootLayout() {
-  return <Stack screenOptions={{ headerShown: false }} />;
+  const [loaded, failed] = useFonts(FONT_FACES);
+  const settled = loaded || failed != null;
+
+  useEffect(() => {
+    if (settled) SplashScreen.hideAsync().catch(() => undefined);
+  }, [settled]);
+
+  // Nothing is drawn, and so no holder starts its work, until the faces have loaded or failed.
+  if (!settled) return null;
+
+  return (
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <SessionProvider>
+        <CompareProvider>
+          <StatusBar style="dark" />
+          <Stack
+            screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.canvas } }}
+          >
+            <Stack.Screen name="(tabs)" />
+            <Stack.Screen
+              name="compare"
+              options={{ presentation: 'modal', headerShown: true, title: 'Compare' }}
+            />
+            <Stack.Screen name="rfq/[slug]" />
+          </Stack>
+        </CompareProvider>
+      </SessionProvider>
+    </SafeAreaProvider>
+  );
 }
