@@ -1,0 +1,39 @@
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../Text';
+import { colors, hitSize, space } from '../theme';
+import { DOT_SIZE, dotRadius } from './looks';
+
+/** Keeps the right side's place for a future control, so the header does not shift. */
+const SLOT_SIZE = hitSize - 4;
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: space.md },
+  brand: { flex: 1, gap: 2 },
+  tagline: { flexDirection: 'row', alignItems: 'center', gap: space.xs + 2 },
+  dot: {
+    width: DOT_SIZE,
+    height: DOT_SIZE,
+    borderRadius: dotRadius,
+    backgroundColor: colors.accent,
+  },
+  slot: { width: SLOT_SIZE, height: SLOT_SIZE },
+});
+
+export function BrandHeader() {
+  return (
+    <View style={styles.row}>
+      <View style={styles.brand}>
+        <Text variant="h3" tone="primary" bold numberOfLines={1}>
+          VELNORA
+        </Text>
+        <View style={styles.tagline}>
+          <View style={styles.dot} />
+          <Text variant="caption" tone="muted">
+            Find the Right Solar Solution.
+          </Text>
+        </View>
+      </View>
+      <View style={styles.slot} />
+    </View>
+  );
+}

@@ -1,0 +1,68 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import type { CatalogueListing } from '@/contract';
+import { shortHeadlineSpec } from '@/state/headlineSpec';
+import { Card } from '../Card';
+import { Divider } from '../Divider';
+import { ProductThumb } from '../marks';
+import { Text } from '../Text';
+import { space, type as typeScale } from '../theme';
+import { listingLabel, listingPriceText, sellerLine } from './listingText';
+import { cardPressedOpacity } from './looks';
+
+/** Fixed width of every card in the home rail; the rail snaps by it. */
+export const PRODUCT_CARD_WIDTH = 184;
+
+export type ProductCardProps = { item: CatalogueListing; onPress: () => void };
+
+/** Two lines of the name always take the same room, so the footers line up across cards. */
+const NAME_BOX_HEIGHT = typeScale.bodySm.lineHeight * 2 + 2;
+
+const styles = StyleSheet.create({
+  card: { width: PRODUCT_CARD_WIDTH },
+  fill: { flex: 1 },
+  nameBox: { height: NAME_BOX_HEIGHT },
+  footer: { gap: 2, paddingTop: space.xs },
+  pressed: { opacity: cardPressedOpacity },
+});
+
+export const ProductCard = memo(function ProductCard({ item, onPress }: ProductCardProps) {
+  const spec = item.headlineSpec ? shortHeadlineSpec(item.headlineSpec) : '';
+  const sellers = sellerLine(item.sellerCount);
+  return (
+    <Pressable
+      role="button"
+      aria-label={listingLabel(item)}
+      onPress={onPress}
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+    >
+      <Card style={styles.fill}>
+        <ProductThumb categorySlug={item.categorySlug} />
+        <Text variant="micro" label tone="faint" numberOfLines={1}>
+          {item.categoryName}
+        </Text>
+        <View style={styles.nameBox}>
+          <Text variant="bodySm" medium tone="default" numberOfLines={2}>
+            {item.name}
+          </Text>
+        </View>
+        {spec ? (
+          <Text variant="caption" tone="muted" numberOfLines={1}>
+            {spec}
+          </Text>
+        ) : null}
+        <Divider />
+        <View style={styles.footer}>
+          <Text variant="bodySm" bold tone="default" numberOfLines={1} ellipsizeMode="clip">
+            {listingPriceText(item.lowestPriceInr)}
+          </Text>
+          {sellers ? (
+            <Text variant="micro" tone="faint">
+              {sellers}
+            </Text>
+          ) : null}
+        </View>
+      </Card>
+    </Pressable>
+  );
+});

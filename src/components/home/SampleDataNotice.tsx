@@ -1,0 +1,8 @@
+import { DotNote } from './DotNote';
+
+export const SAMPLE_DATA_SENTENCE =
+  'Sellers, prices and coverage shown here are illustrative while the marketplace is in review.';
+
+export function SampleDataNotice() {
+  return <DotNote>{SAMPLE_DATA_SENTENCE}</DotNote>;
+}

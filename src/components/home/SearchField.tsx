@@ -1,0 +1,104 @@
+import { Feather } from '@expo/vector-icons';
+import { useRef } from 'react';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { faceStyle } from '../Text';
+import { colors, hitSize, opacity, radius, space, type as typeScale, weight } from '../theme';
+
+export type SearchFieldProps = {
+  value: string;
+  onChangeText: (text: string) => void;
+  /** The keyboard's search key. */
+  onSubmit?: () => void;
+  /** Size of the leading and clear glyphs. */
+  glyphSize: number;
+  /** With it, a clear button shows while there is text. */
+  onClear?: () => void;
+  /**
+   * With it, the box is one pressable search area whose press (around the field) runs it;
+   * without it, a plain bordered row.
+   */
+  onPressArea?: () => void;
+};
+
+export const SEARCH_PLACEHOLDER = 'Search products, systems & services';
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.sm,
+    minHeight: hitSize + 4,
+    paddingHorizontal: space.md,
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: radius.md,
+    backgroundColor: colors.canvas,
+  },
+  field: {
+    flex: 1,
+    minHeight: hitSize,
+    color: colors.text,
+    fontSize: typeScale.bodySm.fontSize,
+    ...faceStyle('body', weight.regular),
+  },
+  clear: { alignItems: 'center', justifyContent: 'center' },
+  pressed: { opacity: opacity.pressed },
+});
+
+/** The catalogue's one-line search box. */
+export function SearchField({
+  value,
+  onChangeText,
+  onSubmit,
+  glyphSize,
+  onClear,
+  onPressArea,
+}: SearchFieldProps) {
+  const input = useRef<TextInput>(null);
+  const content = (
+    <>
+      <Feather name="search" size={glyphSize} color={colors.textFaint} />
+      <TextInput
+        ref={input}
+        value={value}
+        onChangeText={onChangeText}
+        onSubmitEditing={onSubmit}
+        placeholder={SEARCH_PLACEHOLDER}
+        placeholderTextColor={colors.textFaint}
+        aria-label="Search the marketplace"
+        returnKeyType="search"
+        enterKeyHint="search"
+        autoCorrect={false}
+        style={styles.field}
+      />
+      {onClear && value !== '' ? (
+        <Pressable
+          role="button"
+          aria-label="Clear search"
+          onPress={() => {
+            onClear();
+            input.current?.focus();
+          }}
+          hitSlop={space.sm}
+          style={({ pressed }) => [styles.clear, pressed && styles.pressed]}
+        >
+          <Feather name="x" size={glyphSize} color={colors.textFaint} />
+        </Pressable>
+      ) : null}
+    </>
+  );
+  if (onPressArea) {
+    return (
+      // The role prop has no "search"; the older prop carries it on every platform.
+      <Pressable
+        accessibilityRole="search"
+        focusable={false}
+        onPress={onPressArea}
+        style={styles.box}
+      >
+        {content}
+      </Pressable>
+    );
+  }
+  return <View style={styles.box}>{content}</View>;
+}

@@ -1,0 +1,69 @@
+import { Feather } from '@expo/vector-icons';
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import type { CatalogueSegment } from '@/contract';
+import { Card } from '../Card';
+import { IconTile, segmentMark } from '../marks';
+import { Text } from '../Text';
+import { colors, radius, space } from '../theme';
+import { cardPressedOpacity } from './looks';
+
+export type SegmentCardProps = { segment: CatalogueSegment; onPress: () => void };
+
+/** Pills shown before the rest is only counted. */
+const SHOWN_PILLS = 3;
+const CHEVRON_SIZE = 18;
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: space.md },
+  body: { flex: 1, gap: space.xs + 2 },
+  pills: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: space.xs + 2 },
+  pill: {
+    backgroundColor: colors.subtle,
+    borderRadius: radius.pill,
+    paddingHorizontal: space.sm,
+    paddingVertical: 2,
+  },
+  pressed: { opacity: cardPressedOpacity },
+});
+
+export const SegmentCard = memo(function SegmentCard({ segment, onPress }: SegmentCardProps) {
+  const { categories } = segment;
+  const rest = categories.length - SHOWN_PILLS;
+  return (
+    <Pressable
+      role="button"
+      aria-label={`${segment.name}, ${categories.length} categories`}
+      onPress={onPress}
+      style={({ pressed }) => pressed && styles.pressed}
+    >
+      <Card>
+        <View style={styles.row}>
+          <IconTile name={segmentMark(segment.slug)} />
+          <View style={styles.body}>
+            <Text variant="h3" tone="default" numberOfLines={1}>
+              {segment.name}
+            </Text>
+            {categories.length > 0 ? (
+              <View style={styles.pills}>
+                {categories.slice(0, SHOWN_PILLS).map((category) => (
+                  <View key={category.slug} style={styles.pill}>
+                    <Text variant="micro" tone="muted" numberOfLines={1}>
+                      {category.name}
+                    </Text>
+                  </View>
+                ))}
+                {rest > 0 ? (
+                  <Text variant="micro" tone="faint">
+                    {`+${rest} more`}
+                  </Text>
+                ) : null}
+              </View>
+            ) : null}
+          </View>
+          <Feather name="chevron-right" size={CHEVRON_SIZE} color={colors.textFaint} />
+        </View>
+      </Card>
+    </Pressable>
+  );
+});
