@@ -1,0 +1,172 @@
+// The dev marketplace as a Fastify app; everything it depends on is handed in.
+import path from 'node:path';
+import cors from '@fastify/cors';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance } from 'fastify';
+import { z } from 'zod';
+import { MEDIA } from '../seed/media';
+import { prepareDatabase, loadCatalogue, type Database } from './db';
+import { Accounts } from './domain/accounts';
+import { Catalogue } from './domain/catalogue';
+import { DomainError } from './domain/errors';
+import { PinDirectory } from './domain/pins';
+import { Quotations } from './domain/quotations';
+import { Requirements } from './domain/requirements';
+import { FaultInjector, parseFaultPlan, type FaultPlan, type FaultRule } from './faults';
+import type { Services } from './http/context';
+import { errorBody, handleError, parseWith, sendRefusal } from './http/refusals';
+import { registerApi } from './http/routes';
+
+export interface MarketplaceOptions {
+  db: Database;
+  /** Milliseconds since the epoch. */
+  clock?: () => number;
+  /** Uniform in [0, 1): one-time codes and references. Secrets use the system's CSPRNG regardless. */
+  random?: () => number;
+  /** A plan, or true for fault injection with an empty plan (settable at run time). Off when absent. */
+  faults?: FaultPlan | boolean;
+  /** Exported web app to serve at /, with index.html for unknown non-API paths. */
+  staticDir?: string;
+  /** Extra allowed browser origins; local web dev origins are always allowed. */
+  corsOrigins?: (string | RegExp)[];
+}
+
+export const BODY_LIMIT = 64 * 1024;
+const LOCAL_ORIGIN = /^http:\/\/(localhost|127\.0\.0\.1)(:\d{1,5})?$/;
+
+const DevSessionBody = z.object({
+  mobile: z.string(),
+  verified: z.boolean().optional(),
+  name: z.string().max(80).optional(),
+});
+
+function sleep(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+export function buildMarketplace(opts: MarketplaceOptions): FastifyInstance {
+  const clock = opts.clock ?? Date.now;
+  const random = opts.random ?? Math.random;
+  prepareDatabase(opts.db);
+  const catalogue = new Catalogue(loadCatalogue(opts.db));
+  const pins = new PinDirectory(catalogue.places);
+  const accounts = new Accounts(opts.db, clock, random);
+  const requirements = new Requirements(opts.db, clock, random);
+  const services: Services = {
+    catalogue,
+    pins,
+    accounts,
+    requirements,
+    quotations: new Quotations(opts.db, catalogue, pins, clock, random, (r) => requirements.exists(r)),
+  };
+
+  const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT, routerOptions: { maxParamLength: 200 }, return503OnClosing: true });
+  app.decorateRequest('customer', null);
+  app.decorateRequest('sessionToken', null);
+  app.setErrorHandler(handleError);
+
+  const allowed = [LOCAL_ORIGIN, ...(opts.corsOrigins ?? [])];
+  void app.register(cors, {
+    origin: (origin, cb) => {
+      if (!origin) return cb(null, false);
+      cb(null, allowed.some((a) => (typeof a === 'string' ? a === origin : a.test(origin))));
+    },
+    methods: ['GET', 'POST', 'PATCH', 'DELETE', 'OPTIONS'],
+    allowedHeaders: ['authorization', 'content-type', 'x-vln-requirement-token'],
+    maxAge: 600,
+  });
+
+  const faults = opts.faults ? new FaultInjector(opts.faults === true ? undefined : opts.faults) : null;
+  if (faults) {
+    app.addHook('onRequest', async (req, reply) => {
+      const urlPath = req.url.split('?')[0];
+      if (urlPath.startsWith('/__')) return;
+      const rule: FaultRule | null = faults.take(req.method, urlPath);
+      if (!rule) return;
+      if (rule.delayMs) await sleep(rule.delayMs);
+      if (rule.drop) {
+        reply.hijack();
+        req.raw.socket?.destroy();
+        return;
+      }
+      if (rule.status === undefined) return;
+      reply.code(rule.status);
+      if (rule.body === 'none') return reply.send();
+      if (rule.body === 'text') return reply.type('text/plain').send('Service temporarily unavailable');
+      return reply.send(
+        errorBody(rule.code ?? (rule.status >= 500 ? 'SERVER_ERROR' : 'INVALID'), rule.message ?? 'Injected fault.', {
+          ...(rule.retryAfterSeconds !== undefined ? { retryAfterSeconds: rule.retryAfterSeconds } : {}),
+        }),
+      );
+    });
+  }
+
+  app.addHook('onSend', async (req, reply) => {
+    reply.header('x-content-type-options', 'nosniff');
+    if (req.url.startsWith('/api/')) reply.header('cache-control', 'no-store');
+  });
+
+  void app.register(
+    async (api) => {
+      // A bearer token that is not a live session is refused on every operation, not only those that need one.
+      api.addHook('preHandler', async (req, reply) => {
+        const header = req.headers.authorization;
+        if (header === undefined) return;
+        const m = /^Bearer[ ]+([A-Za-z0-9._~+/=-]+)[ ]*$/.exec(header);
+        const customer = m ? accounts.authenticate(m[1]) : null;
+        if (!customer || !m) {
+          return sendRefusal(reply, new DomainError('UNAUTHENTICATED', 'Your session has ended. Please sign in again.'));
+        }
+        req.customer = customer;
+        req.sessionToken = m[1];
+      });
+      registerApi(api, services);
+    },
+    { prefix: '/api/v1' },
+  );
+
+  app.get('/media/:file', async (req, reply) => {
+    const { file } = req.params as { file: string };
+    const svg = Object.prototype.hasOwnProperty.call(MEDIA, file) ? MEDIA[file] : undefined;
+    if (!svg) return reply.code(404).send(errorBody('NOT_FOUND', 'There is no such picture.'));
+    return reply.type('image/svg+xml').header('cache-control', 'public, max-age=3600').send(svg);
+  });
+
+  if (faults) {
+    app.get('/__faults', async () => faults.plan());
+    app.post('/__faults', async (req) => {
+      let plan: FaultPlan;
+      try {
+        plan = parseFaultPlan(req.body);
+      } catch {
+        throw new DomainError('INVALID', 'That fault plan is not valid.');
+      }
+      faults.set(plan);
+      return faults.plan();
+    });
+    app.delete('/__faults', async () => {
+      faults.set({ rules: [] });
+      return faults.plan();
+    });
+    // Only with faults on (tests and journeys): a customer whose number is not verified, with a session.
+    app.post('/__dev/sessions', async (req) => {
+      const body = parseWith(DevSessionBody, req.body);
+      return { token: accounts.createCustomerWithSession(body.mobile, { verified: body.verified ?? true, name: body.name }) };
+    });
+  }
+
+  if (opts.staticDir) {
+    const root = path.resolve(opts.staticDir);
+    void app.register(fastifyStatic, { root, prefix: '/', wildcard: true, index: ['index.html'] });
+  }
+
+  app.setNotFoundHandler(async (req, reply) => {
+    const isApi = req.url.startsWith('/api/') || req.url === '/api';
+    if (opts.staticDir && !isApi && (req.method === 'GET' || req.method === 'HEAD')) {
+      return reply.type('text/html').sendFile('index.html');
+    }
+    return reply.code(404).send(errorBody('NOT_FOUND', 'There is nothing at that address.'));
+  });
+
+  return app;
+}

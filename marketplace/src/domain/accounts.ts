@@ -1,0 +1,262 @@
+// One-time codes, sessions, customers and their profiles.
+import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
+import type { Customer, OtpRequestAnswer, OtpVerifyAnswer, Profile, ProfileUpdate } from '../../../src/contract';
+import type { Database } from '../db';
+import { DomainError, invalid } from './errors';
+import { mobileDisplay } from './format';
+
+export const CODE_LENGTH = 6;
+export const CODE_TTL_MS = 10 * 60_000;
+export const RESEND_AFTER_MS = 30_000;
+export const MAX_WRONG_TRIES = 5;
+export const CODES_PER_NUMBER = 5;
+export const CODES_PER_CLIENT = 30;
+export const CODE_WINDOW_MS = 60 * 60_000;
+export const SESSION_TTL_MS = 30 * 24 * 60 * 60_000;
+
+export interface CustomerRow {
+  id: number;
+  mobile: string;
+  name: string;
+  email: string | null;
+  whatsapp_opt_in: number;
+  mobile_verified: number;
+  created_at: number;
+}
+
+interface CodeRow {
+  id: number;
+  mobile: string;
+  code_hash: string;
+  salt: string;
+  created_at: number;
+  expires_at: number;
+  attempts: number;
+}
+
+export function sha256(text: string): string {
+  return createHash('sha256').update(text).digest('hex');
+}
+
+/** Compares two hex digests without leaking where they differ. */
+export function sameDigest(a: string, b: string): boolean {
+  const x = Buffer.from(a, 'hex');
+  const y = Buffer.from(b, 'hex');
+  return x.length === y.length && x.length > 0 && timingSafeEqual(x, y);
+}
+
+/** Ten digits starting 6-9; the marketplace's "+91 98765 43210" form is accepted back too. */
+export function normaliseMobile(input: unknown): string | null {
+  if (typeof input !== 'string') return null;
+  let digits = input.replace(/[\s-]/g, '');
+  if (digits.startsWith('+91') && digits.length === 13) digits = digits.slice(3);
+  return /^[6-9]\d{9}$/.test(digits) ? digits : null;
+}
+
+const MOBILE_PROBLEM = 'Enter a 10-digit mobile number starting with 6, 7, 8 or 9.';
+
+export function toCustomer(row: CustomerRow): Customer {
+  return {
+    name: row.name,
+    email: row.email,
+    mobileVerified: row.mobile_verified === 1,
+    mobile: mobileDisplay(row.mobile),
+  };
+}
+
+function waitText(seconds: number): string {
+  if (seconds < 60) return `${seconds} second${seconds === 1 ? '' : 's'}`;
+  const minutes = Math.ceil(seconds / 60);
+  return `${minutes} minute${minutes === 1 ? '' : 's'}`;
+}
+
+export class Accounts {
+  private readonly clientRequests = new Map<string, number[]>();
+
+  constructor(
+    private readonly db: Database,
+    private readonly clock: () => number,
+    private readonly random: () => number,
+  ) {}
+
+  private codeHash(salt: string, mobile: string, code: string): string {
+    return sha256(`${salt}:${mobile}:${code}`);
+  }
+
+  requestCode(mobileInput: unknown, clientKey: string): OtpRequestAnswer {
+    const mobile = normaliseMobile(mobileInput);
+    if (!mobile) throw invalid(MOBILE_PROBLEM, { mobile: MOBILE_PROBLEM });
+    const now = this.clock();
+
+    const latest = this.db
+      .prepare<[string], CodeRow>('SELECT * FROM otp_codes WHERE mobile = ? ORDER BY id DESC LIMIT 1')
+      .get(mobile);
+    if (latest && now - latest.created_at < RESEND_AFTER_MS) {
+      const wait = Math.ceil((latest.created_at + RESEND_AFTER_MS - now) / 1000);
+      throw new DomainError('RATE_LIMITED', `Please wait ${waitText(wait)} before asking for another code.`, {
+        retryAfterSeconds: wait,
+      });
+    }
+    const recent = this.db
+      .prepare<[string, number], { created_at: number }>(
+        'SELECT created_at FROM otp_codes WHERE mobile = ? AND created_at > ? ORDER BY created_at',
+      )
+      .all(mobile, now - CODE_WINDOW_MS);
+    if (recent.length >= CODES_PER_NUMBER) {
+      const wait = Math.ceil((recent[0].created_at + CODE_WINDOW_MS - now) / 1000);
+      throw new DomainError(
+        'RATE_LIMITED',
+        `Too many codes have been asked for this number. Try again in ${waitText(wait)}.`,
+        { retryAfterSeconds: wait },
+      );
+    }
+    const client = (this.clientRequests.get(clientKey) ?? []).filter((t) => t > now - CODE_WINDOW_MS);
+    if (client.length >= CODES_PER_CLIENT) {
+      const wait = Math.ceil((client[0] + CODE_WINDOW_MS - now) / 1000);
+      throw new DomainError('RATE_LIMITED', `Too many codes have been asked from here. Try again in ${waitText(wait)}.`, {
+        retryAfterSeconds: wait,
+      });
+    }
+    client.push(now);
+    this.clientRequests.set(clientKey, client);
+
+    const code = String(Math.floor(this.random() * 10 ** CODE_LENGTH) % 10 ** CODE_LENGTH).padStart(CODE_LENGTH, '0');
+    const salt = randomBytes(16).toString('hex');
+    this.db.transaction(() => {
+      this.db.prepare('UPDATE otp_codes SET closed_at = ? WHERE mobile = ? AND closed_at IS NULL').run(now, mobile);
+      this.db
+        .prepare('INSERT INTO otp_codes (mobile, code_hash, salt, created_at, expires_at) VALUES (?, ?, ?, ?, ?)')
+        .run(mobile, this.codeHash(salt, mobile, code), salt, now, now + CODE_TTL_MS);
+    })();
+    return {
+      mobile: mobileDisplay(mobile),
+      codeLength: CODE_LENGTH,
+      expiresInMinutes: CODE_TTL_MS / 60_000,
+      resendAfterSeconds: RESEND_AFTER_MS / 1000,
+      // Only the development provider exists here: it sends no SMS, so the code goes back in the answer.
+      developmentCode: code,
+    };
+  }
+
+  verifyCode(mobileInput: unknown, codeInput: unknown): OtpVerifyAnswer {
+    const mobile = normaliseMobile(mobileInput);
+    if (!mobile) throw invalid(MOBILE_PROBLEM, { mobile: MOBILE_PROBLEM });
+    const codePattern = new RegExp(`^\\d{${CODE_LENGTH}}$`);
+    if (typeof codeInput !== 'string' || !codePattern.test(codeInput.trim())) {
+      const m = `Enter the ${CODE_LENGTH}-digit code we sent.`;
+      throw invalid(m, { code: m });
+    }
+    const code = codeInput.trim();
+    const now = this.clock();
+    const row = this.db
+      .prepare<[string], CodeRow>(
+        'SELECT * FROM otp_codes WHERE mobile = ? AND closed_at IS NULL ORDER BY id DESC LIMIT 1',
+      )
+      .get(mobile);
+    const refuse = (m: string) => invalid(m, { code: m });
+    if (!row) throw refuse('There is no code waiting for this number. Ask for a new one.');
+    if (now >= row.expires_at) {
+      this.db.prepare('UPDATE otp_codes SET closed_at = ? WHERE id = ?').run(now, row.id);
+      throw refuse('That code has expired. Ask for a new one.');
+    }
+    if (!sameDigest(this.codeHash(row.salt, mobile, code), row.code_hash)) {
+      const attempts = row.attempts + 1;
+      if (attempts >= MAX_WRONG_TRIES) {
+        this.db.prepare('UPDATE otp_codes SET attempts = ?, closed_at = ? WHERE id = ?').run(attempts, now, row.id);
+        throw refuse('Too many wrong tries. Ask for a new code.');
+      }
+      this.db.prepare('UPDATE otp_codes SET attempts = ? WHERE id = ?').run(attempts, row.id);
+      const left = MAX_WRONG_TRIES - attempts;
+      throw refuse(`That code is not right. You have ${left} ${left === 1 ? 'try' : 'tries'} left.`);
+    }
+    const customer = this.db.transaction(() => {
+      this.db.prepare('UPDATE otp_codes SET closed_at = ? WHERE id = ?').run(now, row.id);
+      this.db
+        .prepare(
+          'INSERT INTO customers (mobile, mobile_verified, created_at) VALUES (?, 1, ?) ON CONFLICT (mobile) DO UPDATE SET mobile_verified = 1',
+        )
+        .run(mobile, now);
+      return this.customerByMobile(mobile) as CustomerRow;
+    })();
+    return { token: this.startSession(customer.id), customer: toCustomer(customer) };
+  }
+
+  private customerByMobile(mobile: string): CustomerRow | undefined {
+    return this.db.prepare<[string], CustomerRow>('SELECT * FROM customers WHERE mobile = ?').get(mobile);
+  }
+
+  customerById(id: number): CustomerRow | undefined {
+    return this.db.prepare<[number], CustomerRow>('SELECT * FROM customers WHERE id = ?').get(id);
+  }
+
+  /** A new bearer token; only its SHA-256 digest is stored. */
+  startSession(customerId: number): string {
+    const token = randomBytes(32).toString('base64url');
+    const now = this.clock();
+    this.db
+      .prepare('INSERT INTO sessions (token_hash, customer_id, created_at, expires_at) VALUES (?, ?, ?, ?)')
+      .run(sha256(token), customerId, now, now + SESSION_TTL_MS);
+    return token;
+  }
+
+  /** The customer a live session token belongs to, or null for an unknown, expired or revoked one. */
+  authenticate(token: string): CustomerRow | null {
+    if (token.length === 0 || token.length > 200) return null;
+    const row = this.db
+      .prepare<[string], { customer_id: number; expires_at: number; revoked_at: number | null }>(
+        'SELECT customer_id, expires_at, revoked_at FROM sessions WHERE token_hash = ?',
+      )
+      .get(sha256(token));
+    if (!row || row.revoked_at !== null || this.clock() >= row.expires_at) return null;
+    return this.customerById(row.customer_id) ?? null;
+  }
+
+  signOut(token: string): void {
+    this.db
+      .prepare('UPDATE sessions SET revoked_at = ? WHERE token_hash = ? AND revoked_at IS NULL')
+      .run(this.clock(), sha256(token));
+  }
+
+  /** For tests and the development hooks: a customer (verified or not) with a live session. */
+  createCustomerWithSession(mobileInput: string, opts: { verified: boolean; name?: string }): string {
+    const mobile = normaliseMobile(mobileInput);
+    if (!mobile) throw invalid(MOBILE_PROBLEM, { mobile: MOBILE_PROBLEM });
+    this.db
+      .prepare(
+        'INSERT INTO customers (mobile, name, mobile_verified, created_at) VALUES (?, ?, ?, ?) ON CONFLICT (mobile) DO UPDATE SET mobile_verified = excluded.mobile_verified',
+      )
+      .run(mobile, opts.name ?? '', opts.verified ? 1 : 0, this.clock());
+    return this.startSession((this.customerByMobile(mobile) as CustomerRow).id);
+  }
+
+  profile(customer: CustomerRow): Profile {
+    return {
+      name: customer.name,
+      mobile: mobileDisplay(customer.mobile),
+      email: customer.email,
+      whatsappOptIn: customer.whatsapp_opt_in === 1,
+    };
+  }
+
+  updateProfile(customer: CustomerRow, update: ProfileUpdate): Profile {
+    const problems: Record<string, string> = {};
+    const name = update.name.trim().replace(/\s+/g, ' ');
+    if (name === '') problems.name = 'Tell us what a seller should call you.';
+    else if (name.length > 80) problems.name = 'Keep the name to 80 characters or fewer.';
+    // eslint-disable-next-line no-control-regex
+    else if (!/\p{L}/u.test(name) || /[\u0000-\u001f\u007f<>]/.test(name)) problems.name = 'Use letters for the name.';
+    const email = update.email.trim();
+    if (email !== '' && (email.length > 254 || !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email))) {
+      problems.email = 'Enter an email address like name@example.com, or leave it blank.';
+    }
+    if (Object.keys(problems).length) throw invalid('Some details need another look.', problems);
+    this.db
+      .prepare('UPDATE customers SET name = ?, email = ?, whatsapp_opt_in = ? WHERE id = ?')
+      .run(name, email === '' ? null : email, update.whatsappOptIn ? 1 : 0, customer.id);
+    return this.profile(this.customerById(customer.id) as CustomerRow);
+  }
+}
+
+export function validEmail(email: string): boolean {
+  return email.length <= 254 && /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email);
+}

@@ -1,0 +1,259 @@
+// The catalogue as an in-memory index, built once from the stored rows.
+import type {
+  CatalogueItem,
+  CatalogueListing,
+  CatalogueSummary,
+  ItemImage,
+  ListingKind,
+  SpecRow,
+} from '../../../src/contract';
+import { groupEnIn, kw, kwp, slugify } from './format';
+import type {
+  AttrValue,
+  AttributeDef,
+  CategoryDef,
+  FamilyDef,
+  PinPlace,
+  SeedListing,
+  SeedSeller,
+  SegmentDef,
+} from './types';
+
+export interface OfferRow {
+  sellerSlug: string;
+  listingSlug: string;
+  priceInr: number | null;
+}
+
+export interface CatalogueData {
+  attributes: AttributeDef[];
+  categories: CategoryDef[];
+  families: FamilyDef[];
+  segments: SegmentDef[];
+  /** Listings without their seller references; offers come separately. */
+  listings: Omit<SeedListing, 'sellers' | 'price'>[];
+  offers: OfferRow[];
+  sellers: SeedSeller[];
+  places: PinPlace[];
+}
+
+export type CoverageType = 'DISTRICT' | 'STATE' | 'NATIONWIDE';
+
+export interface Seller {
+  slug: string;
+  name: string;
+  city: string;
+  state: string;
+  locationLabel: string;
+  coverage: { type: CoverageType; prefix: string }[];
+}
+
+export interface Offer {
+  seller: Seller;
+  priceInr: number | null;
+}
+
+export interface Listing extends Omit<SeedListing, 'sellers' | 'price' | 'category'> {
+  category: CategoryDef;
+  brandSlug: string | null;
+  offers: Offer[];
+  lowestPriceInr: number | null;
+  sellerCount: number;
+  headlineSpec: string | null;
+  specs: SpecRow[];
+  /** Slugified text values and raw numbers, by attribute key. */
+  values: Map<string, string | number>;
+  /** Search tokens per field, weighted name > brand > category > spec. */
+  tokens: { name: string[]; brand: string[]; category: string[]; spec: string[] };
+  /** Position in the catalogue: featured listings first, then seed order. */
+  rank: number;
+}
+
+/** Splits text into lower-case words, also between digits and letters ("550W" -> 550, w). */
+export function tokenize(text: string): string[] {
+  return text
+    .toLowerCase()
+    .normalize('NFKD')
+    .replace(/(\d)([a-z])/g, '$1 $2')
+    .replace(/([a-z])(\d)/g, '$1 $2')
+    .split(/[^a-z0-9]+/)
+    .filter((t) => t.length > 0);
+}
+
+export function formatAttribute(def: AttributeDef, value: AttrValue): string {
+  if (typeof value === 'number') {
+    if (def.display === 'kW' && value >= 1000) return kw(value);
+    if (def.display === 'kWp') return kwp(value);
+    const n = groupEnIn(value);
+    if (def.unit === '%') return `${n}%`;
+    if (def.unit) return `${n} ${def.unit}`;
+    if (def.suffix) return `${n} ${def.suffix}`;
+    return n;
+  }
+  return def.unit ? `${value} ${def.unit}` : value;
+}
+
+export class Catalogue {
+  readonly attributes = new Map<string, AttributeDef>();
+  readonly categories = new Map<string, CategoryDef>();
+  readonly families: FamilyDef[];
+  readonly segments: SegmentDef[];
+  readonly sellers = new Map<string, Seller>();
+  readonly listings: Listing[] = [];
+  readonly bySlug = new Map<string, Listing>();
+  readonly places: PinPlace[];
+  private readonly summaryCache = new Map<string, CatalogueSummary>();
+
+  constructor(data: CatalogueData) {
+    for (const a of data.attributes) this.attributes.set(a.key, a);
+    for (const c of data.categories) this.categories.set(c.slug, c);
+    this.families = data.families;
+    this.segments = data.segments;
+    this.places = data.places;
+    for (const s of data.sellers) {
+      this.sellers.set(s.slug, {
+        slug: s.slug,
+        name: s.name,
+        city: s.city,
+        state: s.state,
+        locationLabel: `${s.city}, ${s.state}`,
+        coverage: s.coverage.flatMap((c) => c.prefixes.map((prefix) => ({ type: c.type, prefix }))),
+      });
+    }
+    const offersBy = new Map<string, Offer[]>();
+    for (const o of data.offers) {
+      const seller = this.sellers.get(o.sellerSlug);
+      if (!seller) continue;
+      const list = offersBy.get(o.listingSlug) ?? [];
+      list.push({ seller, priceInr: o.priceInr });
+      offersBy.set(o.listingSlug, list);
+    }
+    const ordered = data.listings
+      .map((l, i) => ({ l, order: l.featured !== undefined ? l.featured - 1000 : i }))
+      .sort((a, b) => a.order - b.order);
+    ordered.forEach(({ l }, rank) => {
+      const category = this.categories.get(l.category);
+      if (!category) throw new Error(`listing ${l.slug} names unknown category ${l.category}`);
+      const offers = offersBy.get(l.slug) ?? [];
+      const prices = offers.map((o) => o.priceInr).filter((p): p is number => p !== null);
+      const listing: Listing = {
+        ...l,
+        category,
+        brandSlug: l.brand ? slugify(l.brand) : null,
+        offers,
+        lowestPriceInr: prices.length ? Math.min(...prices) : null,
+        sellerCount: new Set(offers.map((o) => o.seller.slug)).size,
+        headlineSpec: null,
+        specs: [],
+        values: new Map(),
+        tokens: { name: [], brand: [], category: [], spec: [] },
+        rank,
+      };
+      const specText: string[] = [];
+      for (const key of category.attributes) {
+        const value = l.attrs[key];
+        const def = this.attributes.get(key);
+        if (value === undefined || !def) continue;
+        const shown = formatAttribute(def, value);
+        listing.specs.push({ key, label: def.label, value: shown });
+        listing.values.set(key, typeof value === 'number' ? value : slugify(value));
+        specText.push(shown);
+      }
+      for (const extra of l.extraSpecs ?? []) {
+        listing.specs.push(extra);
+        specText.push(extra.value);
+      }
+      const headline = category.headline
+        .filter((k) => l.attrs[k] !== undefined && this.attributes.has(k))
+        .map((k) => formatAttribute(this.attributes.get(k) as AttributeDef, l.attrs[k]));
+      listing.headlineSpec = headline.length ? headline.join(' · ') : null;
+      listing.tokens = {
+        name: tokenize(`${l.name} ${l.model ?? ''}`),
+        brand: tokenize(l.brand ?? ''),
+        category: tokenize(category.name),
+        spec: tokenize(specText.join(' ')),
+      };
+      this.listings.push(listing);
+      this.bySlug.set(l.slug, listing);
+    });
+  }
+
+  listing(slug: string): Listing | undefined {
+    return this.bySlug.get(slug);
+  }
+
+  kindOf(category: CategoryDef): ListingKind {
+    const family = this.families.find((f) => f.slug === category.family);
+    return family ? family.kind : 'COMPONENT';
+  }
+
+  countIn(categorySlug: string): number {
+    let n = 0;
+    for (const l of this.listings) if (l.category.slug === categorySlug) n += 1;
+    return n;
+  }
+
+  toListing(l: Listing): CatalogueListing {
+    return {
+      slug: l.slug,
+      kind: l.kind,
+      name: l.name,
+      categorySlug: l.category.slug,
+      categoryName: l.category.name,
+      headlineSpec: l.headlineSpec,
+      lowestPriceInr: l.lowestPriceInr,
+      sellerCount: l.sellerCount,
+    };
+  }
+
+  images(l: Listing, mediaBase: string): ItemImage[] {
+    return l.images.map((i) => ({ url: `${mediaBase}/media/${i.file}`, alt: i.alt }));
+  }
+
+  item(l: Listing, mediaBase: string): CatalogueItem {
+    return {
+      name: l.name,
+      categorySlug: l.category.slug,
+      categoryName: l.category.name,
+      brandName: l.brand,
+      modelNumber: l.model,
+      lowestPriceInr: l.lowestPriceInr,
+      sellerCount: l.sellerCount,
+      summary: l.summary,
+      images: this.images(l, mediaBase),
+      specs: l.specs,
+      isSampleData: true,
+    };
+  }
+
+  summary(): CatalogueSummary {
+    const cached = this.summaryCache.get('summary');
+    if (cached) return cached;
+    const category = (slug: string) => {
+      const c = this.categories.get(slug);
+      return { slug, name: c ? c.name : slug, itemCount: this.countIn(slug) };
+    };
+    const answer: CatalogueSummary = {
+      segments: this.segments.map((s) => ({
+        slug: s.slug,
+        name: s.name,
+        categories: s.categories.map(category),
+      })),
+      families: this.families.map((f) => {
+        const categories = [...this.categories.values()].filter((c) => c.family === f.slug).map((c) => category(c.slug));
+        return {
+          slug: f.slug,
+          name: f.name,
+          kind: f.kind,
+          itemCount: categories.reduce((n, c) => n + c.itemCount, 0),
+          categories,
+        };
+      }),
+      items: this.listings.filter((l) => l.featured !== undefined).map((l) => this.toListing(l)),
+      totalItems: this.listings.length,
+      isSampleData: true,
+    };
+    this.summaryCache.set('summary', answer);
+    return answer;
+  }
+}

@@ -1,0 +1,114 @@
+// Side-by-side comparison of two or three listings of one kind.
+import type { CompareKind, CompareRow, Comparison } from '../../../src/contract';
+import type { Catalogue, Listing } from './catalogue';
+import { invalid, notFound } from './errors';
+import { groupEnIn } from './format';
+import { eligibleItems } from './systems';
+
+function indicativeTotal(catalogue: Catalogue, l: Listing): number | null {
+  if (!l.system) return null;
+  let total = 0;
+  let priced = 0;
+  for (const line of l.system.lines) {
+    const item = line.standard ? catalogue.listing(line.standard) : undefined;
+    if (item?.lowestPriceInr === null || item?.lowestPriceInr === undefined) continue;
+    total += item.lowestPriceInr * line.quantity;
+    priced += 1;
+  }
+  return priced ? total : null;
+}
+
+function row(key: string, label: string, unit: string | null, cells: { display: string | null; detail?: string | null }[]): CompareRow {
+  const present = cells.filter((c) => c.display !== null).map((c) => c.display);
+  const differs = present.length !== cells.length || new Set(present).size > 1;
+  return {
+    key,
+    label,
+    unit,
+    differs,
+    cells: cells.map((c) => ({ isMissing: c.display === null, display: c.display ?? '', detail: c.detail ?? null })),
+  };
+}
+
+export function compare(catalogue: Catalogue, kind: CompareKind, slugs: string[]): Comparison {
+  if (slugs.length < 2 || slugs.length > 3) throw invalid('Choose two or three listings to compare.', { slugs: 'Choose two or three listings.' });
+  if (new Set(slugs).size !== slugs.length) throw invalid('The same listing is chosen twice.', { slugs: 'Choose different listings.' });
+  const listings = slugs.map((s) => {
+    const l = catalogue.listing(s);
+    if (!l) throw notFound('One of these listings is no longer on Velnora. Clear the selection and choose again.');
+    return l;
+  });
+  if (kind === 'SYSTEMS' && listings.some((l) => l.kind !== 'SYSTEM')) {
+    throw invalid('Only packaged systems can be compared with each other here.');
+  }
+  if (kind === 'PRODUCTS') {
+    if (listings.some((l) => l.kind === 'SYSTEM')) throw invalid('Packaged systems are compared with each other, not with products.');
+    if (new Set(listings.map((l) => l.category.slug)).size > 1) {
+      throw invalid(`${listings.map((l) => l.category.name).join(' and ')} have too little in common to compare. Compare listings from one category.`);
+    }
+  }
+  const categories = new Set(listings.map((l) => l.category.slug));
+
+  const keys: string[] = [];
+  for (const l of listings) for (const k of l.category.attributes) if (!keys.includes(k)) keys.push(k);
+  const specRows: CompareRow[] = [];
+  for (const key of keys) {
+    const def = catalogue.attributes.get(key);
+    if (!def || listings.every((l) => l.attrs[key] === undefined)) continue;
+    specRows.push(
+      row(
+        `spec.${key}`,
+        def.label,
+        def.unit,
+        listings.map((l) => {
+          const v = l.attrs[key];
+          return { display: v === undefined ? null : typeof v === 'number' ? groupEnIn(v) : v };
+        }),
+      ),
+    );
+  }
+
+  const contentRows: CompareRow[] = [];
+  if (kind === 'SYSTEMS') {
+    const labels: string[] = [];
+    for (const l of listings) for (const line of l.system?.lines ?? []) if (!labels.includes(line.label)) labels.push(line.label);
+    for (const label of labels) {
+      contentRows.push(
+        row(
+          `content.${label.toLowerCase().replace(/[^a-z0-9]+/g, '-')}`,
+          label,
+          null,
+          listings.map((l) => {
+            const line = l.system?.lines.find((x) => x.label === label);
+            if (!line) return { display: null };
+            const item = line.standard ? catalogue.listing(line.standard) : undefined;
+            const choices = line.isSelectable && l.system?.isCustomisable ? eligibleItems(catalogue, line).length : 0;
+            return {
+              display: item ? item.name : (line.constraintSummary ?? line.label),
+              detail: [line.quantityLabel, choices > 1 ? `${choices} choices` : null].filter(Boolean).join(' · ') || null,
+            };
+          }),
+        ),
+      );
+    }
+  } else {
+    contentRows.push(
+      row('content.brand', 'Brand', null, listings.map((l) => ({ display: l.brand }))),
+      row('content.model', 'Model number', null, listings.map((l) => ({ display: l.model }))),
+    );
+  }
+
+  return {
+    kind,
+    categoryName: categories.size === 1 ? listings[0].category.name : null,
+    columns: listings.map((l) => ({
+      slug: l.slug,
+      name: l.name,
+      lowestPriceInr: l.lowestPriceInr,
+      indicativeTotalInr: kind === 'SYSTEMS' ? indicativeTotal(catalogue, l) : null,
+      sellerCount: l.sellerCount,
+    })),
+    specRows,
+    contentRows,
+  };
+}

@@ -1,0 +1,28 @@
+/** A refusal the routes turn into the error body; carries no HTTP detail of its own. */
+export type DomainErrorCode = 'NOT_FOUND' | 'INVALID' | 'UNAUTHENTICATED' | 'RATE_LIMITED';
+
+export class DomainError extends Error {
+  readonly code: DomainErrorCode;
+  readonly problems?: Record<string, string>;
+  readonly retryAfterSeconds?: number;
+
+  constructor(
+    code: DomainErrorCode,
+    message: string,
+    extra: { problems?: Record<string, string>; retryAfterSeconds?: number } = {},
+  ) {
+    super(message);
+    this.name = 'DomainError';
+    this.code = code;
+    if (extra.problems) this.problems = extra.problems;
+    if (extra.retryAfterSeconds !== undefined) this.retryAfterSeconds = extra.retryAfterSeconds;
+  }
+}
+
+export function invalid(message: string, problems?: Record<string, string>): DomainError {
+  return new DomainError('INVALID', message, { problems });
+}
+
+export function notFound(message: string): DomainError {
+  return new DomainError('NOT_FOUND', message);
+}

@@ -1,0 +1,266 @@
+// Quotation requests: sent to sellers who cover the PIN code, once per submission key.
+import type {
+  QuotationAnswer,
+  QuotationRequestBody,
+  RfqDetail,
+  RfqItem,
+  RfqLine,
+  RfqSeller,
+} from '../../../src/contract';
+import type { Database } from '../db';
+import { validEmail, type CustomerRow } from './accounts';
+import type { Catalogue } from './catalogue';
+import { eligibleSellers } from './eligibility';
+import { invalid } from './errors';
+import { notFound } from './errors';
+import { mobileDisplay } from './format';
+import { placeLabel, type PinDirectory } from './pins';
+import { makeReference } from './requirements';
+import { evaluate, requireSystem } from './systems';
+
+export const MAX_SELLERS = 3;
+
+const KIND_LABELS: Record<QuotationRequestBody['kind'], string> = {
+  STANDARD_SYSTEM: 'Packaged system',
+  CUSTOM_SYSTEM: 'Customised system',
+  PRODUCT: 'Product',
+};
+
+interface Row {
+  reference: string;
+  customer_id: number;
+  kind: QuotationRequestBody['kind'];
+  item_slug: string;
+  item_name: string;
+  pin_code: string;
+  location_label: string | null;
+  sellers_json: string;
+  unavailable_json: string;
+  lines_json: string;
+  contact_name: string;
+  contact_phone: string;
+  contact_email: string | null;
+  notes: string | null;
+  created_at: number;
+}
+
+interface StoredLine {
+  label: string;
+  quantity: number;
+  unit: string;
+  itemName: string;
+  isChangedFromStandard: boolean;
+}
+
+function isRecord(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+function stringMap(v: unknown): Record<string, string> | null {
+  if (!isRecord(v)) return null;
+  const out: Record<string, string> = {};
+  for (const [k, x] of Object.entries(v)) {
+    if (typeof x !== 'string') return null;
+    out[k] = x;
+  }
+  return out;
+}
+
+function numberMap(v: unknown): Record<string, number> | null {
+  if (v === undefined) return {};
+  if (!isRecord(v)) return null;
+  const out: Record<string, number> = {};
+  for (const [k, x] of Object.entries(v)) {
+    if (typeof x !== 'number') return null;
+    out[k] = x;
+  }
+  return out;
+}
+
+export const VERIFICATION_MESSAGE =
+  'Verify your mobile number before we send this to sellers. It takes a code and about twenty seconds.';
+
+export class Quotations {
+  constructor(
+    private readonly db: Database,
+    private readonly catalogue: Catalogue,
+    private readonly pins: PinDirectory,
+    private readonly clock: () => number,
+    private readonly random: () => number,
+    private readonly requirementExists: (reference: string) => boolean,
+  ) {}
+
+  create(customer: CustomerRow, body: QuotationRequestBody): QuotationAnswer {
+    if (customer.mobile_verified !== 1) {
+      return { status: 'VERIFICATION_REQUIRED', message: VERIFICATION_MESSAGE };
+    }
+    const earlier = this.db
+      .prepare<[number, string], { reference: string; sellers_json: string; unavailable_json: string }>(
+        'SELECT reference, sellers_json, unavailable_json FROM quotation_requests WHERE customer_id = ? AND submission_key = ?',
+      )
+      .get(customer.id, body.submissionKey);
+    if (earlier) {
+      return {
+        status: 'SENT',
+        reference: earlier.reference,
+        sellerCount: (JSON.parse(earlier.sellers_json) as unknown[]).length,
+        unavailableSellerNames: JSON.parse(earlier.unavailable_json) as string[],
+      };
+    }
+
+    const problems: Record<string, string> = {};
+    const listing = this.catalogue.listing(body.itemSlug);
+    if (!listing) throw notFound('That listing is no longer on Velnora.');
+    const isSystem = listing.kind === 'SYSTEM';
+    if (isSystem === (body.kind === 'PRODUCT')) {
+      problems.kind = isSystem ? 'Ask for a standard or a customised system.' : 'Only systems can be standard or customised.';
+    }
+    if (!/^[A-Za-z0-9_-]{1,100}$/.test(body.submissionKey)) problems.submissionKey = 'The submission key is not valid.';
+    const name = body.contact.name.trim();
+    if (name === '' || name.length > 80) problems.contact = 'Give a name of up to 80 characters for the sellers.';
+    const email = body.contact.email?.trim() ?? '';
+    if (email !== '' && !validEmail(email)) problems.contact = 'Enter an email address like name@example.com.';
+    const slugs = body.sellerSlugs;
+    if (slugs.length === 0) problems.sellerSlugs = 'Choose at least one seller.';
+    else if (slugs.length > MAX_SELLERS) problems.sellerSlugs = `A request may go to at most ${MAX_SELLERS} sellers.`;
+    else if (new Set(slugs).size !== slugs.length) problems.sellerSlugs = 'A seller is chosen twice.';
+    else if (slugs.some((s) => !this.catalogue.sellers.has(s))) problems.sellerSlugs = 'One of the sellers is not on Velnora.';
+    const r = this.pins.resolve(body.pinCode);
+    if (r.status === 'INVALID') problems.pinCode = 'Enter a six-digit PIN code.';
+    if (body.kind === 'CUSTOM_SYSTEM' && !body.configuration) problems.configuration = 'A customised system needs its configuration.';
+    if (Object.keys(problems).length) throw invalid('That request cannot be sent as it is.', problems);
+
+    const eligible = eligibleSellers(listing, r);
+    const chosen = slugs.map((s) => eligible.find((e) => e.slug === s)).filter((e) => e !== undefined);
+    const unavailable = slugs
+      .filter((s) => !eligible.some((e) => e.slug === s))
+      .map((s) => this.catalogue.sellers.get(s)?.name ?? s);
+    if (chosen.length === 0) {
+      throw invalid(`None of the sellers you chose serves PIN code ${r.pinCode} for this listing now. Choose again.`, {
+        sellerSlugs: 'None of these sellers covers that PIN code.',
+      });
+    }
+
+    let lines: StoredLine[] = [];
+    let configurationJson: string | null = null;
+    if (isSystem) {
+      const system = requireSystem(this.catalogue, listing.slug);
+      let selection: Record<string, string> = {};
+      let quantities: Record<string, number> = {};
+      if (body.configuration) {
+        // Recompute from the choices; names and prices sent back by the client are not trusted.
+        const c = body.configuration as Record<string, unknown>;
+        const sel = stringMap(c.selection);
+        const qty = numberMap(c.quantities);
+        if (c.systemSlug !== listing.slug || !sel || !qty) {
+          throw invalid('That configuration does not belong to this system.', {
+            configuration: 'Customise the system again and send the new configuration.',
+          });
+        }
+        selection = sel;
+        quantities = qty;
+      } else {
+        for (const line of system.system.lines) if (line.standard) selection[line.id] = line.standard;
+      }
+      const evaluated = evaluate(this.catalogue, this.pins, system, { selection, quantities, pinCode: r.pinCode }, null);
+      lines = evaluated.configuration.lines.map((l) => ({
+        label: String((l as Record<string, unknown>).label ?? l.requirementId),
+        quantity: l.quantity,
+        unit: l.unit,
+        itemName: l.itemName,
+        isChangedFromStandard: l.isChangedFromStandard,
+      }));
+      configurationJson = JSON.stringify(evaluated.configuration);
+    }
+
+    const exists = this.db.prepare<[string], { reference: string }>('SELECT reference FROM quotation_requests WHERE reference = ?');
+    const reference = makeReference('RFQ', this.random, (x) => exists.get(x) !== undefined);
+    const sellers: RfqSeller[] = chosen.map((e) => ({
+      name: e.name,
+      locationLabel: e.locationLabel,
+      priceInr: e.priceInr,
+    }));
+    this.db
+      .prepare(
+        `INSERT INTO quotation_requests (reference, customer_id, submission_key, kind, item_slug, item_name, pin_code,
+          location_label, sellers_json, unavailable_json, lines_json, configuration_json, contact_name, contact_phone,
+          contact_email, notes, requirement_reference, created_at)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+      )
+      .run(
+        reference,
+        customer.id,
+        body.submissionKey,
+        body.kind,
+        listing.slug,
+        listing.name,
+        r.pinCode,
+        placeLabel(r),
+        JSON.stringify(sellers),
+        JSON.stringify(unavailable),
+        JSON.stringify(lines),
+        configurationJson,
+        name,
+        mobileDisplay(customer.mobile),
+        email === '' ? null : email,
+        null,
+        body.requirementReference && this.requirementExists(body.requirementReference) ? body.requirementReference : null,
+        this.clock(),
+      );
+    return { status: 'SENT', reference, sellerCount: chosen.length, unavailableSellerNames: unavailable };
+  }
+
+  private status(row: Row): { statusLabel: string; statusExplanation: string } {
+    const count = (JSON.parse(row.sellers_json) as unknown[]).length;
+    const days = (this.clock() - row.created_at) / 86_400_000;
+    if (days >= 14) {
+      return {
+        statusLabel: 'Closed',
+        statusExplanation: 'This request is more than two weeks old. Send a new one if you still need quotations.',
+      };
+    }
+    return {
+      statusLabel: 'Sent',
+      statusExplanation: `${count === 1 ? 'The seller has' : `All ${count} sellers have`} your requirement and number. Sellers usually call within two working days.`,
+    };
+  }
+
+  list(customerId: number): RfqItem[] {
+    const rows = this.db
+      .prepare<[number], Row>('SELECT * FROM quotation_requests WHERE customer_id = ? ORDER BY created_at DESC, rowid DESC')
+      .all(customerId);
+    return rows.map((row) => ({
+      reference: row.reference,
+      itemName: row.item_name,
+      kindLabel: KIND_LABELS[row.kind],
+      ...this.status(row),
+      createdAt: new Date(row.created_at).toISOString(),
+      sellerCount: (JSON.parse(row.sellers_json) as unknown[]).length,
+      locationLabel: row.location_label,
+      pinCode: row.pin_code,
+    }));
+  }
+
+  /** One request of this customer; another customer's reference is NOT_FOUND. */
+  detail(customerId: number, reference: string): RfqDetail {
+    const row = this.db
+      .prepare<[string, number], Row>('SELECT * FROM quotation_requests WHERE reference = ? AND customer_id = ?')
+      .get(reference, customerId);
+    if (!row) throw notFound('We could not find that request among yours.');
+    return {
+      reference: row.reference,
+      kindLabel: KIND_LABELS[row.kind],
+      itemName: row.item_name,
+      createdAt: new Date(row.created_at).toISOString(),
+      locationLabel: row.location_label,
+      pinCode: row.pin_code,
+      ...this.status(row),
+      sellers: JSON.parse(row.sellers_json) as RfqSeller[],
+      lines: JSON.parse(row.lines_json) as RfqLine[],
+      notes: row.notes,
+      contactName: row.contact_name,
+      contactPhone: row.contact_phone,
+      contactEmail: row.contact_email,
+    };
+  }
+}

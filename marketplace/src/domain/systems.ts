@@ -1,0 +1,304 @@
+// Packaged systems: detail, customisation for a PIN code, and evaluation of a configuration.
+import type {
+  BomLine,
+  Configuration,
+  ConfigurationLine,
+  Customisation,
+  CustomisationLine,
+  Evaluation,
+  Fit,
+  LineAvailability,
+  LineOption,
+  SystemDetail,
+} from '../../../src/contract';
+import type { Catalogue, Listing } from './catalogue';
+import { arrayWatts, checkConfiguration, summarise, type ConfiguredLine } from './compatibility';
+import { localOffers, lowestLocalPrice, supplyScope } from './eligibility';
+import { invalid, notFound } from './errors';
+import { kw, kwp, slugify } from './format';
+import { PIN_PATTERN, placeLabel, type PinDirectory, type Resolution } from './pins';
+import type { LineConstraint, SeedLine, SeedSystem } from './types';
+
+export const SAFETY_NOTE =
+  'Panels make a live DC voltage whenever light falls on them. Only a qualified installer should connect panels, batteries and the inverter, and the earthing and surge protection should be tested at handover.';
+
+export function requireSystem(catalogue: Catalogue, slug: string): Listing & { system: SeedSystem } {
+  const l = catalogue.listing(slug);
+  if (!l || !l.system) throw notFound('That system is not listed on Velnora.');
+  return l as Listing & { system: SeedSystem };
+}
+
+export function systemDetail(catalogue: Catalogue, l: Listing & { system: SeedSystem }, mediaBase: string): SystemDetail {
+  const typeText = typeof l.attrs.systemType === 'string' ? l.attrs.systemType : null;
+  return {
+    slug: l.slug,
+    name: l.name,
+    categoryName: l.category.name,
+    categorySlug: l.category.slug,
+    images: catalogue.images(l, mediaBase),
+    capacityWatts: l.system.capacityWatts,
+    systemType: typeText,
+    lowestPriceInr: l.lowestPriceInr,
+    sellerCount: l.sellerCount,
+    summary: l.summary,
+    bom: l.system.lines.map(
+      (line): BomLine => ({
+        requirementId: line.id,
+        quantityLabel: line.quantityLabel,
+        standardItemName: line.standard ? (catalogue.listing(line.standard)?.name ?? null) : null,
+        label: line.label,
+        isSelectable: line.isSelectable && l.system.isCustomisable,
+        constraintSummary: line.constraintSummary,
+        notes: line.notes ?? null,
+      }),
+    ),
+    specs: l.specs,
+    isCustomisable: l.system.isCustomisable,
+    isSampleData: true,
+  };
+}
+
+function meets(item: Listing, c: LineConstraint): boolean {
+  const v = item.attrs[c.key];
+  if (v === undefined) return false;
+  if (c.oneOf) return c.oneOf.map(slugify).includes(slugify(String(v)));
+  const n = typeof v === 'number' ? v : Number(v);
+  if (!Number.isFinite(n)) return false;
+  return (c.min === undefined || n >= c.min) && (c.max === undefined || n <= c.max);
+}
+
+/** Catalogue items that may fill a line, wherever they are sold. */
+export function eligibleItems(catalogue: Catalogue, line: SeedLine): Listing[] {
+  return catalogue.listings.filter(
+    (l) => line.categories.includes(l.category.slug) && (line.constraints ?? []).every((c) => meets(l, c)),
+  );
+}
+
+function optionsFor(catalogue: Catalogue, line: SeedLine, r: Resolution): { options: LineOption[]; availability: LineAvailability } {
+  if (!line.categories.some((c) => catalogue.categories.has(c))) return { options: [], availability: 'NO_CATEGORY' };
+  const eligible = eligibleItems(catalogue, line);
+  if (eligible.length === 0) return { options: [], availability: 'NO_ELIGIBLE_ITEM' };
+  const candidates = line.isSelectable ? eligible : eligible.filter((l) => l.slug === line.standard);
+  const options: LineOption[] = [];
+  for (const item of candidates) {
+    const offers = localOffers(item, r);
+    if (offers.length === 0) continue;
+    options.push({
+      catalogueItemId: item.slug,
+      name: item.name,
+      headlineSpec: item.headlineSpec ?? '',
+      unitPriceInr: lowestLocalPrice(offers),
+      sellerCount: offers.length,
+      isStandard: item.slug === line.standard,
+    });
+  }
+  options.sort(
+    (a, b) =>
+      Number(b.isStandard) - Number(a.isStandard) ||
+      (a.unitPriceInr ?? Infinity) - (b.unitPriceInr ?? Infinity) ||
+      a.name.localeCompare(b.name),
+  );
+  if (options.length === 0) return { options, availability: 'NO_LOCAL_OFFER' };
+  return { options, availability: options.some((o) => o.unitPriceInr !== null) ? 'AVAILABLE' : 'QUOTE_ONLY' };
+}
+
+export function customisation(
+  catalogue: Catalogue,
+  pins: PinDirectory,
+  l: Listing & { system: SeedSystem },
+  pin: string | undefined,
+): Customisation {
+  if (!l.system.isCustomisable) {
+    throw invalid('This system is sold as listed and cannot be customised. Ask sellers to quote for it as it is.');
+  }
+  if (!pin || pin.trim() === '') return { status: 'NEEDS_PIN' };
+  const r = pins.resolve(pin);
+  if (r.status === 'INVALID') {
+    return { status: 'NEEDS_PIN', resolution: { status: 'INVALID', locationLabel: '', supplyScopeLabel: '' } };
+  }
+  if (r.status === 'UNKNOWN') {
+    return {
+      status: 'NEEDS_PIN',
+      resolution: { status: 'UNKNOWN', locationLabel: `PIN code ${r.pinCode}`, supplyScopeLabel: 'no sellers on file' },
+    };
+  }
+  const lines: CustomisationLine[] = l.system.lines.map((line) => {
+    const { options, availability } = optionsFor(catalogue, line, r);
+    return {
+      requirementId: line.id,
+      label: line.label,
+      quantityLabel: line.quantityLabel,
+      quantity: line.quantity,
+      standardItemName: line.standard ? (catalogue.listing(line.standard)?.name ?? null) : null,
+      constraintSummary: line.constraintSummary,
+      availability,
+      isSelectable: line.isSelectable,
+      options,
+    };
+  });
+  const standardSelection: Record<string, string> = {};
+  for (const line of l.system.lines) if (line.standard) standardSelection[line.id] = line.standard;
+  const adjustable = l.system.lines.find((line) => line.adjustable);
+  return {
+    status: 'READY',
+    resolution: {
+      status: 'RESOLVED',
+      locationLabel: placeLabel(r) ?? r.pinCode,
+      supplyScopeLabel: supplyScope(catalogue.sellers.values(), r),
+    },
+    systemName: l.name,
+    systemSlug: l.slug,
+    lines,
+    standardSelection,
+    adjustableQuantity:
+      adjustable && adjustable.adjustable
+        ? {
+            requirementId: adjustable.id,
+            standard: adjustable.quantity,
+            min: adjustable.adjustable.min,
+            max: adjustable.adjustable.max,
+          }
+        : null,
+    safetyNote: SAFETY_NOTE,
+  };
+}
+
+/** What a requirement asks of a configuration, for the fit. */
+export interface FitTarget {
+  builtWatts: number;
+  wantsBackup: boolean;
+}
+
+export function fitFor(target: FitTarget, array: number | null, hasBattery: boolean): Fit {
+  if (target.wantsBackup && !hasBattery) {
+    return {
+      status: 'NO_BACKUP',
+      message: 'Your requirement asks for backup in power cuts, but this configuration has no battery.',
+    };
+  }
+  if (array === null) {
+    return { status: 'UNKNOWN', message: 'No panels are chosen yet, so the size cannot be compared with your requirement.' };
+  }
+  const ratio = array / target.builtWatts;
+  const need = kw(target.builtWatts);
+  if (ratio < 0.85) {
+    return {
+      status: 'UNDERSIZED',
+      message: `At ${kwp(array)} this configuration is smaller than the ${need} your requirement calls for; it would cover about ${Math.round(ratio * 100)}% of your use.`,
+    };
+  }
+  if (ratio > 1.15) {
+    return {
+      status: 'OVERSIZED',
+      message: `At ${kwp(array)} this configuration is larger than the ${need} your requirement calls for; it would make more than you use.`,
+    };
+  }
+  return { status: 'CLOSE', message: `At ${kwp(array)} this configuration is close to the ${need} your requirement calls for.` };
+}
+
+export interface EvaluationInput {
+  selection: Record<string, string>;
+  quantities: Record<string, number>;
+  pinCode: string;
+}
+
+/** Refuses selections and quantities that the system's lines do not allow. */
+function configure(catalogue: Catalogue, l: Listing & { system: SeedSystem }, input: EvaluationInput): ConfiguredLine[] {
+  const problems: Record<string, string> = {};
+  const byId = new Map(l.system.lines.map((line) => [line.id, line]));
+  for (const [id, itemSlug] of Object.entries(input.selection)) {
+    const line = byId.get(id);
+    if (!line) {
+      problems.selection = `This system has no line called “${id}”.`;
+      continue;
+    }
+    const item = catalogue.listing(itemSlug);
+    const allowed = line.isSelectable && l.system.isCustomisable ? eligibleItems(catalogue, line) : [];
+    if (itemSlug !== line.standard && (!item || !allowed.includes(item))) {
+      problems.selection = `${item ? item.name : 'That item'} cannot fill the line “${line.label}”.`;
+    }
+  }
+  for (const [id, q] of Object.entries(input.quantities)) {
+    const line = byId.get(id);
+    if (!line || !line.adjustable) {
+      problems.quantities = `The quantity of “${line ? line.label : id}” cannot be changed.`;
+    } else if (!Number.isInteger(q) || q < line.adjustable.min || q > line.adjustable.max) {
+      problems.quantities = `Choose between ${line.adjustable.min} and ${line.adjustable.max} for ${line.label.toLowerCase()}.`;
+    }
+  }
+  if (!PIN_PATTERN.test(input.pinCode)) problems.pinCode = 'Enter a six-digit PIN code.';
+  if (Object.keys(problems).length) throw invalid('That configuration cannot be evaluated.', problems);
+  return l.system.lines.map((line) => {
+    const chosen = input.selection[line.id];
+    return {
+      line,
+      item: chosen ? (catalogue.listing(chosen) ?? null) : null,
+      quantity: line.adjustable && input.quantities[line.id] !== undefined ? input.quantities[line.id] : line.quantity,
+    };
+  });
+}
+
+export function evaluate(
+  catalogue: Catalogue,
+  pins: PinDirectory,
+  l: Listing & { system: SeedSystem },
+  input: EvaluationInput,
+  target: FitTarget | null,
+): Evaluation {
+  const configured = configure(catalogue, l, input);
+  const r = pins.resolve(input.pinCode);
+  let total = 0;
+  let priced = 0;
+  const unpriced: string[] = [];
+  const lines: (ConfigurationLine & Record<string, unknown>)[] = [];
+  for (const c of configured) {
+    const unitPrice = c.item ? lowestLocalPrice(localOffers(c.item, r)) : null;
+    if (unitPrice !== null) {
+      priced += 1;
+      total += unitPrice * c.quantity;
+    } else if (c.item) {
+      unpriced.push(c.line.label);
+    }
+    lines.push({
+      requirementId: c.line.id,
+      label: c.line.label,
+      quantity: c.quantity,
+      unit: c.line.unit,
+      itemName: c.item ? c.item.name : c.line.isSelectable ? 'Not chosen yet' : 'Not included',
+      catalogueItemId: c.item ? c.item.slug : null,
+      unitPriceInr: unitPrice,
+      isChangedFromStandard: (c.item?.slug ?? null) !== c.line.standard || c.quantity !== c.line.quantity,
+    });
+  }
+  const outcomes = checkConfiguration(l.system.systemType, configured);
+  const { summary, status } = summarise(outcomes);
+  const array = arrayWatts(configured);
+  const configuration: Configuration = {
+    systemSlug: l.slug,
+    systemName: l.name,
+    pinCode: r.pinCode,
+    selection: Object.fromEntries(configured.filter((c) => c.item).map((c) => [c.line.id, c.item?.slug])),
+    quantities: { ...input.quantities },
+    lines,
+    arrayCapacityWatts: array,
+    indicativeTotalInr: total,
+    compatibilityStatus: status,
+    lineCount: configured.length,
+    pricedLineCount: priced,
+  };
+  const answer: Evaluation = {
+    arrayCapacityWatts: array,
+    indicativeTotalInr: total,
+    pricedLineCount: priced,
+    lineCount: configured.length,
+    unpricedLineLabels: unpriced,
+    compatibilitySummary: summary,
+    outcomes,
+    configuration,
+  };
+  if (target) {
+    const hasBattery = configured.some((c) => c.line.role === 'BATTERY' && c.item !== null);
+    answer.fit = fitFor(target, array, hasBattery);
+  }
+  return answer;
+}

@@ -1,0 +1,21 @@
+import type { Accounts, CustomerRow } from '../domain/accounts';
+import type { Catalogue } from '../domain/catalogue';
+import type { PinDirectory } from '../domain/pins';
+import type { Quotations } from '../domain/quotations';
+import type { Requirements } from '../domain/requirements';
+
+export interface Services {
+  catalogue: Catalogue;
+  pins: PinDirectory;
+  accounts: Accounts;
+  requirements: Requirements;
+  quotations: Quotations;
+}
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    /** The signed-in customer, when a valid bearer token came with the request. */
+    customer: CustomerRow | null;
+    sessionToken: string | null;
+  }
+}

@@ -1,0 +1,105 @@
+// Turning refusals and malformed requests into the error body, never a stack trace.
+import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
+import type { z } from 'zod';
+import type { ErrorBody } from '../../../src/contract';
+import { DomainError, type DomainErrorCode } from '../domain/errors';
+
+const STATUS: Record<DomainErrorCode, number> = {
+  NOT_FOUND: 404,
+  INVALID: 422,
+  UNAUTHENTICATED: 401,
+  RATE_LIMITED: 429,
+};
+
+/** A request whose shape is wrong (a 400), as opposed to a well-formed one the marketplace refuses (422). */
+export class ShapeError extends DomainError {
+  constructor(message: string, problems?: Record<string, string>) {
+    super('INVALID', message, { problems });
+  }
+}
+
+const FIELD_MESSAGES: Record<string, string> = {
+  monthlyConsumption: 'Enter the units you use in a month, for example 400.',
+  monthlyBill: 'Enter your monthly bill in rupees, for example 3200.',
+  consumptionSource: 'Say whether the figure is units or a bill.',
+  pinCode: 'Enter a six-digit PIN code.',
+  pin: 'Enter a six-digit PIN code.',
+  propertyType: 'Choose one of the options.',
+  roofAreaBand: 'Choose one of the options.',
+  shadeAnswer: 'Choose one of the options.',
+  objective: 'Choose one of the options.',
+  backupCoverage: 'Choose how much should stay running in a power cut.',
+  backupHours: 'Choose between 1 and 24 hours of backup.',
+  loads: 'Each appliance needs a count of 1 to 30.',
+  mobile: 'Enter a 10-digit mobile number starting with 6, 7, 8 or 9.',
+  code: 'Enter the 6-digit code we sent.',
+  name: 'Enter a name.',
+  email: 'Enter an email address like name@example.com, or leave it blank.',
+  whatsappOptIn: 'Say whether WhatsApp updates are on or off.',
+  selection: 'Choose an item for each line.',
+  quantities: 'Give the quantity as a whole number.',
+  kind: 'Choose what the request is for.',
+  itemSlug: 'Name the listing the request is for.',
+  contact: 'Give a contact name for the sellers.',
+  sellerSlugs: 'Choose the sellers to send it to.',
+  configuration: 'Customise the system again and send the new configuration.',
+  requirementReference: 'The requirement reference is not valid.',
+  submissionKey: 'The submission key is not valid.',
+  slugs: 'Choose two or three listings.',
+};
+
+function fieldMessage(field: string): string {
+  return FIELD_MESSAGES[field] ?? 'This value is missing or not in the right form.';
+}
+
+/** Parses with a schema; a mismatch becomes INVALID with one problem per top-level field. */
+export function parseWith<S extends z.ZodType>(schema: S, value: unknown, what: 'body' | 'query' = 'body'): z.infer<S> {
+  if (what === 'body' && (typeof value !== 'object' || value === null || Array.isArray(value))) {
+    throw new ShapeError('The request body must be a JSON object.');
+  }
+  const result = schema.safeParse(value);
+  if (result.success) return result.data;
+  const problems: Record<string, string> = {};
+  for (const issue of result.error.issues) {
+    const field = issue.path.length ? String(issue.path[0]) : what;
+    problems[field] ??= fieldMessage(field);
+  }
+  throw new ShapeError('Some of what was sent is missing or not in the right form.', problems);
+}
+
+export function errorBody(code: string, message: string, extra: Omit<ErrorBody['error'], 'code' | 'message'> = {}): ErrorBody {
+  return { error: { code, message, ...extra } };
+}
+
+export function sendRefusal(reply: FastifyReply, e: DomainError): FastifyReply {
+  const status = e instanceof ShapeError ? 400 : STATUS[e.code];
+  if (e.retryAfterSeconds !== undefined) reply.header('retry-after', String(e.retryAfterSeconds));
+  return reply.code(status).send(
+    errorBody(e.code, e.message, {
+      ...(e.problems ? { problems: e.problems } : {}),
+      ...(e.retryAfterSeconds !== undefined ? { retryAfterSeconds: e.retryAfterSeconds } : {}),
+    }),
+  );
+}
+
+const FRAMEWORK_MESSAGES: Record<string, string> = {
+  FST_ERR_CTP_BODY_TOO_LARGE: 'That request is too large.',
+  FST_ERR_CTP_INVALID_MEDIA_TYPE: 'Send the request body as JSON.',
+  FST_ERR_CTP_EMPTY_JSON_BODY: 'The request body is empty; send a JSON object.',
+  FST_ERR_CTP_INVALID_CONTENT_LENGTH: 'The request body does not match its stated length.',
+};
+
+export function handleError(error: FastifyError | Error, _request: FastifyRequest, reply: FastifyReply): FastifyReply {
+  if (error instanceof DomainError) return sendRefusal(reply, error);
+  const fe = error as FastifyError;
+  const status = typeof fe.statusCode === 'number' ? fe.statusCode : 500;
+  if (status >= 400 && status < 500) {
+    const message =
+      (fe.code && FRAMEWORK_MESSAGES[fe.code]) ??
+      (error instanceof SyntaxError || fe.code === 'FST_ERR_CTP_INVALID_JSON_BODY' || /JSON/i.test(error.message)
+        ? 'The request body is not valid JSON.'
+        : 'That request could not be understood.');
+    return reply.code(status).send(errorBody('INVALID', message));
+  }
+  return reply.code(500).send(errorBody('SERVER_ERROR', 'Something went wrong on our side. Please try again.'));
+}

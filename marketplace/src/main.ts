@@ -1,0 +1,62 @@
+// CLI: tsx marketplace/src/main.ts [--port 8787] [--host 127.0.0.1] [--db FILE|:memory:] [--static DIR] [--faults FILE|on]
+import { readFileSync } from 'node:fs';
+import { parseArgs } from 'node:util';
+import { buildMarketplace } from './app';
+import { openDatabase } from './db';
+import { parseFaultPlan, type FaultPlan } from './faults';
+
+const { values } = parseArgs({
+  options: {
+    port: { type: 'string' },
+    host: { type: 'string' },
+    db: { type: 'string' },
+    static: { type: 'string' },
+    faults: { type: 'string' },
+  },
+});
+
+const port = Number(values.port ?? process.env.VLN_PORT ?? 8787);
+const host = values.host ?? process.env.VLN_HOST ?? '127.0.0.1';
+const dbFile = values.db ?? process.env.VLN_DB ?? '.data/marketplace.db';
+const staticDir = values.static ?? process.env.VLN_STATIC;
+const faultsArg = values.faults ?? process.env.VLN_FAULTS;
+
+if (!Number.isInteger(port) || port < 0 || port > 65535) {
+  console.error(`Not a port: ${values.port ?? process.env.VLN_PORT}`);
+  process.exit(2);
+}
+
+let faults: FaultPlan | boolean | undefined;
+if (faultsArg === 'on') faults = true;
+else if (faultsArg) {
+  try {
+    faults = parseFaultPlan(JSON.parse(readFileSync(faultsArg, 'utf8')));
+  } catch (e) {
+    console.error(`Could not read the fault plan ${faultsArg}: ${e instanceof Error ? e.message : String(e)}`);
+    process.exit(2);
+  }
+}
+
+const db = openDatabase(dbFile);
+const app = buildMarketplace({ db, faults, staticDir });
+
+app
+  .listen({ port, host })
+  .then(() => {
+    const address = app.server.address();
+    const actual = typeof address === 'object' && address ? address.port : port;
+    console.log(`listening on http://${host}:${actual}`);
+  })
+  .catch((e: unknown) => {
+    console.error(e instanceof Error ? e.message : String(e));
+    process.exit(1);
+  });
+
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.on(signal, () => {
+    void app.close().then(() => {
+      db.close();
+      process.exit(0);
+    });
+  });
+}
