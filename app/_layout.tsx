@@ -16,7 +16,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
-import { colors } from '@/components/theme';
+import { colors, fontFace, weight } from '@/components/theme';
 import { SessionProvider } from '@/services/session';
 import { CompareProvider } from '@/state/compare';
 
@@ -57,7 +57,16 @@ export default function RootLayout() {
             <Stack.Screen name="(tabs)" />
             <Stack.Screen
               name="compare"
-              options={{ presentation: 'modal', headerShown: true, title: 'Compare' }}
+              options={{
+                presentation: 'modal',
+                headerShown: true,
+                title: 'Compare',
+                // The header is the router's; its title is at least set in the app's face.
+                headerTitleStyle: {
+                  fontFamily: fontFace('body', weight.semibold),
+                  color: colors.text,
+                },
+              }}
             />
             <Stack.Screen name="rfq/[slug]" />
           </Stack>

@@ -93,7 +93,8 @@ export function Input({
           {error}
         </Text>
       ) : hint ? (
-        <Text variant="caption" tone="faint">
+        // Muted, not faint: a caption in the faint ink is below the contrast text needs.
+        <Text variant="caption" tone="muted">
           {hint}
         </Text>
       ) : null}

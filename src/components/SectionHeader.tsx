@@ -15,7 +15,8 @@ export function SectionHeader({ title, eyebrow, action }: SectionHeaderProps) {
     <View style={styles.row}>
       <View style={styles.texts}>
         {eyebrow ? (
-          <Text variant="micro" label tone="faint">
+          // Muted, not faint: micro text in the faint ink is below the contrast text needs.
+          <Text variant="micro" label tone="muted">
             {eyebrow}
           </Text>
         ) : null}

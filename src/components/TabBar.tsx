@@ -105,7 +105,9 @@ export function TabBar({ state, navigation }: TabBarProps) {
                 variant="micro"
                 center
                 numberOfLines={2}
-                tone={selected ? 'primary' : 'faint'}
+                // Muted rather than faint: faint small text falls short of the 4.5:1 contrast
+                // that labels need (3.2:1 on the canvas); the glyph keeps the faint ink.
+                tone={selected ? 'primary' : 'muted'}
                 medium={selected}
               >
                 {label}

@@ -274,7 +274,8 @@ export function StepProgress({ step, total }: StepProgressProps) {
       >
         <View style={[progressStyles.fill, { width: `${progressPercent(step, total)}%` }]} />
       </View>
-      <Text variant="micro" label tone="faint">
+      {/* Muted, not faint: micro text in the faint ink is below the contrast text needs. */}
+      <Text variant="micro" label tone="muted">
         {text}
       </Text>
     </View>
