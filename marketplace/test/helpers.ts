@@ -1,0 +1,95 @@
+import type { FastifyInstance } from 'fastify';
+import { buildMarketplace, type MarketplaceOptions } from '../src/app';
+import { openDatabase } from '../src/db';
+
+/** A deterministic uniform source (mulberry32). */
+export function seededRandom(seed = 42): () => number {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+export interface TestClock {
+  now: () => number;
+  advance: (ms: number) => void;
+}
+
+export function testClock(start = Date.parse('2026-03-05T09:30:00Z')): TestClock {
+  let t = start;
+  return { now: () => t, advance: (ms) => (t += ms) };
+}
+
+export interface Answer {
+  status: number;
+  json: unknown;
+  text: string;
+  headers: Headers;
+}
+
+export interface Harness {
+  app: FastifyInstance;
+  clock: TestClock;
+  base: string;
+  call: (method: string, url: string, opts?: { body?: unknown; raw?: string; token?: string; headers?: Record<string, string> }) => Promise<Answer>;
+  signIn: (mobile?: string) => Promise<string>;
+  close: () => Promise<void>;
+}
+
+const open: Harness[] = [];
+
+/**
+ * The app on a loopback port of its own, called over real HTTP. (Fastify's inject helper
+ * pulls in an ESM-only dependency that this jest setup cannot load.)
+ */
+export async function harness(extra: Partial<MarketplaceOptions> = {}): Promise<Harness> {
+  const clock = testClock();
+  const app = buildMarketplace({ db: openDatabase(':memory:'), clock: clock.now, random: seededRandom(), ...extra });
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  const address = app.server.address();
+  const base = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+  const call: Harness['call'] = async (method, url, opts = {}) => {
+    const headers: Record<string, string> = { ...(opts.headers ?? {}) };
+    if (opts.token) headers.authorization = `Bearer ${opts.token}`;
+    let body: string | undefined = opts.raw;
+    if (opts.body !== undefined) {
+      body = JSON.stringify(opts.body);
+      headers['content-type'] ??= 'application/json';
+    }
+    const path = url.startsWith('/api') || url.startsWith('/__') || url.startsWith('/media') ? url : `/api/v1${url}`;
+    const res = await fetch(base + path, { method, headers, body });
+    const text = await res.text();
+    let json: unknown = null;
+    try {
+      json = JSON.parse(text);
+    } catch {
+      json = null;
+    }
+    return { status: res.status, json, text, headers: res.headers };
+  };
+  const signIn = async (mobile = '9876543210') => {
+    const asked = await call('POST', '/auth/otp/request', { body: { mobile } });
+    const { developmentCode, mobile: shown } = asked.json as { developmentCode: string; mobile: string };
+    const verified = await call('POST', '/auth/otp/verify', { body: { mobile: shown, code: developmentCode } });
+    clock.advance(31_000);
+    return (verified.json as { token: string }).token;
+  };
+  const h: Harness = { app, clock, base, call, signIn, close: () => app.close() };
+  open.push(h);
+  return h;
+}
+
+export async function closeAll(): Promise<void> {
+  await Promise.all(open.splice(0).map((h) => h.close()));
+}
+
+export const SYSTEM = 'ongrid-3-3kwp-home-system';
+export const HYBRID = 'hybrid-5-5kwp-lithium-system';
+export const FIXED_KIT = 'ongrid-9-9kwp-three-phase-system';
+export const RANCHI = '834001';
+/** Six digits that look like a PIN code but whose prefix is not on file. */
+export const NOT_ON_FILE = '575001';

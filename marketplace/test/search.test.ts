@@ -1,0 +1,162 @@
+// Search over a small fixture catalogue: words, facets that widen and narrow, ranges, sorts, paging.
+import { Catalogue, type CatalogueData } from '../src/domain/catalogue';
+import { DomainError } from '../src/domain/errors';
+import { parseSearchQuery, search } from '../src/domain/search';
+import type { SeedListing } from '../src/domain/types';
+import { closeAll, harness } from './helpers';
+
+type Fixture = Omit<SeedListing, 'sellers' | 'price'>;
+
+function panel(slug: string, brand: string, watts: number, technology: string): Fixture {
+  return {
+    slug,
+    kind: 'COMPONENT',
+    category: 'panels',
+    name: `${brand} ${watts} W ${technology}`,
+    brand,
+    model: null,
+    summary: null,
+    images: [],
+    attrs: { powerWatts: watts, technology },
+  };
+}
+
+const DATA: CatalogueData = {
+  attributes: [
+    { key: 'powerWatts', label: 'Rated power', unit: 'W', type: 'NUMBER', isPrimary: true },
+    { key: 'technology', label: 'Cell technology', unit: null, type: 'TEXT', isPrimary: true },
+    { key: 'lampWatts', label: 'LED power', unit: 'W', type: 'NUMBER', isPrimary: true },
+  ],
+  categories: [
+    { slug: 'panels', name: 'Solar panels', family: 'components', attributes: ['powerWatts', 'technology'], headline: ['powerWatts', 'technology'] },
+    { slug: 'lights', name: 'Street lights', family: 'products', attributes: ['lampWatts'], headline: ['lampWatts'] },
+  ],
+  families: [
+    { slug: 'components', name: 'Components', kind: 'COMPONENT' },
+    { slug: 'products', name: 'Solar products', kind: 'PRODUCT' },
+  ],
+  segments: [],
+  listings: [
+    panel('a-540-mono', 'Alpha', 540, 'Mono PERC'),
+    panel('a-330-poly', 'Alpha', 330, 'Polycrystalline'),
+    panel('b-550-mono', 'Beta', 550, 'Mono PERC'),
+    panel('b-580-topcon', 'Beta', 580, 'TOPCon'),
+    panel('c-600-topcon', 'Gamma', 600, 'TOPCon'),
+    {
+      slug: 'light-20',
+      kind: 'PRODUCT',
+      category: 'lights',
+      name: 'Street light 20 W',
+      brand: null,
+      model: null,
+      summary: null,
+      images: [],
+      attrs: { lampWatts: 20 },
+    },
+  ],
+  offers: [
+    { sellerSlug: 's1', listingSlug: 'a-540-mono', priceInr: 14000 },
+    { sellerSlug: 's2', listingSlug: 'a-540-mono', priceInr: 13500 },
+    { sellerSlug: 's1', listingSlug: 'a-330-poly', priceInr: 8000 },
+    { sellerSlug: 's1', listingSlug: 'b-550-mono', priceInr: 15000 },
+    { sellerSlug: 's1', listingSlug: 'b-580-topcon', priceInr: null },
+    { sellerSlug: 's1', listingSlug: 'light-20', priceInr: 7000 },
+  ],
+  sellers: [
+    { slug: 's1', name: 'One', city: 'Ranchi', state: 'Jharkhand', coverage: [] },
+    { slug: 's2', name: 'Two', city: 'Patna', state: 'Bihar', coverage: [] },
+  ],
+  places: [],
+};
+
+const catalogue = new Catalogue(DATA);
+const run = (qs: string) => search(catalogue, parseSearchQuery(Object.fromEntries(groupParams(qs)), catalogue));
+
+function groupParams(qs: string): [string, string | string[]][] {
+  const map = new Map<string, string[]>();
+  for (const [k, v] of new URLSearchParams(qs)) map.set(k, [...(map.get(k) ?? []), v]);
+  return [...map].map(([k, v]) => [k, v.length === 1 ? v[0] : v]);
+}
+
+const slugs = (qs: string) => run(qs).items.map((i) => i.slug);
+
+describe('narrowing and widening', () => {
+  test.each([
+    ['words over name, brand and spec text', 'q=beta+topcon', ['b-580-topcon']],
+    ['every word must match somewhere', 'q=alpha+topcon', []],
+    ['a number and its unit written together', 'q=550W', ['b-550-mono']],
+    ['values of one key widen', 'technology=topcon&technology=polycrystalline&sort=price-asc', ['a-330-poly', 'b-580-topcon', 'c-600-topcon']],
+    ['different keys narrow', 'technology=mono-perc&brand=beta', ['b-550-mono']],
+    ['repeated brands widen', 'brand=alpha&brand=gamma&sort=price-asc', ['a-330-poly', 'a-540-mono', 'c-600-topcon']],
+    ['a numeric range', 'powerWattsMin=545&powerWattsMax=590&sort=price-asc', ['b-550-mono', 'b-580-topcon']],
+    ['kind', 'kind=PRODUCT', ['light-20']],
+    ['category', 'category=lights', ['light-20']],
+    ['an unknown parameter is ignored', 'kind=PRODUCT&colour=red', ['light-20']],
+  ])('%s', (_name, qs, expected) => {
+    expect(slugs(qs)).toEqual(expected);
+  });
+});
+
+test('price sorts keep unpriced listings last in both directions', () => {
+  expect(slugs('category=panels&sort=price-asc')).toEqual(['a-330-poly', 'a-540-mono', 'b-550-mono', 'b-580-topcon', 'c-600-topcon']);
+  expect(slugs('category=panels&sort=price-desc')).toEqual(['b-550-mono', 'a-540-mono', 'a-330-poly', 'b-580-topcon', 'c-600-topcon']);
+  // The lowest published price of any seller is the listing's price.
+  expect(run('q=a-540').items[0]).toMatchObject({ lowestPriceInr: 13500, sellerCount: 2 });
+});
+
+test('paging returns a window and the total of all matches', () => {
+  const page = run('category=panels&sort=price-asc&limit=2&offset=2');
+  expect(page.total).toBe(5);
+  expect(page.items.map((i) => i.slug)).toEqual(['b-550-mono', 'b-580-topcon']);
+  expect(run('category=panels&limit=1000').items).toHaveLength(5);
+});
+
+test('facets count each dimension over the result narrowed by the others', () => {
+  const result = run('category=panels&brand=beta');
+  expect(result.total).toBe(2);
+  // Brands are counted without the brand filter, so another brand can still be ticked.
+  expect(result.facets?.brands).toEqual([
+    { value: 'alpha', label: 'Alpha', count: 2 },
+    { value: 'beta', label: 'Beta', count: 2 },
+    { value: 'gamma', label: 'Gamma', count: 1 },
+  ]);
+  const technology = result.facets?.attributes.find((a) => a.key === 'technology');
+  expect(technology?.options).toEqual([
+    { value: 'mono-perc', label: 'Mono PERC', count: 1 },
+    { value: 'topcon', label: 'TOPCon', count: 1 },
+  ]);
+  const power = result.facets?.attributes.find((a) => a.key === 'powerWatts');
+  expect(power).toMatchObject({ type: 'NUMBER', unit: 'W', isPrimary: true });
+  expect(run('q=nothing-like-this').facets).toBeNull();
+});
+
+test.each([
+  ['limit=0', 'limit'],
+  ['limit=ten', 'limit'],
+  ['offset=-1', 'offset'],
+  ['sort=cheapest', 'sort'],
+  ['kind=GADGET', 'kind'],
+  ['powerWattsMin=lots', 'powerWattsMin'],
+])('%s is refused with a problem under %s', (qs, key) => {
+  let error: unknown;
+  try {
+    run(qs);
+  } catch (e) {
+    error = e;
+  }
+  expect(error).toBeInstanceOf(DomainError);
+  expect((error as DomainError).problems).toHaveProperty(key);
+});
+
+describe('over HTTP with the seeded catalogue', () => {
+  afterAll(closeAll);
+
+  test('the app’s own encoding of a query is understood', async () => {
+    const h = await harness();
+    const res = await h.call('GET', '/catalogue/search?q=550+W&kind=COMPONENT&brand=waaree&brand=goldi-solar&technology=mono-perc&powerWattsMin=500&sort=price-asc&limit=40');
+    const body = res.json as { items: { slug: string }[]; total: number };
+    expect(res.status).toBe(200);
+    expect(body.items.map((i) => i.slug).sort()).toEqual(['goldi-sunshine-550-mono-perc', 'waaree-arka-550-mono-perc']);
+    expect(body.total).toBe(2);
+  });
+});
