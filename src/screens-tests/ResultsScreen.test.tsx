@@ -2,6 +2,7 @@ import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testin
 import type { CatalogueListing, CatalogueSearchResult } from '@/contract';
 import { SkeletonCard } from '@/components';
 import { setRandomSource } from '@/services/request';
+import * as headlineSpec from '@/state/headlineSpec';
 import { makeFacets, makeListings, makeOption, makeSearchResult } from '@/test-utils/fixtures';
 import {
   type MockAnswer,
@@ -293,5 +294,26 @@ describe('rows and the compare tray', () => {
     const row = screen.getByRole('checkbox', { name: 'Compare Panel 1' });
     expect(row).not.toBeChecked();
     expect(within(row).getByText('Compare')).toBeOnTheScreen();
+  });
+});
+
+describe('redraws', () => {
+  test('typing and ticking one of 60 rows redraw no other row', async () => {
+    await open(
+      '/explore/results?q=panel',
+      catalogue(60, {}, (i) => ({ slug: `p-${i}`, name: `Panel ${i}` })),
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Show more (40 left)' }));
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Show more (20 left)' }));
+    await settle();
+    expect(rows()).toHaveLength(60);
+
+    // Each drawn row shortens its spec once.
+    const drawn = jest.spyOn(headlineSpec, 'shortHeadlineSpec');
+    fireEvent.changeText(screen.getByLabelText('Search the marketplace'), 'panels');
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Compare Panel 7' }));
+    expect(drawn).toHaveBeenCalledTimes(1);
+    drawn.mockRestore();
   });
 });

@@ -50,7 +50,7 @@ export function makeCategory(overrides: Partial<CatalogueCategory> = {}): Catalo
 export function makeSegment(overrides: Partial<CatalogueSegment> = {}): CatalogueSegment {
   const n = next();
   return {
-    slug: 'components',
+    slug: `segment-${n}`,
     name: `Segment ${n}`,
     categories: [makeCategory(), makeCategory()],
     ...overrides,
@@ -60,7 +60,7 @@ export function makeSegment(overrides: Partial<CatalogueSegment> = {}): Catalogu
 export function makeFamily(overrides: Partial<CatalogueFamily> = {}): CatalogueFamily {
   const n = next();
   return {
-    slug: 'components',
+    slug: `family-${n}`,
     name: `Family ${n}`,
     kind: 'COMPONENT',
     itemCount: 12,
