@@ -51,6 +51,7 @@ export function Screen({
   if (scroll) {
     return (
       <ScrollView
+        role="main"
         style={styles.frame}
         contentContainerStyle={[
           styles.content,

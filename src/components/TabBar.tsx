@@ -72,7 +72,7 @@ const styles = StyleSheet.create({
 export function TabBar({ state, navigation }: TabBarProps) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { paddingBottom: insets.bottom }]}>
+    <View role="navigation" style={[styles.bar, { paddingBottom: insets.bottom }]}>
       {state.routes.map((route, index) => {
         const selected = index === state.index;
         const { label, glyph } = tabItem(route.name);
