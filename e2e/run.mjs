@@ -1,7 +1,7 @@
 // Browser journeys: export the web app against a dev marketplace on a free loopback port
 // (in-memory database), serve both from that port, and drive Debian's Chromium with Playwright.
 import { spawn, spawnSync } from 'node:child_process';
-import { mkdirSync, rmSync, existsSync } from 'node:fs';
+import { mkdirSync, rmSync, existsSync, readFileSync, writeFileSync } from 'node:fs';
 import net from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -50,23 +50,33 @@ if (!chromium) {
   process.exit(1);
 }
 
-const port = await freePort();
+// E2E_SKIP_EXPORT reuses the last export, which has its marketplace port baked in.
+const portFile = path.join(outDir, 'port');
+const reuse = Boolean(process.env.E2E_SKIP_EXPORT) && existsSync(path.join(distDir, 'index.html')) && existsSync(portFile);
+const port = reuse ? Number(readFileSync(portFile, 'utf8')) : await freePort();
 const origin = `http://127.0.0.1:${port}`;
 rmSync(artifacts, { recursive: true, force: true });
 mkdirSync(artifacts, { recursive: true });
 
-if (!process.env.E2E_SKIP_EXPORT || !existsSync(path.join(distDir, 'index.html'))) {
+if (!reuse) {
   rmSync(distDir, { recursive: true, force: true });
+  mkdirSync(outDir, { recursive: true });
   const exported = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', distDir],
+    ['expo', 'export', '--platform', 'web', '--output-dir', distDir, '--clear'],
     {
       cwd: root,
-      stdio: 'inherit',
+      encoding: 'utf8',
       env: { ...process.env, EXPO_OFFLINE: '1', EXPO_PUBLIC_API_BASE_URL: origin },
     },
   );
-  if (exported.status !== 0) process.exit(exported.status ?? 1);
+  if (exported.status !== 0) {
+    process.stdout.write(exported.stdout ?? '');
+    process.stderr.write(exported.stderr ?? '');
+    process.exit(exported.status ?? 1);
+  }
+  writeFileSync(portFile, String(port));
+  console.log(`web app exported against ${origin}`);
 }
 
 const server = spawn(

@@ -34,13 +34,27 @@ test('the app opens on Home with the five tabs in order, and each tab switches t
 
 test('text is set in the app faces, not a fallback', async ({ page }) => {
   await page.goto('/');
-  await expect(tabItem(page, 'Home')).toBeVisible();
-  const families = await page.evaluate(async () => {
+  await expect(page.getByText('Browse the marketplace')).toBeVisible();
+  const faces = await page.evaluate(async () => {
     await document.fonts.ready;
-    const loaded = [...document.fonts].filter((f) => f.status === 'loaded').map((f) => f.family);
-    return loaded.map((f) => f.replace(/"/g, ''));
+    const loaded = new Set(
+      [...document.fonts].filter((f) => f.status === 'loaded').map((f) => f.family.replace(/"/g, '')),
+    );
+    const used = new Map<string, string>();
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent?.trim();
+      const element = node.parentElement;
+      if (!text || !element || element.closest('noscript')) continue;
+      const first = getComputedStyle(element).fontFamily.split(',')[0].trim().replace(/"/g, '');
+      used.set(first, text);
+    }
+    return [...used.entries()].map(([family, sample]) => ({ family, sample, loaded: loaded.has(family) }));
   });
-  expect(families).toEqual(expect.arrayContaining(['AnekDevanagari', 'Mukta', 'feather']));
+  for (const face of faces) {
+    expect(face.family, `"${face.sample}" is set in ${face.family}`).toMatch(/^(AnekDevanagari|Mukta|feather)/);
+    expect(face.loaded, `${face.family} is loaded`).toBe(true);
+  }
 });
 
 for (const route of ['/sign-in', '/rfq/x', '/compare']) {

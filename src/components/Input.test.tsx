@@ -28,7 +28,7 @@ describe('Input', () => {
         onBlur={() => calls.push('blur')}
       />,
     );
-    expect(screen.getByText('Six digits')).toHaveStyle({ color: colors.textMuted });
+    expect(screen.getByText('Six digits')).toHaveStyle({ color: colors.textFaint });
     expect(box()).toHaveStyle({ borderColor: colors.border });
     fireEvent(screen.getByLabelText('PIN code'), 'focus');
     expect(box()).toHaveStyle({ borderColor: colors.primary });

@@ -93,8 +93,7 @@ export function Input({
           {error}
         </Text>
       ) : hint ? (
-        // Muted, not faint: a caption in the faint ink is below the contrast text needs.
-        <Text variant="caption" tone="muted">
+        <Text variant="caption" tone="faint">
           {hint}
         </Text>
       ) : null}

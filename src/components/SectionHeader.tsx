@@ -15,8 +15,7 @@ export function SectionHeader({ title, eyebrow, action }: SectionHeaderProps) {
     <View style={styles.row}>
       <View style={styles.texts}>
         {eyebrow ? (
-          // Muted, not faint: micro text in the faint ink is below the contrast text needs.
-          <Text variant="micro" label tone="muted">
+          <Text variant="micro" label tone="faint">
             {eyebrow}
           </Text>
         ) : null}

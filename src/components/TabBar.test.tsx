@@ -57,7 +57,7 @@ describe('TabBar', () => {
     expect(screen.getByRole('button', { name: 'Explore' })).toBeSelected();
     expect(screen.getByRole('button', { name: 'Home' })).not.toBeSelected();
     expect(screen.getByText('Explore')).toHaveStyle({ color: colors.primary, fontWeight: '600' });
-    expect(screen.getByText('Home')).toHaveStyle({ color: colors.textMuted, fontWeight: '400' });
+    expect(screen.getByText('Home')).toHaveStyle({ color: colors.textFaint, fontWeight: '400' });
     expect(screen.UNSAFE_getByProps({ name: 'compass' }).props.color).toBe(colors.primary);
     expect(screen.UNSAFE_getByProps({ name: 'home' }).props.color).toBe(colors.textFaint);
   });

@@ -105,9 +105,7 @@ export function TabBar({ state, navigation }: TabBarProps) {
                 variant="micro"
                 center
                 numberOfLines={2}
-                // Muted rather than faint: faint small text falls short of the 4.5:1 contrast
-                // that labels need (3.2:1 on the canvas); the glyph keeps the faint ink.
-                tone={selected ? 'primary' : 'muted'}
+                tone={selected ? 'primary' : 'faint'}
                 medium={selected}
               >
                 {label}

@@ -274,8 +274,7 @@ export function StepProgress({ step, total }: StepProgressProps) {
       >
         <View style={[progressStyles.fill, { width: `${progressPercent(step, total)}%` }]} />
       </View>
-      {/* Muted, not faint: micro text in the faint ink is below the contrast text needs. */}
-      <Text variant="micro" label tone="muted">
+      <Text variant="micro" label tone="faint">
         {text}
       </Text>
     </View>

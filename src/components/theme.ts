@@ -33,7 +33,9 @@ export const colors = {
   text: palette.ink950,
   textBody: palette.ink600,
   textMuted: palette.ink500,
-  textFaint: palette.ink400,
+  // Darker than ink400 (3.2:1 on white): small faint text still needs 4.5:1 on the canvas and
+  // on subtle fills, so the faintest text ink sits just below muted.
+  textFaint: '#70707a',
   textOnPrimary: palette.white,
   hairline: '#e6e6e9',
   border: '#d8d8de',
