@@ -6,4 +6,9 @@ export { ATTRIBUTES, CATEGORIES, FAMILIES, SEGMENTS } from './taxonomy';
 export { SELLERS } from './sellers';
 export { PIN_PLACES, ALL_INDIA_YIELD_KWH_PER_KWP } from './pins';
 
-export const LISTINGS: SeedListing[] = [...SYSTEMS, ...COMPONENT_LISTINGS, ...PRODUCTS, ...SERVICES];
+export const LISTINGS: SeedListing[] = [
+  ...SYSTEMS,
+  ...COMPONENT_LISTINGS,
+  ...PRODUCTS,
+  ...SERVICES,
+];

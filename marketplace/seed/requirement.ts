@@ -39,7 +39,8 @@ export const OBJECTIVES: Objective[] = [
     systemType: 'ON_GRID',
     systemTypeLabel: 'On-grid (grid-connected, no battery)',
     needsBackup: false,
-    meaning: 'An on-grid system exports what you do not use and is credited on your bill through net metering. It has no battery, so it stops during a power cut.',
+    meaning:
+      'An on-grid system exports what you do not use and is credited on your bill through net metering. It has no battery, so it stops during a power cut.',
   },
   {
     value: 'BILL_AND_BACKUP',
@@ -48,7 +49,8 @@ export const OBJECTIVES: Objective[] = [
     systemType: 'HYBRID',
     systemTypeLabel: 'Hybrid (grid-connected with battery)',
     needsBackup: true,
-    meaning: 'A hybrid system saves on the bill like an on-grid one and keeps a battery charged for the appliances you choose when the grid fails.',
+    meaning:
+      'A hybrid system saves on the bill like an on-grid one and keeps a battery charged for the appliances you choose when the grid fails.',
   },
   {
     value: 'OFF_GRID',
@@ -57,7 +59,8 @@ export const OBJECTIVES: Objective[] = [
     systemType: 'OFF_GRID',
     systemTypeLabel: 'Off-grid (battery-based)',
     needsBackup: true,
-    meaning: 'An off-grid system runs the connected appliances from the panels and the battery alone; it is sized around what must keep running.',
+    meaning:
+      'An off-grid system runs the connected appliances from the panels and the battery alone; it is sized around what must keep running.',
   },
 ];
 
@@ -114,11 +117,31 @@ export const APPLIANCES = [
   { slug: 'refrigerator', label: 'Refrigerator', defaultWatts: 200, groupLabel: 'Kitchen' },
   { slug: 'mixer-grinder', label: 'Mixer grinder', defaultWatts: 500, groupLabel: 'Kitchen' },
   { slug: 'microwave', label: 'Microwave oven', defaultWatts: 1200, groupLabel: 'Kitchen' },
-  { slug: 'television', label: 'LED television', defaultWatts: 100, groupLabel: 'Work and entertainment' },
-  { slug: 'wifi-router', label: 'Wi-Fi router', defaultWatts: 12, groupLabel: 'Work and entertainment' },
+  {
+    slug: 'television',
+    label: 'LED television',
+    defaultWatts: 100,
+    groupLabel: 'Work and entertainment',
+  },
+  {
+    slug: 'wifi-router',
+    label: 'Wi-Fi router',
+    defaultWatts: 12,
+    groupLabel: 'Work and entertainment',
+  },
   { slug: 'laptop', label: 'Laptop', defaultWatts: 65, groupLabel: 'Work and entertainment' },
-  { slug: 'desktop', label: 'Desktop computer', defaultWatts: 200, groupLabel: 'Work and entertainment' },
-  { slug: 'phone-charger', label: 'Phone charger', defaultWatts: 10, groupLabel: 'Work and entertainment' },
+  {
+    slug: 'desktop',
+    label: 'Desktop computer',
+    defaultWatts: 200,
+    groupLabel: 'Work and entertainment',
+  },
+  {
+    slug: 'phone-charger',
+    label: 'Phone charger',
+    defaultWatts: 10,
+    groupLabel: 'Work and entertainment',
+  },
   { slug: 'air-cooler', label: 'Air cooler', defaultWatts: 200, groupLabel: 'Comfort' },
   { slug: 'inverter-ac', label: '1.5 ton inverter AC', defaultWatts: 1500, groupLabel: 'Comfort' },
   { slug: 'washing-machine', label: 'Washing machine', defaultWatts: 500, groupLabel: 'Comfort' },

@@ -128,7 +128,7 @@ export const SELLERS: SeedSeller[] = [
 ];
 
 /** Regional installers, who sell systems, heavy components and services in their own areas. */
-export const INSTALLERS = SELLERS.filter((s) => s.coverage.every((c) => c.type !== 'NATIONWIDE')).map(
-  (s) => s.slug,
-);
+export const INSTALLERS = SELLERS.filter((s) =>
+  s.coverage.every((c) => c.type !== 'NATIONWIDE'),
+).map((s) => s.slug);
 export const NATIONAL = ['loom-solar-direct', 'solarmart-india'];

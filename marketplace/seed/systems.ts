@@ -4,7 +4,14 @@ import { INSTALLERS } from './sellers';
 const JHARKHAND = ['surya-urja-ranchi', 'birsa-solar-works', 'jharkhand-green-power'];
 
 // Line builders: each returns one bill-of-materials line with its constraint.
-function panels(standard: string, count: number, min: number, max: number, minW = 530, maxW = 560): SeedLine {
+function panels(
+  standard: string,
+  count: number,
+  min: number,
+  max: number,
+  minW = 530,
+  maxW = 560,
+): SeedLine {
   return {
     id: 'panels',
     role: 'PANEL',
@@ -21,8 +28,18 @@ function panels(standard: string, count: number, min: number, max: number, minW 
   };
 }
 
-function inverter(category: string, standard: string, minW: number, maxW: number, phase: string): SeedLine {
-  const kind = category.startsWith('on-grid') ? 'On-grid' : category.startsWith('hybrid') ? 'Hybrid' : 'Off-grid';
+function inverter(
+  category: string,
+  standard: string,
+  minW: number,
+  maxW: number,
+  phase: string,
+): SeedLine {
+  const kind = category.startsWith('on-grid')
+    ? 'On-grid'
+    : category.startsWith('hybrid')
+      ? 'Hybrid'
+      : 'Off-grid';
   return {
     id: 'inverter',
     role: 'INVERTER',
@@ -54,7 +71,8 @@ function batteries(standard: string, count: number, inSeries: number, bankVolts:
     standard,
     isSelectable: true,
     batteriesInSeries: inSeries,
-    notes: inSeries > 1 ? `Wired ${inSeries} in series; choose one model for the whole bank.` : null,
+    notes:
+      inSeries > 1 ? `Wired ${inSeries} in series; choose one model for the whole bank.` : null,
   };
 }
 
@@ -164,7 +182,9 @@ function lightning(standard: string, eseOnly = false): SeedLine {
     label: 'Lightning protection',
     categories: ['lightning-arresters'],
     constraints: eseOnly ? [{ key: 'kitType', oneOf: ['Early streamer emission'] }] : undefined,
-    constraintSummary: eseOnly ? 'Early streamer emission arrester covering the whole roof' : 'Lightning arrester above the array',
+    constraintSummary: eseOnly
+      ? 'Early streamer emission arrester covering the whole roof'
+      : 'Lightning arrester above the array',
     quantity: 1,
     unit: 'PIECE',
     quantityLabel: '1 kit',
@@ -220,8 +240,16 @@ const NET_METER: SeedLine = {
   notes: 'Supplied and fitted by your electricity distribution company (DISCOM).',
 };
 
-const TYPE_TEXT: Record<SystemType, string> = { ON_GRID: 'On-grid', HYBRID: 'Hybrid', OFF_GRID: 'Off-grid' };
-const CATEGORY: Record<SystemType, string> = { ON_GRID: 'on-grid-systems', HYBRID: 'hybrid-systems', OFF_GRID: 'off-grid-systems' };
+const TYPE_TEXT: Record<SystemType, string> = {
+  ON_GRID: 'On-grid',
+  HYBRID: 'Hybrid',
+  OFF_GRID: 'Off-grid',
+};
+const CATEGORY: Record<SystemType, string> = {
+  ON_GRID: 'on-grid-systems',
+  HYBRID: 'hybrid-systems',
+  OFF_GRID: 'off-grid-systems',
+};
 
 interface SystemArgs {
   slug: string;
@@ -302,7 +330,8 @@ export const SYSTEMS: SeedListing[] = [
     type: 'ON_GRID',
     capacityWatts: 2200,
     panelCount: 4,
-    summary: 'Four Goldi 550 W DCR panels on a Growatt 2 kW inverter, for a home using 200 to 300 units a month.',
+    summary:
+      'Four Goldi 550 W DCR panels on a Growatt 2 kW inverter, for a home using 200 to 300 units a month.',
     price: 132000,
     sellers: [...INSTALLERS, 'loom-solar-direct'],
     lines: [
@@ -324,7 +353,8 @@ export const SYSTEMS: SeedListing[] = [
     type: 'ON_GRID',
     capacityWatts: 5450,
     panelCount: 10,
-    summary: 'Ten Tata Power Solar 545 W DCR panels on a Havells 5 kW inverter, for a larger home using 600 to 750 units a month.',
+    summary:
+      'Ten Tata Power Solar 545 W DCR panels on a Havells 5 kW inverter, for a larger home using 600 to 750 units a month.',
     price: 315000,
     sellers: [...INSTALLERS],
     featured: 3,
@@ -348,13 +378,27 @@ export const SYSTEMS: SeedListing[] = [
     capacityWatts: 9900,
     panelCount: 18,
     phase: 'Three phase',
-    summary: 'Eighteen Waaree 550 W panels on a Polycab 10 kW three-phase inverter, sold as a fixed kit for shops, clinics and large homes.',
+    summary:
+      'Eighteen Waaree 550 W panels on a Polycab 10 kW three-phase inverter, sold as a fixed kit for shops, clinics and large homes.',
     price: 545000,
     sellers: INSTALLERS.filter((s) => !JHARKHAND.includes(s)),
     isCustomisable: false,
     lines: [
-      { ...panels('waaree-arka-550-mono-perc', 18, 18, 18), isSelectable: false, adjustable: undefined },
-      { ...inverter('on-grid-inverters', 'polycab-psis-10kw-three-phase', 9000, 11000, 'Three phase'), isSelectable: false },
+      {
+        ...panels('waaree-arka-550-mono-perc', 18, 18, 18),
+        isSelectable: false,
+        adjustable: undefined,
+      },
+      {
+        ...inverter(
+          'on-grid-inverters',
+          'polycab-psis-10kw-three-phase',
+          9000,
+          11000,
+          'Three phase',
+        ),
+        isSelectable: false,
+      },
       { ...mounting('hdg-rooftop-structure-20-panels'), isSelectable: false },
       { ...dcCable('polycab-6sqmm-dc-solar-cable', 60, 6), isSelectable: false },
       { ...acCable('polycab-6sqmm-4core-ac-cable', 30, 6, 4), isSelectable: false },
@@ -421,7 +465,8 @@ export const SYSTEMS: SeedListing[] = [
     capacityWatts: 5500,
     panelCount: 10,
     batteryWh: 10240,
-    summary: 'Ten Waaree 550 W panels, a Deye 5 kW hybrid inverter and a 10 kWh lithium bank for homes with long power cuts.',
+    summary:
+      'Ten Waaree 550 W panels, a Deye 5 kW hybrid inverter and a 10 kWh lithium bank for homes with long power cuts.',
     price: 495000,
     sellers: [...INSTALLERS],
     lines: [
@@ -447,7 +492,8 @@ export const SYSTEMS: SeedListing[] = [
     capacityWatts: 1080,
     panelCount: 2,
     batteryWh: 3600,
-    summary: 'Two Adani 540 W panels, a UTL 2.5 kVA solar PCU and two 150 Ah batteries: lights, fans, a TV and phone charging where the grid is weak.',
+    summary:
+      'Two Adani 540 W panels, a UTL 2.5 kVA solar PCU and two 150 Ah batteries: lights, fans, a TV and phone charging where the grid is weak.',
     price: 112000,
     sellers: [...INSTALLERS, 'loom-solar-direct'],
     lines: [
@@ -468,9 +514,16 @@ export const SYSTEMS: SeedListing[] = [
     capacityWatts: 4950,
     panelCount: 9,
     batteryWh: 7200,
-    summary: 'Nine Goldi 550 W panels on an elevated structure, a Growatt 5 kW off-grid inverter and four 150 Ah batteries for a farmhouse.',
+    summary:
+      'Nine Goldi 550 W panels on an elevated structure, a Growatt 5 kW off-grid inverter and four 150 Ah batteries for a farmhouse.',
     price: 410000,
-    sellers: [...JHARKHAND, 'patna-solar-hub', 'marudhar-solar-jaipur', 'suryoday-solar-ahmedabad', 'narmada-solar-bhopal'],
+    sellers: [
+      ...JHARKHAND,
+      'patna-solar-hub',
+      'marudhar-solar-jaipur',
+      'suryoday-solar-ahmedabad',
+      'narmada-solar-bhopal',
+    ],
     lines: [
       panels('goldi-sunshine-550-mono-perc', 9, 6, 12),
       inverter('off-grid-inverters', 'growatt-spf-5000-es-48v', 4000, 6000, 'Single phase'),

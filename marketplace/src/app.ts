@@ -57,10 +57,17 @@ export function buildMarketplace(opts: MarketplaceOptions): FastifyInstance {
     pins,
     accounts,
     requirements,
-    quotations: new Quotations(opts.db, catalogue, pins, clock, random, (r) => requirements.exists(r)),
+    quotations: new Quotations(opts.db, catalogue, pins, clock, random, (r) =>
+      requirements.exists(r),
+    ),
   };
 
-  const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT, routerOptions: { maxParamLength: 200 }, return503OnClosing: true });
+  const app = Fastify({
+    logger: false,
+    bodyLimit: BODY_LIMIT,
+    routerOptions: { maxParamLength: 200 },
+    return503OnClosing: true,
+  });
   app.decorateRequest('customer', null);
   app.decorateRequest('sessionToken', null);
   app.setErrorHandler(handleError);
@@ -69,14 +76,19 @@ export function buildMarketplace(opts: MarketplaceOptions): FastifyInstance {
   void app.register(cors, {
     origin: (origin, cb) => {
       if (!origin) return cb(null, false);
-      cb(null, allowed.some((a) => (typeof a === 'string' ? a === origin : a.test(origin))));
+      cb(
+        null,
+        allowed.some((a) => (typeof a === 'string' ? a === origin : a.test(origin))),
+      );
     },
     methods: ['GET', 'POST', 'PATCH', 'DELETE', 'OPTIONS'],
     allowedHeaders: ['authorization', 'content-type', 'x-vln-requirement-token'],
     maxAge: 600,
   });
 
-  const faults = opts.faults ? new FaultInjector(opts.faults === true ? undefined : opts.faults) : null;
+  const faults = opts.faults
+    ? new FaultInjector(opts.faults === true ? undefined : opts.faults)
+    : null;
   if (faults) {
     app.addHook('onRequest', async (req, reply) => {
       const urlPath = req.url.split('?')[0];
@@ -92,11 +104,18 @@ export function buildMarketplace(opts: MarketplaceOptions): FastifyInstance {
       if (rule.status === undefined) return;
       reply.code(rule.status);
       if (rule.body === 'none') return reply.send();
-      if (rule.body === 'text') return reply.type('text/plain').send('Service temporarily unavailable');
+      if (rule.body === 'text')
+        return reply.type('text/plain').send('Service temporarily unavailable');
       return reply.send(
-        errorBody(rule.code ?? (rule.status >= 500 ? 'SERVER_ERROR' : 'INVALID'), rule.message ?? 'Injected fault.', {
-          ...(rule.retryAfterSeconds !== undefined ? { retryAfterSeconds: rule.retryAfterSeconds } : {}),
-        }),
+        errorBody(
+          rule.code ?? (rule.status >= 500 ? 'SERVER_ERROR' : 'INVALID'),
+          rule.message ?? 'Injected fault.',
+          {
+            ...(rule.retryAfterSeconds !== undefined
+              ? { retryAfterSeconds: rule.retryAfterSeconds }
+              : {}),
+          },
+        ),
       );
     });
   }
@@ -115,7 +134,10 @@ export function buildMarketplace(opts: MarketplaceOptions): FastifyInstance {
         const m = /^Bearer[ ]+([A-Za-z0-9._~+/=-]+)[ ]*$/.exec(header);
         const customer = m ? accounts.authenticate(m[1]) : null;
         if (!customer || !m) {
-          return sendRefusal(reply, new DomainError('UNAUTHENTICATED', 'Your session has ended. Please sign in again.'));
+          return sendRefusal(
+            reply,
+            new DomainError('UNAUTHENTICATED', 'Your session has ended. Please sign in again.'),
+          );
         }
         req.customer = customer;
         req.sessionToken = m[1];
@@ -151,7 +173,12 @@ export function buildMarketplace(opts: MarketplaceOptions): FastifyInstance {
     // Only with faults on (tests and journeys): a customer whose number is not verified, with a session.
     app.post('/__dev/sessions', async (req) => {
       const body = parseWith(DevSessionBody, req.body);
-      return { token: accounts.createCustomerWithSession(body.mobile, { verified: body.verified ?? true, name: body.name }) };
+      return {
+        token: accounts.createCustomerWithSession(body.mobile, {
+          verified: body.verified ?? true,
+          name: body.name,
+        }),
+      };
     });
   }
 

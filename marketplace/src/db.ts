@@ -3,15 +3,7 @@ import { createHash } from 'node:crypto';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import BetterSqlite3 from 'better-sqlite3';
-import {
-  ATTRIBUTES,
-  CATEGORIES,
-  FAMILIES,
-  LISTINGS,
-  PIN_PLACES,
-  SEGMENTS,
-  SELLERS,
-} from '../seed';
+import { ATTRIBUTES, CATEGORIES, FAMILIES, LISTINGS, PIN_PLACES, SEGMENTS, SELLERS } from '../seed';
 import type { CatalogueData, OfferRow } from './domain/catalogue';
 import type { PinPlace, SeedListing, SeedSeller } from './domain/types';
 
@@ -79,14 +71,20 @@ function sellerPrice(base: number, seller: string, listing: string): number {
 export function offersOf(l: SeedListing): OfferRow[] {
   return l.sellers.map((ref) =>
     typeof ref === 'string'
-      ? { sellerSlug: ref, listingSlug: l.slug, priceInr: l.price === null ? null : sellerPrice(l.price, ref, l.slug) }
+      ? {
+          sellerSlug: ref,
+          listingSlug: l.slug,
+          priceInr: l.price === null ? null : sellerPrice(l.price, ref, l.slug),
+        }
       : { sellerSlug: ref[0], listingSlug: l.slug, priceInr: ref[1] },
   );
 }
 
 function seedVersion(): string {
   return createHash('sha256')
-    .update(JSON.stringify([ATTRIBUTES, CATEGORIES, FAMILIES, SEGMENTS, LISTINGS, SELLERS, PIN_PLACES]))
+    .update(
+      JSON.stringify([ATTRIBUTES, CATEGORIES, FAMILIES, SEGMENTS, LISTINGS, SELLERS, PIN_PLACES]),
+    )
     .digest('hex');
 }
 
@@ -94,13 +92,21 @@ function seedVersion(): string {
 export function prepareDatabase(db: Database): void {
   db.exec(SCHEMA);
   const version = seedVersion();
-  const stored = db.prepare<[string], { value: string }>('SELECT value FROM meta WHERE key = ?').get('seed');
+  const stored = db
+    .prepare<[string], { value: string }>('SELECT value FROM meta WHERE key = ?')
+    .get('seed');
   if (stored?.value === version) return;
   const taxonomy = db.prepare('INSERT INTO taxonomy (name, json) VALUES (?, ?)');
-  const listing = db.prepare('INSERT INTO listings (slug, position, kind, category, json) VALUES (?, ?, ?, ?, ?)');
+  const listing = db.prepare(
+    'INSERT INTO listings (slug, position, kind, category, json) VALUES (?, ?, ?, ?, ?)',
+  );
   const seller = db.prepare('INSERT INTO sellers (slug, name, city, state) VALUES (?, ?, ?, ?)');
-  const coverage = db.prepare('INSERT INTO coverage (seller_slug, coverage_type, pin_prefix) VALUES (?, ?, ?)');
-  const offer = db.prepare('INSERT INTO offers (seller_slug, listing_slug, price_inr) VALUES (?, ?, ?)');
+  const coverage = db.prepare(
+    'INSERT INTO coverage (seller_slug, coverage_type, pin_prefix) VALUES (?, ?, ?)',
+  );
+  const offer = db.prepare(
+    'INSERT INTO offers (seller_slug, listing_slug, price_inr) VALUES (?, ?, ?)',
+  );
   const place = db.prepare(
     'INSERT INTO pin_places (prefix, city, district, state, yield_kwh_per_kwp, measured) VALUES (?, ?, ?, ?, ?, ?)',
   );
@@ -119,29 +125,41 @@ export function prepareDatabase(db: Database): void {
       listing.run(l.slug, i, l.kind, l.category, JSON.stringify(stored));
       for (const o of offersOf(l)) offer.run(o.sellerSlug, o.listingSlug, o.priceInr);
     });
-    for (const p of PIN_PLACES) place.run(p.prefix, p.city, p.district, p.state, p.yieldKwhPerKwp, p.measured ? 1 : 0);
-    db.prepare('INSERT INTO meta (key, value) VALUES (?, ?) ON CONFLICT (key) DO UPDATE SET value = excluded.value').run(
-      'seed',
-      version,
-    );
+    for (const p of PIN_PLACES)
+      place.run(p.prefix, p.city, p.district, p.state, p.yieldKwhPerKwp, p.measured ? 1 : 0);
+    db.prepare(
+      'INSERT INTO meta (key, value) VALUES (?, ?) ON CONFLICT (key) DO UPDATE SET value = excluded.value',
+    ).run('seed', version);
   })();
 }
 
 export function loadCatalogue(db: Database): CatalogueData {
   const tax = (name: string): unknown => {
-    const row = db.prepare<[string], { json: string }>('SELECT json FROM taxonomy WHERE name = ?').get(name);
+    const row = db
+      .prepare<[string], { json: string }>('SELECT json FROM taxonomy WHERE name = ?')
+      .get(name);
     return row ? JSON.parse(row.json) : [];
   };
   const sellers = new Map<string, SeedSeller>();
-  for (const s of db.prepare<[], { slug: string; name: string; city: string; state: string }>('SELECT * FROM sellers').all()) {
+  for (const s of db
+    .prepare<[], { slug: string; name: string; city: string; state: string }>(
+      'SELECT * FROM sellers',
+    )
+    .all()) {
     sellers.set(s.slug, { ...s, coverage: [] });
   }
   const coverageRows = db
-    .prepare<[], { seller_slug: string; coverage_type: SeedSeller['coverage'][number]['type']; pin_prefix: string }>(
-      'SELECT seller_slug, coverage_type, pin_prefix FROM coverage',
-    )
+    .prepare<
+      [],
+      {
+        seller_slug: string;
+        coverage_type: SeedSeller['coverage'][number]['type'];
+        pin_prefix: string;
+      }
+    >('SELECT seller_slug, coverage_type, pin_prefix FROM coverage')
     .all();
-  for (const c of coverageRows) sellers.get(c.seller_slug)?.coverage.push({ type: c.coverage_type, prefixes: [c.pin_prefix] });
+  for (const c of coverageRows)
+    sellers.get(c.seller_slug)?.coverage.push({ type: c.coverage_type, prefixes: [c.pin_prefix] });
   return {
     attributes: tax('attributes') as CatalogueData['attributes'],
     categories: tax('categories') as CatalogueData['categories'],
@@ -156,23 +174,32 @@ export function loadCatalogue(db: Database): CatalogueData {
         'SELECT seller_slug, listing_slug, price_inr FROM offers',
       )
       .all()
-      .map((o) => ({ sellerSlug: o.seller_slug, listingSlug: o.listing_slug, priceInr: o.price_inr })),
+      .map((o) => ({
+        sellerSlug: o.seller_slug,
+        listingSlug: o.listing_slug,
+        priceInr: o.price_inr,
+      })),
     sellers: [...sellers.values()],
     places: db
       .prepare<
         [],
-        { prefix: string; city: string; district: string; state: string; yield_kwh_per_kwp: number; measured: number }
+        {
+          prefix: string;
+          city: string;
+          district: string;
+          state: string;
+          yield_kwh_per_kwp: number;
+          measured: number;
+        }
       >('SELECT * FROM pin_places')
       .all()
-      .map(
-        (p): PinPlace => ({
-          prefix: p.prefix,
-          city: p.city,
-          district: p.district,
-          state: p.state,
-          yieldKwhPerKwp: p.yield_kwh_per_kwp,
-          measured: p.measured === 1,
-        }),
-      ),
+      .map((p): PinPlace => ({
+        prefix: p.prefix,
+        city: p.city,
+        district: p.district,
+        state: p.state,
+        yieldKwhPerKwp: p.yield_kwh_per_kwp,
+        measured: p.measured === 1,
+      })),
   };
 }

@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-redeclare -- each schema and its inferred type share one name */
 // Fault injection for tests and browser journeys: off unless the server is started with a plan.
 import { z } from 'zod';
 
@@ -59,7 +60,11 @@ export class FaultInjector {
   }
 
   set(plan: FaultPlan): void {
-    this.rules = plan.rules.map((rule) => ({ rule, pattern: toRegExp(rule.path), left: rule.times ?? Infinity }));
+    this.rules = plan.rules.map((rule) => ({
+      rule,
+      pattern: toRegExp(rule.path),
+      left: rule.times ?? Infinity,
+    }));
   }
 
   plan(): FaultPlan {

@@ -32,7 +32,9 @@ else if (faultsArg) {
   try {
     faults = parseFaultPlan(JSON.parse(readFileSync(faultsArg, 'utf8')));
   } catch (e) {
-    console.error(`Could not read the fault plan ${faultsArg}: ${e instanceof Error ? e.message : String(e)}`);
+    console.error(
+      `Could not read the fault plan ${faultsArg}: ${e instanceof Error ? e.message : String(e)}`,
+    );
     process.exit(2);
   }
 }

@@ -35,7 +35,11 @@ export interface Harness {
   app: FastifyInstance;
   clock: TestClock;
   base: string;
-  call: (method: string, url: string, opts?: { body?: unknown; raw?: string; token?: string; headers?: Record<string, string> }) => Promise<Answer>;
+  call: (
+    method: string,
+    url: string,
+    opts?: { body?: unknown; raw?: string; token?: string; headers?: Record<string, string> },
+  ) => Promise<Answer>;
   signIn: (mobile?: string) => Promise<string>;
   close: () => Promise<void>;
 }
@@ -48,7 +52,12 @@ const open: Harness[] = [];
  */
 export async function harness(extra: Partial<MarketplaceOptions> = {}): Promise<Harness> {
   const clock = testClock();
-  const app = buildMarketplace({ db: openDatabase(':memory:'), clock: clock.now, random: seededRandom(), ...extra });
+  const app = buildMarketplace({
+    db: openDatabase(':memory:'),
+    clock: clock.now,
+    random: seededRandom(),
+    ...extra,
+  });
   await app.listen({ port: 0, host: '127.0.0.1' });
   const address = app.server.address();
   const base = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
@@ -60,7 +69,10 @@ export async function harness(extra: Partial<MarketplaceOptions> = {}): Promise<
       body = JSON.stringify(opts.body);
       headers['content-type'] ??= 'application/json';
     }
-    const path = url.startsWith('/api') || url.startsWith('/__') || url.startsWith('/media') ? url : `/api/v1${url}`;
+    const path =
+      url.startsWith('/api') || url.startsWith('/__') || url.startsWith('/media')
+        ? url
+        : `/api/v1${url}`;
     const res = await fetch(base + path, { method, headers, body });
     const text = await res.text();
     let json: unknown = null;
@@ -73,8 +85,13 @@ export async function harness(extra: Partial<MarketplaceOptions> = {}): Promise<
   };
   const signIn = async (mobile = '9876543210') => {
     const asked = await call('POST', '/auth/otp/request', { body: { mobile } });
-    const { developmentCode, mobile: shown } = asked.json as { developmentCode: string; mobile: string };
-    const verified = await call('POST', '/auth/otp/verify', { body: { mobile: shown, code: developmentCode } });
+    const { developmentCode, mobile: shown } = asked.json as {
+      developmentCode: string;
+      mobile: string;
+    };
+    const verified = await call('POST', '/auth/otp/verify', {
+      body: { mobile: shown, code: developmentCode },
+    });
     clock.advance(31_000);
     return (verified.json as { token: string }).token;
   };

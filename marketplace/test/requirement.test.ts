@@ -29,7 +29,9 @@ async function create(body: Record<string, unknown>, token?: string) {
 
 async function read(body: Record<string, unknown>): Promise<Requirement> {
   const { json } = await create(body);
-  const res = await h.call('GET', `/requirement/${json.reference}`, { headers: { 'x-vln-requirement-token': json.viewerToken } });
+  const res = await h.call('GET', `/requirement/${json.reference}`, {
+    headers: { 'x-vln-requirement-token': json.viewerToken },
+  });
   return res.json as Requirement;
 }
 
@@ -71,20 +73,50 @@ test('400 units a month in Ranchi with backup for fans and lights, worked throug
   });
   expect(r.subsidy.applicable).toBe(true);
   expect(r.subsidy.message).toContain('₹78,000');
-  expect(r.basis.map((b) => b.label)).toEqual(expect.arrayContaining(['Yearly need', 'Shade allowance', 'Panels', 'Roof limit', 'Usable battery']));
+  expect(r.basis.map((b) => b.label)).toEqual(
+    expect.arrayContaining([
+      'Yearly need',
+      'Shade allowance',
+      'Panels',
+      'Roof limit',
+      'Usable battery',
+    ]),
+  );
   expect(new Set(r.basis.map((b) => b.label)).size).toBe(r.basis.length);
 });
 
 test('a bill is converted at the stated tariff and a small roof limits the size', async () => {
-  const r = await read({ ...BASE, monthlyConsumption: '', monthlyBill: '₹3,200', consumptionSource: 'ESTIMATED_FROM_BILL', roofAreaBand: 'UP_TO_150' });
+  const r = await read({
+    ...BASE,
+    monthlyConsumption: '',
+    monthlyBill: '₹3,200',
+    consumptionSource: 'ESTIMATED_FROM_BILL',
+    roofAreaBand: 'UP_TO_150',
+  });
   expect(r.monthlyConsumptionKwh).toBe(400);
   expect(r.basis.find((b) => b.label === 'Monthly consumption')?.value).toContain('₹8 a unit');
-  expect(r).toMatchObject({ practicalCapacityWatts: 3300, roofLimitWatts: 1100, roofConstrainedWatts: 1100, backup: null });
+  expect(r).toMatchObject({
+    practicalCapacityWatts: 3300,
+    roofLimitWatts: 1100,
+    roofConstrainedWatts: 1100,
+    backup: null,
+  });
 });
 
 test('backup without appliances is recorded, not sized; a PIN not on file uses simulated sunlight', async () => {
-  const r = await read({ ...BASE, pinCode: NOT_ON_FILE, objective: 'OFF_GRID', backupCoverage: 'HOUSEHOLD', backupHours: 6 });
-  expect(r.backup).toMatchObject({ recordedNotSized: true, hours: 6, batteryUsableWh: null, inverterCapacityWatts: null });
+  const r = await read({
+    ...BASE,
+    pinCode: NOT_ON_FILE,
+    objective: 'OFF_GRID',
+    backupCoverage: 'HOUSEHOLD',
+    backupHours: 6,
+  });
+  expect(r.backup).toMatchObject({
+    recordedNotSized: true,
+    hours: 6,
+    batteryUsableWh: null,
+    inverterCapacityWatts: null,
+  });
   expect(r.resourceIsSimulated).toBe(true);
   expect(r.resourceNotice).toContain(NOT_ON_FILE);
   expect(r.subsidy.applicable).toBe(false);
@@ -103,7 +135,10 @@ test.each([
 test.each([
   [{ monthlyConsumption: 'lots' }, 'monthlyConsumption'],
   [{ monthlyConsumption: '' }, 'monthlyConsumption'],
-  [{ monthlyConsumption: '', consumptionSource: 'ESTIMATED_FROM_BILL', monthlyBill: '5' }, 'monthlyBill'],
+  [
+    { monthlyConsumption: '', consumptionSource: 'ESTIMATED_FROM_BILL', monthlyBill: '5' },
+    'monthlyBill',
+  ],
   [{ pinCode: '83400' }, 'pinCode'],
   [{ pinCode: '012345' }, 'pinCode'],
   [{ roofAreaBand: 'HUGE' }, 'roofAreaBand'],
@@ -124,7 +159,10 @@ describe('who may read a requirement', () => {
     const other = await h.signIn('9812345679');
     const { json } = await create(BASE, owner);
     const url = `/requirement/${json.reference}`;
-    expect((await h.call('GET', url, { headers: { 'x-vln-requirement-token': json.viewerToken } })).status).toBe(200);
+    expect(
+      (await h.call('GET', url, { headers: { 'x-vln-requirement-token': json.viewerToken } }))
+        .status,
+    ).toBe(200);
     expect((await h.call('GET', url, { token: owner })).status).toBe(200);
     expect((await h.call('GET', `${url}/matches`, { token: owner })).status).toBe(200);
     for (const attempt of [
@@ -146,23 +184,34 @@ describe('who may read a requirement', () => {
 describe('matches', () => {
   async function matches(body: Record<string, unknown>): Promise<RequirementMatches> {
     const { json } = await create(body);
-    return (await h.call('GET', `/requirement/${json.reference}/matches`, { headers: { 'x-vln-requirement-token': json.viewerToken } }))
-      .json as RequirementMatches;
+    return (
+      await h.call('GET', `/requirement/${json.reference}/matches`, {
+        headers: { 'x-vln-requirement-token': json.viewerToken },
+      })
+    ).json as RequirementMatches;
   }
 
   test('the published system of the size and type asked for is the best match', async () => {
     const m = await matches(BASE);
     expect(m.serviceabilityKnown).toBe(true);
-    expect(m.matches[0]).toMatchObject({ slug: 'ongrid-3-3kwp-home-system', classification: 'BEST', isServiceable: true });
+    expect(m.matches[0]).toMatchObject({
+      slug: 'ongrid-3-3kwp-home-system',
+      classification: 'BEST',
+      isServiceable: true,
+    });
   });
 
   test('a system no seller brings to the PIN code is marked as not served', async () => {
     const m = await matches({ ...BASE, monthlyConsumption: '1200', roofAreaBand: 'OVER_1000' });
-    expect(m.matches.find((x) => x.slug === 'ongrid-9-9kwp-three-phase-system')).toMatchObject({ isServiceable: false });
+    expect(m.matches.find((x) => x.slug === 'ongrid-9-9kwp-three-phase-system')).toMatchObject({
+      isServiceable: false,
+    });
   });
 
   test('far beyond every system, nothing matches; a PIN not on file makes no serviceability claim', async () => {
-    expect((await matches({ ...BASE, monthlyConsumption: '9000', roofAreaBand: 'NOT_SURE' })).matches).toEqual([]);
+    expect(
+      (await matches({ ...BASE, monthlyConsumption: '9000', roofAreaBand: 'NOT_SURE' })).matches,
+    ).toEqual([]);
     expect((await matches({ ...BASE, pinCode: NOT_ON_FILE })).serviceabilityKnown).toBe(false);
   });
 });

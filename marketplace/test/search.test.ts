@@ -28,8 +28,20 @@ const DATA: CatalogueData = {
     { key: 'lampWatts', label: 'LED power', unit: 'W', type: 'NUMBER', isPrimary: true },
   ],
   categories: [
-    { slug: 'panels', name: 'Solar panels', family: 'components', attributes: ['powerWatts', 'technology'], headline: ['powerWatts', 'technology'] },
-    { slug: 'lights', name: 'Street lights', family: 'products', attributes: ['lampWatts'], headline: ['lampWatts'] },
+    {
+      slug: 'panels',
+      name: 'Solar panels',
+      family: 'components',
+      attributes: ['powerWatts', 'technology'],
+      headline: ['powerWatts', 'technology'],
+    },
+    {
+      slug: 'lights',
+      name: 'Street lights',
+      family: 'products',
+      attributes: ['lampWatts'],
+      headline: ['lampWatts'],
+    },
   ],
   families: [
     { slug: 'components', name: 'Components', kind: 'COMPONENT' },
@@ -70,7 +82,8 @@ const DATA: CatalogueData = {
 };
 
 const catalogue = new Catalogue(DATA);
-const run = (qs: string) => search(catalogue, parseSearchQuery(Object.fromEntries(groupParams(qs)), catalogue));
+const run = (qs: string) =>
+  search(catalogue, parseSearchQuery(Object.fromEntries(groupParams(qs)), catalogue));
 
 function groupParams(qs: string): [string, string | string[]][] {
   const map = new Map<string, string[]>();
@@ -85,10 +98,22 @@ describe('narrowing and widening', () => {
     ['words over name, brand and spec text', 'q=beta+topcon', ['b-580-topcon']],
     ['every word must match somewhere', 'q=alpha+topcon', []],
     ['a number and its unit written together', 'q=550W', ['b-550-mono']],
-    ['values of one key widen', 'technology=topcon&technology=polycrystalline&sort=price-asc', ['a-330-poly', 'b-580-topcon', 'c-600-topcon']],
+    [
+      'values of one key widen',
+      'technology=topcon&technology=polycrystalline&sort=price-asc',
+      ['a-330-poly', 'b-580-topcon', 'c-600-topcon'],
+    ],
     ['different keys narrow', 'technology=mono-perc&brand=beta', ['b-550-mono']],
-    ['repeated brands widen', 'brand=alpha&brand=gamma&sort=price-asc', ['a-330-poly', 'a-540-mono', 'c-600-topcon']],
-    ['a numeric range', 'powerWattsMin=545&powerWattsMax=590&sort=price-asc', ['b-550-mono', 'b-580-topcon']],
+    [
+      'repeated brands widen',
+      'brand=alpha&brand=gamma&sort=price-asc',
+      ['a-330-poly', 'a-540-mono', 'c-600-topcon'],
+    ],
+    [
+      'a numeric range',
+      'powerWattsMin=545&powerWattsMax=590&sort=price-asc',
+      ['b-550-mono', 'b-580-topcon'],
+    ],
     ['kind', 'kind=PRODUCT', ['light-20']],
     ['category', 'category=lights', ['light-20']],
     ['an unknown parameter is ignored', 'kind=PRODUCT&colour=red', ['light-20']],
@@ -98,8 +123,20 @@ describe('narrowing and widening', () => {
 });
 
 test('price sorts keep unpriced listings last in both directions', () => {
-  expect(slugs('category=panels&sort=price-asc')).toEqual(['a-330-poly', 'a-540-mono', 'b-550-mono', 'b-580-topcon', 'c-600-topcon']);
-  expect(slugs('category=panels&sort=price-desc')).toEqual(['b-550-mono', 'a-540-mono', 'a-330-poly', 'b-580-topcon', 'c-600-topcon']);
+  expect(slugs('category=panels&sort=price-asc')).toEqual([
+    'a-330-poly',
+    'a-540-mono',
+    'b-550-mono',
+    'b-580-topcon',
+    'c-600-topcon',
+  ]);
+  expect(slugs('category=panels&sort=price-desc')).toEqual([
+    'b-550-mono',
+    'a-540-mono',
+    'a-330-poly',
+    'b-580-topcon',
+    'c-600-topcon',
+  ]);
   // The lowest published price of any seller is the listing's price.
   expect(run('q=a-540').items[0]).toMatchObject({ lowestPriceInr: 13500, sellerCount: 2 });
 });
@@ -153,10 +190,16 @@ describe('over HTTP with the seeded catalogue', () => {
 
   test('the app’s own encoding of a query is understood', async () => {
     const h = await harness();
-    const res = await h.call('GET', '/catalogue/search?q=550+W&kind=COMPONENT&brand=waaree&brand=goldi-solar&technology=mono-perc&powerWattsMin=500&sort=price-asc&limit=40');
+    const res = await h.call(
+      'GET',
+      '/catalogue/search?q=550+W&kind=COMPONENT&brand=waaree&brand=goldi-solar&technology=mono-perc&powerWattsMin=500&sort=price-asc&limit=40',
+    );
     const body = res.json as { items: { slug: string }[]; total: number };
     expect(res.status).toBe(200);
-    expect(body.items.map((i) => i.slug).sort()).toEqual(['goldi-sunshine-550-mono-perc', 'waaree-arka-550-mono-perc']);
+    expect(body.items.map((i) => i.slug).sort()).toEqual([
+      'goldi-sunshine-550-mono-perc',
+      'waaree-arka-550-mono-perc',
+    ]);
     expect(body.total).toBe(2);
   });
 });

@@ -1,6 +1,12 @@
 // One-time codes, sessions, customers and their profiles.
 import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
-import type { Customer, OtpRequestAnswer, OtpVerifyAnswer, Profile, ProfileUpdate } from '../../../src/contract';
+import type {
+  Customer,
+  OtpRequestAnswer,
+  OtpVerifyAnswer,
+  Profile,
+  ProfileUpdate,
+} from '../../../src/contract';
 import type { Database } from '../db';
 import { DomainError, invalid } from './errors';
 import { mobileDisplay } from './format';
@@ -89,13 +95,19 @@ export class Accounts {
     const now = this.clock();
 
     const latest = this.db
-      .prepare<[string], CodeRow>('SELECT * FROM otp_codes WHERE mobile = ? ORDER BY id DESC LIMIT 1')
+      .prepare<[string], CodeRow>(
+        'SELECT * FROM otp_codes WHERE mobile = ? ORDER BY id DESC LIMIT 1',
+      )
       .get(mobile);
     if (latest && now - latest.created_at < RESEND_AFTER_MS) {
       const wait = Math.ceil((latest.created_at + RESEND_AFTER_MS - now) / 1000);
-      throw new DomainError('RATE_LIMITED', `Please wait ${waitText(wait)} before asking for another code.`, {
-        retryAfterSeconds: wait,
-      });
+      throw new DomainError(
+        'RATE_LIMITED',
+        `Please wait ${waitText(wait)} before asking for another code.`,
+        {
+          retryAfterSeconds: wait,
+        },
+      );
     }
     const recent = this.db
       .prepare<[string, number], { created_at: number }>(
@@ -110,22 +122,35 @@ export class Accounts {
         { retryAfterSeconds: wait },
       );
     }
-    const client = (this.clientRequests.get(clientKey) ?? []).filter((t) => t > now - CODE_WINDOW_MS);
+    const client = (this.clientRequests.get(clientKey) ?? []).filter(
+      (t) => t > now - CODE_WINDOW_MS,
+    );
     if (client.length >= CODES_PER_CLIENT) {
       const wait = Math.ceil((client[0] + CODE_WINDOW_MS - now) / 1000);
-      throw new DomainError('RATE_LIMITED', `Too many codes have been asked from here. Try again in ${waitText(wait)}.`, {
-        retryAfterSeconds: wait,
-      });
+      throw new DomainError(
+        'RATE_LIMITED',
+        `Too many codes have been asked from here. Try again in ${waitText(wait)}.`,
+        {
+          retryAfterSeconds: wait,
+        },
+      );
     }
     client.push(now);
     this.clientRequests.set(clientKey, client);
 
-    const code = String(Math.floor(this.random() * 10 ** CODE_LENGTH) % 10 ** CODE_LENGTH).padStart(CODE_LENGTH, '0');
+    const code = String(Math.floor(this.random() * 10 ** CODE_LENGTH) % 10 ** CODE_LENGTH).padStart(
+      CODE_LENGTH,
+      '0',
+    );
     const salt = randomBytes(16).toString('hex');
     this.db.transaction(() => {
-      this.db.prepare('UPDATE otp_codes SET closed_at = ? WHERE mobile = ? AND closed_at IS NULL').run(now, mobile);
       this.db
-        .prepare('INSERT INTO otp_codes (mobile, code_hash, salt, created_at, expires_at) VALUES (?, ?, ?, ?, ?)')
+        .prepare('UPDATE otp_codes SET closed_at = ? WHERE mobile = ? AND closed_at IS NULL')
+        .run(now, mobile);
+      this.db
+        .prepare(
+          'INSERT INTO otp_codes (mobile, code_hash, salt, created_at, expires_at) VALUES (?, ?, ?, ?, ?)',
+        )
         .run(mobile, this.codeHash(salt, mobile, code), salt, now, now + CODE_TTL_MS);
     })();
     return {
@@ -162,12 +187,16 @@ export class Accounts {
     if (!sameDigest(this.codeHash(row.salt, mobile, code), row.code_hash)) {
       const attempts = row.attempts + 1;
       if (attempts >= MAX_WRONG_TRIES) {
-        this.db.prepare('UPDATE otp_codes SET attempts = ?, closed_at = ? WHERE id = ?').run(attempts, now, row.id);
+        this.db
+          .prepare('UPDATE otp_codes SET attempts = ?, closed_at = ? WHERE id = ?')
+          .run(attempts, now, row.id);
         throw refuse('Too many wrong tries. Ask for a new code.');
       }
       this.db.prepare('UPDATE otp_codes SET attempts = ? WHERE id = ?').run(attempts, row.id);
       const left = MAX_WRONG_TRIES - attempts;
-      throw refuse(`That code is not right. You have ${left} ${left === 1 ? 'try' : 'tries'} left.`);
+      throw refuse(
+        `That code is not right. You have ${left} ${left === 1 ? 'try' : 'tries'} left.`,
+      );
     }
     const customer = this.db.transaction(() => {
       this.db.prepare('UPDATE otp_codes SET closed_at = ? WHERE id = ?').run(now, row.id);
@@ -182,7 +211,9 @@ export class Accounts {
   }
 
   private customerByMobile(mobile: string): CustomerRow | undefined {
-    return this.db.prepare<[string], CustomerRow>('SELECT * FROM customers WHERE mobile = ?').get(mobile);
+    return this.db
+      .prepare<[string], CustomerRow>('SELECT * FROM customers WHERE mobile = ?')
+      .get(mobile);
   }
 
   customerById(id: number): CustomerRow | undefined {
@@ -194,7 +225,9 @@ export class Accounts {
     const token = randomBytes(32).toString('base64url');
     const now = this.clock();
     this.db
-      .prepare('INSERT INTO sessions (token_hash, customer_id, created_at, expires_at) VALUES (?, ?, ?, ?)')
+      .prepare(
+        'INSERT INTO sessions (token_hash, customer_id, created_at, expires_at) VALUES (?, ?, ?, ?)',
+      )
       .run(sha256(token), customerId, now, now + SESSION_TTL_MS);
     return token;
   }
@@ -218,7 +251,10 @@ export class Accounts {
   }
 
   /** For tests and the development hooks: a customer (verified or not) with a live session. */
-  createCustomerWithSession(mobileInput: string, opts: { verified: boolean; name?: string }): string {
+  createCustomerWithSession(
+    mobileInput: string,
+    opts: { verified: boolean; name?: string },
+  ): string {
     const mobile = normaliseMobile(mobileInput);
     if (!mobile) throw invalid(MOBILE_PROBLEM, { mobile: MOBILE_PROBLEM });
     this.db
@@ -243,8 +279,8 @@ export class Accounts {
     const name = update.name.trim().replace(/\s+/g, ' ');
     if (name === '') problems.name = 'Tell us what a seller should call you.';
     else if (name.length > 80) problems.name = 'Keep the name to 80 characters or fewer.';
-    // eslint-disable-next-line no-control-regex
-    else if (!/\p{L}/u.test(name) || /[\u0000-\u001f\u007f<>]/.test(name)) problems.name = 'Use letters for the name.';
+    else if (!/\p{L}/u.test(name) || /[\u0000-\u001f\u007f<>]/.test(name))
+      problems.name = 'Use letters for the name.';
     const email = update.email.trim();
     if (email !== '' && (email.length > 254 || !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email))) {
       problems.email = 'Enter an email address like name@example.com, or leave it blank.';

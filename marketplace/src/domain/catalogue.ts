@@ -240,7 +240,9 @@ export class Catalogue {
         categories: s.categories.map(category),
       })),
       families: this.families.map((f) => {
-        const categories = [...this.categories.values()].filter((c) => c.family === f.slug).map((c) => category(c.slug));
+        const categories = [...this.categories.values()]
+          .filter((c) => c.family === f.slug)
+          .map((c) => category(c.slug));
         return {
           slug: f.slug,
           name: f.name,

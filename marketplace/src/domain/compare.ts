@@ -18,7 +18,12 @@ function indicativeTotal(catalogue: Catalogue, l: Listing): number | null {
   return priced ? total : null;
 }
 
-function row(key: string, label: string, unit: string | null, cells: { display: string | null; detail?: string | null }[]): CompareRow {
+function row(
+  key: string,
+  label: string,
+  unit: string | null,
+  cells: { display: string | null; detail?: string | null }[],
+): CompareRow {
   const present = cells.filter((c) => c.display !== null).map((c) => c.display);
   const differs = present.length !== cells.length || new Set(present).size > 1;
   return {
@@ -26,31 +31,46 @@ function row(key: string, label: string, unit: string | null, cells: { display: 
     label,
     unit,
     differs,
-    cells: cells.map((c) => ({ isMissing: c.display === null, display: c.display ?? '', detail: c.detail ?? null })),
+    cells: cells.map((c) => ({
+      isMissing: c.display === null,
+      display: c.display ?? '',
+      detail: c.detail ?? null,
+    })),
   };
 }
 
 export function compare(catalogue: Catalogue, kind: CompareKind, slugs: string[]): Comparison {
-  if (slugs.length < 2 || slugs.length > 3) throw invalid('Choose two or three listings to compare.', { slugs: 'Choose two or three listings.' });
-  if (new Set(slugs).size !== slugs.length) throw invalid('The same listing is chosen twice.', { slugs: 'Choose different listings.' });
+  if (slugs.length < 2 || slugs.length > 3)
+    throw invalid('Choose two or three listings to compare.', {
+      slugs: 'Choose two or three listings.',
+    });
+  if (new Set(slugs).size !== slugs.length)
+    throw invalid('The same listing is chosen twice.', { slugs: 'Choose different listings.' });
   const listings = slugs.map((s) => {
     const l = catalogue.listing(s);
-    if (!l) throw notFound('One of these listings is no longer on Velnora. Clear the selection and choose again.');
+    if (!l)
+      throw notFound(
+        'One of these listings is no longer on Velnora. Clear the selection and choose again.',
+      );
     return l;
   });
   if (kind === 'SYSTEMS' && listings.some((l) => l.kind !== 'SYSTEM')) {
     throw invalid('Only packaged systems can be compared with each other here.');
   }
   if (kind === 'PRODUCTS') {
-    if (listings.some((l) => l.kind === 'SYSTEM')) throw invalid('Packaged systems are compared with each other, not with products.');
+    if (listings.some((l) => l.kind === 'SYSTEM'))
+      throw invalid('Packaged systems are compared with each other, not with products.');
     if (new Set(listings.map((l) => l.category.slug)).size > 1) {
-      throw invalid(`${listings.map((l) => l.category.name).join(' and ')} have too little in common to compare. Compare listings from one category.`);
+      throw invalid(
+        `${listings.map((l) => l.category.name).join(' and ')} have too little in common to compare. Compare listings from one category.`,
+      );
     }
   }
   const categories = new Set(listings.map((l) => l.category.slug));
 
   const keys: string[] = [];
-  for (const l of listings) for (const k of l.category.attributes) if (!keys.includes(k)) keys.push(k);
+  for (const l of listings)
+    for (const k of l.category.attributes) if (!keys.includes(k)) keys.push(k);
   const specRows: CompareRow[] = [];
   for (const key of keys) {
     const def = catalogue.attributes.get(key);
@@ -71,7 +91,9 @@ export function compare(catalogue: Catalogue, kind: CompareKind, slugs: string[]
   const contentRows: CompareRow[] = [];
   if (kind === 'SYSTEMS') {
     const labels: string[] = [];
-    for (const l of listings) for (const line of l.system?.lines ?? []) if (!labels.includes(line.label)) labels.push(line.label);
+    for (const l of listings)
+      for (const line of l.system?.lines ?? [])
+        if (!labels.includes(line.label)) labels.push(line.label);
     for (const label of labels) {
       contentRows.push(
         row(
@@ -82,10 +104,16 @@ export function compare(catalogue: Catalogue, kind: CompareKind, slugs: string[]
             const line = l.system?.lines.find((x) => x.label === label);
             if (!line) return { display: null };
             const item = line.standard ? catalogue.listing(line.standard) : undefined;
-            const choices = line.isSelectable && l.system?.isCustomisable ? eligibleItems(catalogue, line).length : 0;
+            const choices =
+              line.isSelectable && l.system?.isCustomisable
+                ? eligibleItems(catalogue, line).length
+                : 0;
             return {
               display: item ? item.name : (line.constraintSummary ?? line.label),
-              detail: [line.quantityLabel, choices > 1 ? `${choices} choices` : null].filter(Boolean).join(' · ') || null,
+              detail:
+                [line.quantityLabel, choices > 1 ? `${choices} choices` : null]
+                  .filter(Boolean)
+                  .join(' · ') || null,
             };
           }),
         ),
@@ -93,8 +121,18 @@ export function compare(catalogue: Catalogue, kind: CompareKind, slugs: string[]
     }
   } else {
     contentRows.push(
-      row('content.brand', 'Brand', null, listings.map((l) => ({ display: l.brand }))),
-      row('content.model', 'Model number', null, listings.map((l) => ({ display: l.model }))),
+      row(
+        'content.brand',
+        'Brand',
+        null,
+        listings.map((l) => ({ display: l.brand })),
+      ),
+      row(
+        'content.model',
+        'Model number',
+        null,
+        listings.map((l) => ({ display: l.model })),
+      ),
     );
   }
 

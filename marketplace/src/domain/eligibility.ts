@@ -37,7 +37,8 @@ export function localOffers(listing: Listing, r: Resolution): LocalOffer[] {
 
 export function lowestLocalPrice(offers: LocalOffer[]): number | null {
   let low: number | null = null;
-  for (const o of offers) if (o.priceInr !== null && (low === null || o.priceInr < low)) low = o.priceInr;
+  for (const o of offers)
+    if (o.priceInr !== null && (low === null || o.priceInr < low)) low = o.priceInr;
   return low;
 }
 
@@ -64,5 +65,7 @@ export function supplyScope(sellers: Iterable<Seller>, r: Resolution): string {
   if (kinds.has('STATE')) parts.push(r.place.state);
   if (kinds.has('NATIONWIDE')) parts.push('all India');
   if (parts.length === 0) return 'no sellers on file';
-  return parts.length === 1 ? parts[0] : `${parts.slice(0, -1).join(', ')} and ${parts[parts.length - 1]}`;
+  return parts.length === 1
+    ? parts[0]
+    : `${parts.slice(0, -1).join(', ')} and ${parts[parts.length - 1]}`;
 }

@@ -11,8 +11,7 @@ import type { Database } from '../db';
 import { validEmail, type CustomerRow } from './accounts';
 import type { Catalogue } from './catalogue';
 import { eligibleSellers } from './eligibility';
-import { invalid } from './errors';
-import { notFound } from './errors';
+import { invalid, notFound } from './errors';
 import { mobileDisplay } from './format';
 import { placeLabel, type PinDirectory } from './pins';
 import { makeReference } from './requirements';
@@ -95,7 +94,10 @@ export class Quotations {
       return { status: 'VERIFICATION_REQUIRED', message: VERIFICATION_MESSAGE };
     }
     const earlier = this.db
-      .prepare<[number, string], { reference: string; sellers_json: string; unavailable_json: string }>(
+      .prepare<
+        [number, string],
+        { reference: string; sellers_json: string; unavailable_json: string }
+      >(
         'SELECT reference, sellers_json, unavailable_json FROM quotation_requests WHERE customer_id = ? AND submission_key = ?',
       )
       .get(customer.id, body.submissionKey);
@@ -113,32 +115,47 @@ export class Quotations {
     if (!listing) throw notFound('That listing is no longer on Velnora.');
     const isSystem = listing.kind === 'SYSTEM';
     if (isSystem === (body.kind === 'PRODUCT')) {
-      problems.kind = isSystem ? 'Ask for a standard or a customised system.' : 'Only systems can be standard or customised.';
+      problems.kind = isSystem
+        ? 'Ask for a standard or a customised system.'
+        : 'Only systems can be standard or customised.';
     }
-    if (!/^[A-Za-z0-9_-]{1,100}$/.test(body.submissionKey)) problems.submissionKey = 'The submission key is not valid.';
+    if (!/^[A-Za-z0-9_-]{1,100}$/.test(body.submissionKey))
+      problems.submissionKey = 'The submission key is not valid.';
     const name = body.contact.name.trim();
-    if (name === '' || name.length > 80) problems.contact = 'Give a name of up to 80 characters for the sellers.';
+    if (name === '' || name.length > 80)
+      problems.contact = 'Give a name of up to 80 characters for the sellers.';
     const email = body.contact.email?.trim() ?? '';
-    if (email !== '' && !validEmail(email)) problems.contact = 'Enter an email address like name@example.com.';
+    if (email !== '' && !validEmail(email))
+      problems.contact = 'Enter an email address like name@example.com.';
     const slugs = body.sellerSlugs;
     if (slugs.length === 0) problems.sellerSlugs = 'Choose at least one seller.';
-    else if (slugs.length > MAX_SELLERS) problems.sellerSlugs = `A request may go to at most ${MAX_SELLERS} sellers.`;
-    else if (new Set(slugs).size !== slugs.length) problems.sellerSlugs = 'A seller is chosen twice.';
-    else if (slugs.some((s) => !this.catalogue.sellers.has(s))) problems.sellerSlugs = 'One of the sellers is not on Velnora.';
+    else if (slugs.length > MAX_SELLERS)
+      problems.sellerSlugs = `A request may go to at most ${MAX_SELLERS} sellers.`;
+    else if (new Set(slugs).size !== slugs.length)
+      problems.sellerSlugs = 'A seller is chosen twice.';
+    else if (slugs.some((s) => !this.catalogue.sellers.has(s)))
+      problems.sellerSlugs = 'One of the sellers is not on Velnora.';
     const r = this.pins.resolve(body.pinCode);
     if (r.status === 'INVALID') problems.pinCode = 'Enter a six-digit PIN code.';
-    if (body.kind === 'CUSTOM_SYSTEM' && !body.configuration) problems.configuration = 'A customised system needs its configuration.';
-    if (Object.keys(problems).length) throw invalid('That request cannot be sent as it is.', problems);
+    if (body.kind === 'CUSTOM_SYSTEM' && !body.configuration)
+      problems.configuration = 'A customised system needs its configuration.';
+    if (Object.keys(problems).length)
+      throw invalid('That request cannot be sent as it is.', problems);
 
     const eligible = eligibleSellers(listing, r);
-    const chosen = slugs.map((s) => eligible.find((e) => e.slug === s)).filter((e) => e !== undefined);
+    const chosen = slugs
+      .map((s) => eligible.find((e) => e.slug === s))
+      .filter((e) => e !== undefined);
     const unavailable = slugs
       .filter((s) => !eligible.some((e) => e.slug === s))
       .map((s) => this.catalogue.sellers.get(s)?.name ?? s);
     if (chosen.length === 0) {
-      throw invalid(`None of the sellers you chose serves PIN code ${r.pinCode} for this listing now. Choose again.`, {
-        sellerSlugs: 'None of these sellers covers that PIN code.',
-      });
+      throw invalid(
+        `None of the sellers you chose serves PIN code ${r.pinCode} for this listing now. Choose again.`,
+        {
+          sellerSlugs: 'None of these sellers covers that PIN code.',
+        },
+      );
     }
 
     let lines: StoredLine[] = [];
@@ -160,9 +177,16 @@ export class Quotations {
         selection = sel;
         quantities = qty;
       } else {
-        for (const line of system.system.lines) if (line.standard) selection[line.id] = line.standard;
+        for (const line of system.system.lines)
+          if (line.standard) selection[line.id] = line.standard;
       }
-      const evaluated = evaluate(this.catalogue, this.pins, system, { selection, quantities, pinCode: r.pinCode }, null);
+      const evaluated = evaluate(
+        this.catalogue,
+        this.pins,
+        system,
+        { selection, quantities, pinCode: r.pinCode },
+        null,
+      );
       lines = evaluated.configuration.lines.map((l) => ({
         label: String((l as Record<string, unknown>).label ?? l.requirementId),
         quantity: l.quantity,
@@ -173,7 +197,9 @@ export class Quotations {
       configurationJson = JSON.stringify(evaluated.configuration);
     }
 
-    const exists = this.db.prepare<[string], { reference: string }>('SELECT reference FROM quotation_requests WHERE reference = ?');
+    const exists = this.db.prepare<[string], { reference: string }>(
+      'SELECT reference FROM quotation_requests WHERE reference = ?',
+    );
     const reference = makeReference('RFQ', this.random, (x) => exists.get(x) !== undefined);
     const sellers: RfqSeller[] = chosen.map((e) => ({
       name: e.name,
@@ -204,10 +230,17 @@ export class Quotations {
         mobileDisplay(customer.mobile),
         email === '' ? null : email,
         null,
-        body.requirementReference && this.requirementExists(body.requirementReference) ? body.requirementReference : null,
+        body.requirementReference && this.requirementExists(body.requirementReference)
+          ? body.requirementReference
+          : null,
         this.clock(),
       );
-    return { status: 'SENT', reference, sellerCount: chosen.length, unavailableSellerNames: unavailable };
+    return {
+      status: 'SENT',
+      reference,
+      sellerCount: chosen.length,
+      unavailableSellerNames: unavailable,
+    };
   }
 
   private status(row: Row): { statusLabel: string; statusExplanation: string } {
@@ -216,7 +249,8 @@ export class Quotations {
     if (days >= 14) {
       return {
         statusLabel: 'Closed',
-        statusExplanation: 'This request is more than two weeks old. Send a new one if you still need quotations.',
+        statusExplanation:
+          'This request is more than two weeks old. Send a new one if you still need quotations.',
       };
     }
     return {
@@ -227,7 +261,9 @@ export class Quotations {
 
   list(customerId: number): RfqItem[] {
     const rows = this.db
-      .prepare<[number], Row>('SELECT * FROM quotation_requests WHERE customer_id = ? ORDER BY created_at DESC, rowid DESC')
+      .prepare<[number], Row>(
+        'SELECT * FROM quotation_requests WHERE customer_id = ? ORDER BY created_at DESC, rowid DESC',
+      )
       .all(customerId);
     return rows.map((row) => ({
       reference: row.reference,
@@ -244,7 +280,9 @@ export class Quotations {
   /** One request of this customer; another customer's reference is NOT_FOUND. */
   detail(customerId: number, reference: string): RfqDetail {
     const row = this.db
-      .prepare<[string, number], Row>('SELECT * FROM quotation_requests WHERE reference = ? AND customer_id = ?')
+      .prepare<[string, number], Row>(
+        'SELECT * FROM quotation_requests WHERE reference = ? AND customer_id = ?',
+      )
       .get(reference, customerId);
     if (!row) throw notFound('We could not find that request among yours.');
     return {

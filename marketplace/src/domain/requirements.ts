@@ -7,10 +7,15 @@ import { notFound } from './errors';
 
 const ALPHABET = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
 
-export function makeReference(prefix: string, random: () => number, taken: (r: string) => boolean): string {
+export function makeReference(
+  prefix: string,
+  random: () => number,
+  taken: (r: string) => boolean,
+): string {
   for (;;) {
     let code = '';
-    for (let i = 0; i < 6; i += 1) code += ALPHABET[Math.floor(random() * ALPHABET.length) % ALPHABET.length];
+    for (let i = 0; i < 6; i += 1)
+      code += ALPHABET[Math.floor(random() * ALPHABET.length) % ALPHABET.length];
     const ref = `${prefix}-${code}`;
     if (!taken(ref)) return ref;
   }
@@ -40,8 +45,14 @@ export class Requirements {
     private readonly random: () => number,
   ) {}
 
-  create(input: CreateRequirementBody, sized: Omit<Requirement, 'reference'>, customerId: number | null): CreatedRequirement {
-    const exists = this.db.prepare<[string], { reference: string }>('SELECT reference FROM requirements WHERE reference = ?');
+  create(
+    input: CreateRequirementBody,
+    sized: Omit<Requirement, 'reference'>,
+    customerId: number | null,
+  ): CreatedRequirement {
+    const exists = this.db.prepare<[string], { reference: string }>(
+      'SELECT reference FROM requirements WHERE reference = ?',
+    );
     const reference = makeReference('REQ', this.random, (r) => exists.get(r) !== undefined);
     const viewerToken = randomBytes(24).toString('base64url');
     const answer: Requirement = { reference, ...sized };
@@ -49,21 +60,43 @@ export class Requirements {
       .prepare(
         'INSERT INTO requirements (reference, viewer_token_hash, customer_id, objective, input_json, answer_json, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
       )
-      .run(reference, sha256(viewerToken), customerId, input.objective, JSON.stringify(input), JSON.stringify(answer), this.clock());
+      .run(
+        reference,
+        sha256(viewerToken),
+        customerId,
+        input.objective,
+        JSON.stringify(input),
+        JSON.stringify(answer),
+        this.clock(),
+      );
     return { reference, viewerToken };
   }
 
   exists(reference: string): boolean {
-    return this.db.prepare('SELECT 1 FROM requirements WHERE reference = ?').get(reference) !== undefined;
+    return (
+      this.db.prepare('SELECT 1 FROM requirements WHERE reference = ?').get(reference) !== undefined
+    );
   }
 
   /** The requirement when the viewer token matches or the customer created it; otherwise NOT_FOUND, never a hint. */
-  open(reference: string, viewerToken: string | undefined, customerId: number | null): StoredRequirement {
-    const row = this.db.prepare<[string], Row>('SELECT * FROM requirements WHERE reference = ?').get(reference);
-    const tokenOk = row !== undefined && viewerToken !== undefined && viewerToken !== '' && sameDigest(sha256(viewerToken), row.viewer_token_hash);
+  open(
+    reference: string,
+    viewerToken: string | undefined,
+    customerId: number | null,
+  ): StoredRequirement {
+    const row = this.db
+      .prepare<[string], Row>('SELECT * FROM requirements WHERE reference = ?')
+      .get(reference);
+    const tokenOk =
+      row !== undefined &&
+      viewerToken !== undefined &&
+      viewerToken !== '' &&
+      sameDigest(sha256(viewerToken), row.viewer_token_hash);
     const ownerOk = row !== undefined && customerId !== null && row.customer_id === customerId;
     if (!row || !(tokenOk || ownerOk)) {
-      throw notFound('We could not find that requirement. It may have been made on another device.');
+      throw notFound(
+        'We could not find that requirement. It may have been made on another device.',
+      );
     }
     return {
       reference: row.reference,
@@ -74,7 +107,11 @@ export class Requirements {
     };
   }
 
-  tryOpen(reference: string, viewerToken: string | undefined, customerId: number | null): StoredRequirement | null {
+  tryOpen(
+    reference: string,
+    viewerToken: string | undefined,
+    customerId: number | null,
+  ): StoredRequirement | null {
     try {
       return this.open(reference, viewerToken, customerId);
     } catch {

@@ -1,5 +1,10 @@
 // Catalogue search: words, kind, category, brands, attribute values and ranges, sort, paging, facets.
-import type { AttributeFacet, CatalogueSearchResult, FacetOption, ListingKind } from '../../../src/contract';
+import type {
+  AttributeFacet,
+  CatalogueSearchResult,
+  FacetOption,
+  ListingKind,
+} from '../../../src/contract';
 import { Catalogue, formatAttribute, tokenize, type Listing } from './catalogue';
 import { invalid } from './errors';
 import { slugify } from './format';
@@ -74,7 +79,8 @@ export function parseSearchQuery(raw: Raw, catalogue: Catalogue): SearchQuery {
   const limit = first(raw.limit);
   if (limit !== undefined) {
     const n = wholeNumber(limit);
-    if (n === null || n < 1) problems.limit = 'The page length must be a whole number of 1 or more.';
+    if (n === null || n < 1)
+      problems.limit = 'The page length must be a whole number of 1 or more.';
     else query.limit = Math.min(n, MAX_LIMIT);
   }
   const offset = first(raw.offset);
@@ -165,9 +171,11 @@ export function search(catalogue: Catalogue, q: SearchQuery): CatalogueSearchRes
     base.push({ l, score: s });
   }
 
-  const brandOk = (l: Listing) => q.brands.length === 0 || (l.brandSlug !== null && q.brands.includes(l.brandSlug));
+  const brandOk = (l: Listing) =>
+    q.brands.length === 0 || (l.brandSlug !== null && q.brands.includes(l.brandSlug));
   const valuesOk = (l: Listing, except?: string) => {
-    for (const [key, accepted] of q.values) if (key !== except && !matchesValues(l, key, accepted)) return false;
+    for (const [key, accepted] of q.values)
+      if (key !== except && !matchesValues(l, key, accepted)) return false;
     return true;
   };
 

@@ -100,7 +100,12 @@ export function validateRequirement(body: CreateRequirementBody): SizingInput {
     } else {
       backupCoverage = body.backupCoverage;
     }
-    if (body.backupHours === null || !Number.isInteger(body.backupHours) || body.backupHours < 1 || body.backupHours > 24) {
+    if (
+      body.backupHours === null ||
+      !Number.isInteger(body.backupHours) ||
+      body.backupHours < 1 ||
+      body.backupHours > 24
+    ) {
       problems.backupHours = 'Choose between 1 and 24 hours of backup.';
     } else {
       backupHours = body.backupHours;
@@ -117,7 +122,9 @@ export function validateRequirement(body: CreateRequirementBody): SizingInput {
         Number.isInteger(load.simultaneousQuantity) &&
         load.simultaneousQuantity >= 1 &&
         load.simultaneousQuantity <= load.quantity;
-      if (!ok) problems.loads = 'Each appliance must be one of the listed ones, once, with 1 to 30 of them.';
+      if (!ok)
+        problems.loads =
+          'Each appliance must be one of the listed ones, once, with 1 to 30 of them.';
       seen.add(load.applianceSlug);
     }
     loads = body.loads ?? [];
@@ -147,10 +154,14 @@ function objectiveOf(value: string): Objective {
 
 function sizeBackup(input: SizingInput, basis: BasisRow[]): BackupSizing | null {
   if (input.backupCoverage === null) return null;
-  const coverageLabel = BACKUP_COVERAGES.find((c) => c.value === input.backupCoverage)?.label ?? null;
+  const coverageLabel =
+    BACKUP_COVERAGES.find((c) => c.value === input.backupCoverage)?.label ?? null;
   const hours = input.backupHours;
   if (input.loads.length === 0 || hours === null) {
-    basis.push({ label: 'Backup', value: 'Recorded; no appliance wattages were given, so no battery was sized.' });
+    basis.push({
+      label: 'Backup',
+      value: 'Recorded; no appliance wattages were given, so no battery was sized.',
+    });
     return {
       recordedNotSized: true,
       coverageLabel,
@@ -169,11 +180,15 @@ function sizeBackup(input: SizingInput, basis: BasisRow[]): BackupSizing | null 
     parts.push(`${l.simultaneousQuantity} × ${a.label} ${a.defaultWatts} W`);
   }
   const needed = load * INVERTER_HEADROOM;
-  const inverter = INVERTER_SIZES.find((s) => s >= needed) ?? roundTo(Math.ceil(needed / 1000) * 1000, 1000);
+  const inverter =
+    INVERTER_SIZES.find((s) => s >= needed) ?? roundTo(Math.ceil(needed / 1000) * 1000, 1000);
   const usable = Math.round((load * hours) / INVERTER_EFFICIENCY);
   basis.push(
     { label: 'Load at once', value: `${groupEnIn(load)} W: ${parts.join(', ')}` },
-    { label: 'Inverter size', value: `${groupEnIn(load)} W plus 25% headroom, rounded up to a standard ${kw(inverter)}` },
+    {
+      label: 'Inverter size',
+      value: `${groupEnIn(load)} W plus 25% headroom, rounded up to a standard ${kw(inverter)}`,
+    },
     {
       label: 'Usable battery',
       value: `${groupEnIn(load)} W for ${hours} hours at 90% inverter efficiency: ${groupEnIn(usable)} Wh`,
@@ -202,7 +217,8 @@ function subsidyFor(input: SizingInput, objective: Objective, builtWatts: number
     return {
       applicable: false,
       heading: null,
-      message: 'The central rooftop subsidy is for grid-connected systems, so an off-grid system does not qualify. Some states support off-grid solar for farms; ask a seller.',
+      message:
+        'The central rooftop subsidy is for grid-connected systems, so an off-grid system does not qualify. Some states support off-grid solar for farms; ask a seller.',
     };
   }
   if (property?.subsidy === 'RESIDENTIAL') {
@@ -217,13 +233,15 @@ function subsidyFor(input: SizingInput, objective: Objective, builtWatts: number
     return {
       applicable: true,
       heading: 'Support for housing societies may apply',
-      message: 'A housing society’s common areas, such as lifts and lights, may get ₹18,000 per kW of central financial assistance, applied for by the society.',
+      message:
+        'A housing society’s common areas, such as lifts and lights, may get ₹18,000 per kW of central financial assistance, applied for by the society.',
     };
   }
   return {
     applicable: false,
     heading: null,
-    message: 'The central rooftop subsidy covers homes and housing societies only. Businesses can instead claim accelerated depreciation on the system; ask your accountant.',
+    message:
+      'The central rooftop subsidy covers homes and housing societies only. Businesses can instead claim accelerated depreciation on the system; ask your accountant.',
   };
 }
 
@@ -258,7 +276,8 @@ export function placeFor(r: Resolution): Place {
 export function sizeRequirement(input: SizingInput, place: Place): Omit<Requirement, 'reference'> {
   const objective = objectiveOf(input.objective);
   const shade = SHADE_ANSWERS.find((s) => s.value === input.shadeAnswer) ?? SHADE_ANSWERS[0];
-  const roof = ROOF_BANDS.find((b) => b.value === input.roofAreaBand) ?? ROOF_BANDS[ROOF_BANDS.length - 1];
+  const roof =
+    ROOF_BANDS.find((b) => b.value === input.roofAreaBand) ?? ROOF_BANDS[ROOF_BANDS.length - 1];
   const monthly = Math.round(input.monthlyKwh);
   const annual = monthly * 12;
   const perKwp = place.yieldKwhPerKwp * shade.factor;
@@ -268,7 +287,10 @@ export function sizeRequirement(input: SizingInput, place: Place): Omit<Requirem
   let panels = Math.max(2, Math.round(raw / PANEL_WATTS));
   if (panels * PANEL_WATTS < raw * 0.95) panels += 1;
   const practical = panels * PANEL_WATTS;
-  const roofPanels = roof.areaSqFt === null ? null : Math.floor((roof.areaSqFt / SQ_FT_PER_KWP) * (1000 / PANEL_WATTS));
+  const roofPanels =
+    roof.areaSqFt === null
+      ? null
+      : Math.floor((roof.areaSqFt / SQ_FT_PER_KWP) * (1000 / PANEL_WATTS));
   const roofLimit = roofPanels === null ? null : roofPanels * PANEL_WATTS;
   const built = roofLimit === null ? practical : Math.min(practical, roofLimit);
   const generation = (built / 1000) * perKwp;
@@ -282,7 +304,10 @@ export function sizeRequirement(input: SizingInput, place: Place): Omit<Requirem
         : `${groupEnIn(monthly)} units, as you entered them`,
   });
   if (input.fromBill !== null) {
-    basis.push({ label: 'Assumed tariff', value: `₹${TARIFF_INR_PER_UNIT} a unit, a typical domestic rate including charges` });
+    basis.push({
+      label: 'Assumed tariff',
+      value: `₹${TARIFF_INR_PER_UNIT} a unit, a typical domestic rate including charges`,
+    });
   }
   basis.push(
     { label: 'Yearly need', value: `${groupEnIn(annual)} units (12 × ${groupEnIn(monthly)})` },
@@ -290,21 +315,33 @@ export function sizeRequirement(input: SizingInput, place: Place): Omit<Requirem
       label: `Sunlight at ${place.known ? place.locationLabel : `PIN code ${place.pinCode}`}`,
       value: `${groupEnIn(place.yieldKwhPerKwp)} units per kWp a year${place.known ? (place.measured ? ', from measured data' : ', from a satellite model') : ', an all-India average'}`,
     },
-    { label: 'Shade allowance', value: `${Math.round(shade.factor * 100)}% of full output (${shade.label.toLowerCase()})` },
+    {
+      label: 'Shade allowance',
+      value: `${Math.round(shade.factor * 100)}% of full output (${shade.label.toLowerCase()})`,
+    },
     {
       label: 'Array for your consumption',
       value: `${kwp(raw)}: ${groupEnIn(annual)} ÷ (${groupEnIn(place.yieldKwhPerKwp)} × ${trimDecimals(shade.factor)})`,
     },
     { label: 'Recommended range', value: `${kw(raw * 0.9)} to ${kw(raw * 1.1)}, 10% either side` },
     { label: 'Panels', value: `${panels} × ${PANEL_WATTS} W = ${kwp(practical)}` },
-    { label: 'Roof rule of thumb', value: `About ${SQ_FT_PER_KWP} sq ft of shadow-free roof per kWp` },
+    {
+      label: 'Roof rule of thumb',
+      value: `About ${SQ_FT_PER_KWP} sq ft of shadow-free roof per kWp`,
+    },
   );
   if (roofLimit !== null) {
-    basis.push({ label: 'Roof limit', value: `${groupEnIn(roof.areaSqFt ?? 0)} sq ft holds ${roofPanels} panels (${kwp(roofLimit)})` });
+    basis.push({
+      label: 'Roof limit',
+      value: `${groupEnIn(roof.areaSqFt ?? 0)} sq ft holds ${roofPanels} panels (${kwp(roofLimit)})`,
+    });
   } else {
     basis.push({ label: 'Roof limit', value: 'Not applied: the roof area is not known' });
   }
-  basis.push({ label: 'Expected generation', value: `${kwp(built)} × ${groupEnIn(Math.round(perKwp))} units, 92% to 105% for weather` });
+  basis.push({
+    label: 'Expected generation',
+    value: `${kwp(built)} × ${groupEnIn(Math.round(perKwp))} units, 92% to 105% for weather`,
+  });
 
   const backup = objective.needsBackup ? sizeBackup(input, basis) : null;
   const subsidy = subsidyFor(input, objective, built);
@@ -338,7 +375,9 @@ export function sizeRequirement(input: SizingInput, place: Place): Omit<Requirem
   };
 }
 
-export function builtWatts(r: Pick<Requirement, 'roofConstrainedWatts' | 'practicalCapacityWatts' | 'rawCapacityWatts'>): number {
+export function builtWatts(
+  r: Pick<Requirement, 'roofConstrainedWatts' | 'practicalCapacityWatts' | 'rawCapacityWatts'>,
+): number {
   return r.roofConstrainedWatts ?? r.practicalCapacityWatts ?? r.rawCapacityWatts;
 }
 
@@ -347,13 +386,20 @@ export function wantedType(objectiveValue: string): SystemType {
 }
 
 const RANK: Record<string, number> = { BEST: 0, GOOD: 1, ALTERNATIVE: 2 };
-const TYPE_WORD: Record<SystemType, string> = { ON_GRID: 'on-grid', HYBRID: 'hybrid', OFF_GRID: 'off-grid' };
+const TYPE_WORD: Record<SystemType, string> = {
+  ON_GRID: 'on-grid',
+  HYBRID: 'hybrid',
+  OFF_GRID: 'off-grid',
+};
 
 /** Published systems near the size and type the requirement calls for. */
 export function matchSystems(
   catalogue: Catalogue,
   r: Resolution,
-  requirement: Pick<Requirement, 'roofConstrainedWatts' | 'practicalCapacityWatts' | 'rawCapacityWatts'>,
+  requirement: Pick<
+    Requirement,
+    'roofConstrainedWatts' | 'practicalCapacityWatts' | 'rawCapacityWatts'
+  >,
   objectiveValue: string,
 ): { matches: Match[]; serviceabilityKnown: boolean } {
   const built = builtWatts(requirement);
@@ -368,10 +414,12 @@ export function matchSystems(
     let classification: string | null = null;
     if (sameType && gap <= 0.15) classification = 'BEST';
     else if (sameType && gap <= 0.35) classification = 'GOOD';
-    else if (!sameType && gap <= 0.15 && !(wanted !== 'ON_GRID' && s.systemType === 'ON_GRID')) classification = 'ALTERNATIVE';
+    else if (!sameType && gap <= 0.15 && !(wanted !== 'ON_GRID' && s.systemType === 'ON_GRID'))
+      classification = 'ALTERNATIVE';
     if (!classification) continue;
     const pct = Math.round(gap * 100);
-    const size = pct === 0 ? `the ${kw(built)} you need` : `within ${pct}% of the ${kw(built)} you need`;
+    const size =
+      pct === 0 ? `the ${kw(built)} you need` : `within ${pct}% of the ${kw(built)} you need`;
     let reason = `A ${kwp(s.capacityWatts)} ${TYPE_WORD[s.systemType]} system, ${size}.`;
     if (classification === 'ALTERNATIVE') {
       reason +=

@@ -22,13 +22,20 @@ import type { LineConstraint, SeedLine, SeedSystem } from './types';
 export const SAFETY_NOTE =
   'Panels make a live DC voltage whenever light falls on them. Only a qualified installer should connect panels, batteries and the inverter, and the earthing and surge protection should be tested at handover.';
 
-export function requireSystem(catalogue: Catalogue, slug: string): Listing & { system: SeedSystem } {
+export function requireSystem(
+  catalogue: Catalogue,
+  slug: string,
+): Listing & { system: SeedSystem } {
   const l = catalogue.listing(slug);
   if (!l || !l.system) throw notFound('That system is not listed on Velnora.');
   return l as Listing & { system: SeedSystem };
 }
 
-export function systemDetail(catalogue: Catalogue, l: Listing & { system: SeedSystem }, mediaBase: string): SystemDetail {
+export function systemDetail(
+  catalogue: Catalogue,
+  l: Listing & { system: SeedSystem },
+  mediaBase: string,
+): SystemDetail {
   const typeText = typeof l.attrs.systemType === 'string' ? l.attrs.systemType : null;
   return {
     slug: l.slug,
@@ -41,17 +48,15 @@ export function systemDetail(catalogue: Catalogue, l: Listing & { system: SeedSy
     lowestPriceInr: l.lowestPriceInr,
     sellerCount: l.sellerCount,
     summary: l.summary,
-    bom: l.system.lines.map(
-      (line): BomLine => ({
-        requirementId: line.id,
-        quantityLabel: line.quantityLabel,
-        standardItemName: line.standard ? (catalogue.listing(line.standard)?.name ?? null) : null,
-        label: line.label,
-        isSelectable: line.isSelectable && l.system.isCustomisable,
-        constraintSummary: line.constraintSummary,
-        notes: line.notes ?? null,
-      }),
-    ),
+    bom: l.system.lines.map((line): BomLine => ({
+      requirementId: line.id,
+      quantityLabel: line.quantityLabel,
+      standardItemName: line.standard ? (catalogue.listing(line.standard)?.name ?? null) : null,
+      label: line.label,
+      isSelectable: line.isSelectable && l.system.isCustomisable,
+      constraintSummary: line.constraintSummary,
+      notes: line.notes ?? null,
+    })),
     specs: l.specs,
     isCustomisable: l.system.isCustomisable,
     isSampleData: true,
@@ -70,15 +75,24 @@ function meets(item: Listing, c: LineConstraint): boolean {
 /** Catalogue items that may fill a line, wherever they are sold. */
 export function eligibleItems(catalogue: Catalogue, line: SeedLine): Listing[] {
   return catalogue.listings.filter(
-    (l) => line.categories.includes(l.category.slug) && (line.constraints ?? []).every((c) => meets(l, c)),
+    (l) =>
+      line.categories.includes(l.category.slug) &&
+      (line.constraints ?? []).every((c) => meets(l, c)),
   );
 }
 
-function optionsFor(catalogue: Catalogue, line: SeedLine, r: Resolution): { options: LineOption[]; availability: LineAvailability } {
-  if (!line.categories.some((c) => catalogue.categories.has(c))) return { options: [], availability: 'NO_CATEGORY' };
+function optionsFor(
+  catalogue: Catalogue,
+  line: SeedLine,
+  r: Resolution,
+): { options: LineOption[]; availability: LineAvailability } {
+  if (!line.categories.some((c) => catalogue.categories.has(c)))
+    return { options: [], availability: 'NO_CATEGORY' };
   const eligible = eligibleItems(catalogue, line);
   if (eligible.length === 0) return { options: [], availability: 'NO_ELIGIBLE_ITEM' };
-  const candidates = line.isSelectable ? eligible : eligible.filter((l) => l.slug === line.standard);
+  const candidates = line.isSelectable
+    ? eligible
+    : eligible.filter((l) => l.slug === line.standard);
   const options: LineOption[] = [];
   for (const item of candidates) {
     const offers = localOffers(item, r);
@@ -99,7 +113,10 @@ function optionsFor(catalogue: Catalogue, line: SeedLine, r: Resolution): { opti
       a.name.localeCompare(b.name),
   );
   if (options.length === 0) return { options, availability: 'NO_LOCAL_OFFER' };
-  return { options, availability: options.some((o) => o.unitPriceInr !== null) ? 'AVAILABLE' : 'QUOTE_ONLY' };
+  return {
+    options,
+    availability: options.some((o) => o.unitPriceInr !== null) ? 'AVAILABLE' : 'QUOTE_ONLY',
+  };
 }
 
 export function customisation(
@@ -109,17 +126,26 @@ export function customisation(
   pin: string | undefined,
 ): Customisation {
   if (!l.system.isCustomisable) {
-    throw invalid('This system is sold as listed and cannot be customised. Ask sellers to quote for it as it is.');
+    throw invalid(
+      'This system is sold as listed and cannot be customised. Ask sellers to quote for it as it is.',
+    );
   }
   if (!pin || pin.trim() === '') return { status: 'NEEDS_PIN' };
   const r = pins.resolve(pin);
   if (r.status === 'INVALID') {
-    return { status: 'NEEDS_PIN', resolution: { status: 'INVALID', locationLabel: '', supplyScopeLabel: '' } };
+    return {
+      status: 'NEEDS_PIN',
+      resolution: { status: 'INVALID', locationLabel: '', supplyScopeLabel: '' },
+    };
   }
   if (r.status === 'UNKNOWN') {
     return {
       status: 'NEEDS_PIN',
-      resolution: { status: 'UNKNOWN', locationLabel: `PIN code ${r.pinCode}`, supplyScopeLabel: 'no sellers on file' },
+      resolution: {
+        status: 'UNKNOWN',
+        locationLabel: `PIN code ${r.pinCode}`,
+        supplyScopeLabel: 'no sellers on file',
+      },
     };
   }
   const lines: CustomisationLine[] = l.system.lines.map((line) => {
@@ -173,11 +199,15 @@ export function fitFor(target: FitTarget, array: number | null, hasBattery: bool
   if (target.wantsBackup && !hasBattery) {
     return {
       status: 'NO_BACKUP',
-      message: 'Your requirement asks for backup in power cuts, but this configuration has no battery.',
+      message:
+        'Your requirement asks for backup in power cuts, but this configuration has no battery.',
     };
   }
   if (array === null) {
-    return { status: 'UNKNOWN', message: 'No panels are chosen yet, so the size cannot be compared with your requirement.' };
+    return {
+      status: 'UNKNOWN',
+      message: 'No panels are chosen yet, so the size cannot be compared with your requirement.',
+    };
   }
   const ratio = array / target.builtWatts;
   const need = kw(target.builtWatts);
@@ -193,7 +223,10 @@ export function fitFor(target: FitTarget, array: number | null, hasBattery: bool
       message: `At ${kwp(array)} this configuration is larger than the ${need} your requirement calls for; it would make more than you use.`,
     };
   }
-  return { status: 'CLOSE', message: `At ${kwp(array)} this configuration is close to the ${need} your requirement calls for.` };
+  return {
+    status: 'CLOSE',
+    message: `At ${kwp(array)} this configuration is close to the ${need} your requirement calls for.`,
+  };
 }
 
 export interface EvaluationInput {
@@ -203,7 +236,11 @@ export interface EvaluationInput {
 }
 
 /** Refuses selections and quantities that the system's lines do not allow. */
-function configure(catalogue: Catalogue, l: Listing & { system: SeedSystem }, input: EvaluationInput): ConfiguredLine[] {
+function configure(
+  catalogue: Catalogue,
+  l: Listing & { system: SeedSystem },
+  input: EvaluationInput,
+): ConfiguredLine[] {
   const problems: Record<string, string> = {};
   const byId = new Map(l.system.lines.map((line) => [line.id, line]));
   for (const [id, itemSlug] of Object.entries(input.selection)) {
@@ -213,7 +250,8 @@ function configure(catalogue: Catalogue, l: Listing & { system: SeedSystem }, in
       continue;
     }
     const item = catalogue.listing(itemSlug);
-    const allowed = line.isSelectable && l.system.isCustomisable ? eligibleItems(catalogue, line) : [];
+    const allowed =
+      line.isSelectable && l.system.isCustomisable ? eligibleItems(catalogue, line) : [];
     if (itemSlug !== line.standard && (!item || !allowed.includes(item))) {
       problems.selection = `${item ? item.name : 'That item'} cannot fill the line “${line.label}”.`;
     }
@@ -227,13 +265,17 @@ function configure(catalogue: Catalogue, l: Listing & { system: SeedSystem }, in
     }
   }
   if (!PIN_PATTERN.test(input.pinCode)) problems.pinCode = 'Enter a six-digit PIN code.';
-  if (Object.keys(problems).length) throw invalid('That configuration cannot be evaluated.', problems);
+  if (Object.keys(problems).length)
+    throw invalid('That configuration cannot be evaluated.', problems);
   return l.system.lines.map((line) => {
     const chosen = input.selection[line.id];
     return {
       line,
       item: chosen ? (catalogue.listing(chosen) ?? null) : null,
-      quantity: line.adjustable && input.quantities[line.id] !== undefined ? input.quantities[line.id] : line.quantity,
+      quantity:
+        line.adjustable && input.quantities[line.id] !== undefined
+          ? input.quantities[line.id]
+          : line.quantity,
     };
   });
 }
@@ -267,7 +309,8 @@ export function evaluate(
       itemName: c.item ? c.item.name : c.line.isSelectable ? 'Not chosen yet' : 'Not included',
       catalogueItemId: c.item ? c.item.slug : null,
       unitPriceInr: unitPrice,
-      isChangedFromStandard: (c.item?.slug ?? null) !== c.line.standard || c.quantity !== c.line.quantity,
+      isChangedFromStandard:
+        (c.item?.slug ?? null) !== c.line.standard || c.quantity !== c.line.quantity,
     });
   }
   const outcomes = checkConfiguration(l.system.systemType, configured);
@@ -277,7 +320,9 @@ export function evaluate(
     systemSlug: l.slug,
     systemName: l.name,
     pinCode: r.pinCode,
-    selection: Object.fromEntries(configured.filter((c) => c.item).map((c) => [c.line.id, c.item?.slug])),
+    selection: Object.fromEntries(
+      configured.filter((c) => c.item).map((c) => [c.line.id, c.item?.slug]),
+    ),
     quantities: { ...input.quantities },
     lines,
     arrayCapacityWatts: array,

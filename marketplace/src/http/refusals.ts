@@ -53,7 +53,11 @@ function fieldMessage(field: string): string {
 }
 
 /** Parses with a schema; a mismatch becomes INVALID with one problem per top-level field. */
-export function parseWith<S extends z.ZodType>(schema: S, value: unknown, what: 'body' | 'query' = 'body'): z.infer<S> {
+export function parseWith<S extends z.ZodType>(
+  schema: S,
+  value: unknown,
+  what: 'body' | 'query' = 'body',
+): z.infer<S> {
   if (what === 'body' && (typeof value !== 'object' || value === null || Array.isArray(value))) {
     throw new ShapeError('The request body must be a JSON object.');
   }
@@ -67,7 +71,11 @@ export function parseWith<S extends z.ZodType>(schema: S, value: unknown, what: 
   throw new ShapeError('Some of what was sent is missing or not in the right form.', problems);
 }
 
-export function errorBody(code: string, message: string, extra: Omit<ErrorBody['error'], 'code' | 'message'> = {}): ErrorBody {
+export function errorBody(
+  code: string,
+  message: string,
+  extra: Omit<ErrorBody['error'], 'code' | 'message'> = {},
+): ErrorBody {
   return { error: { code, message, ...extra } };
 }
 
@@ -89,17 +97,25 @@ const FRAMEWORK_MESSAGES: Record<string, string> = {
   FST_ERR_CTP_INVALID_CONTENT_LENGTH: 'The request body does not match its stated length.',
 };
 
-export function handleError(error: FastifyError | Error, _request: FastifyRequest, reply: FastifyReply): FastifyReply {
+export function handleError(
+  error: FastifyError | Error,
+  _request: FastifyRequest,
+  reply: FastifyReply,
+): FastifyReply {
   if (error instanceof DomainError) return sendRefusal(reply, error);
   const fe = error as FastifyError;
   const status = typeof fe.statusCode === 'number' ? fe.statusCode : 500;
   if (status >= 400 && status < 500) {
     const message =
       (fe.code && FRAMEWORK_MESSAGES[fe.code]) ??
-      (error instanceof SyntaxError || fe.code === 'FST_ERR_CTP_INVALID_JSON_BODY' || /JSON/i.test(error.message)
+      (error instanceof SyntaxError ||
+      fe.code === 'FST_ERR_CTP_INVALID_JSON_BODY' ||
+      /JSON/i.test(error.message)
         ? 'The request body is not valid JSON.'
         : 'That request could not be understood.');
     return reply.code(status).send(errorBody('INVALID', message));
   }
-  return reply.code(500).send(errorBody('SERVER_ERROR', 'Something went wrong on our side. Please try again.'));
+  return reply
+    .code(500)
+    .send(errorBody('SERVER_ERROR', 'Something went wrong on our side. Please try again.'));
 }

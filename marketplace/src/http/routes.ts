@@ -38,7 +38,14 @@ import { DomainError, notFound } from '../domain/errors';
 import { placeLabel } from '../domain/pins';
 import { MAX_SELLERS } from '../domain/quotations';
 import { search, parseSearchQuery } from '../domain/search';
-import { builtWatts, matchSystems, placeFor, sizeRequirement, validateRequirement, wantedType } from '../domain/sizing';
+import {
+  builtWatts,
+  matchSystems,
+  placeFor,
+  sizeRequirement,
+  validateRequirement,
+  wantedType,
+} from '../domain/sizing';
 import { customisation, evaluate, requireSystem, systemDetail } from '../domain/systems';
 import type { Services } from './context';
 import { parseWith, ShapeError } from './refusals';
@@ -68,14 +75,19 @@ export function registerApi(app: FastifyInstance, s: Services): void {
   app.get('/health', async (): Promise<HealthAnswer> => ({ status: 'ok' }));
 
   app.get('/session', async (req): Promise<SessionAnswer> =>
-    req.customer ? { authenticated: true, customer: toCustomer(req.customer) } : { authenticated: false },
+    req.customer
+      ? { authenticated: true, customer: toCustomer(req.customer) }
+      : { authenticated: false },
   );
 
   // Catalogue
   app.get('/catalogue/summary', async (): Promise<CatalogueSummary> => s.catalogue.summary());
 
   app.get('/catalogue/search', async (req): Promise<CatalogueSearchResult> => {
-    const query = parseSearchQuery(req.query as Record<string, string | string[] | undefined>, s.catalogue);
+    const query = parseSearchQuery(
+      req.query as Record<string, string | string[] | undefined>,
+      s.catalogue,
+    );
     return search(s.catalogue, query);
   });
 
@@ -88,7 +100,10 @@ export function registerApi(app: FastifyInstance, s: Services): void {
 
   app.get('/compare', async (req): Promise<Comparison> => {
     const q = parseWith(CompareQuery, req.query, 'query');
-    const slugs = q.slugs.split(',').map((x) => x.trim()).filter(Boolean);
+    const slugs = q.slugs
+      .split(',')
+      .map((x) => x.trim())
+      .filter(Boolean);
     return compare(s.catalogue, q.kind, slugs);
   });
 
@@ -111,8 +126,16 @@ export function registerApi(app: FastifyInstance, s: Services): void {
     let target = null;
     if (body.requirementReference) {
       // A requirement that cannot be opened leaves the fit out rather than failing the evaluation.
-      const stored = s.requirements.tryOpen(body.requirementReference, requirementToken(req), req.customer?.id ?? null);
-      if (stored) target = { builtWatts: builtWatts(stored.answer), wantsBackup: wantedType(stored.objective) !== 'ON_GRID' };
+      const stored = s.requirements.tryOpen(
+        body.requirementReference,
+        requirementToken(req),
+        req.customer?.id ?? null,
+      );
+      if (stored)
+        target = {
+          builtWatts: builtWatts(stored.answer),
+          wantsBackup: wantedType(stored.objective) !== 'ON_GRID',
+        };
     }
     return evaluate(s.catalogue, s.pins, system, body, target);
   });
@@ -153,7 +176,12 @@ export function registerApi(app: FastifyInstance, s: Services): void {
   app.get('/requirement/:reference/matches', async (req): Promise<RequirementMatches> => {
     const { reference } = parseWith(ReferenceParams, req.params, 'query');
     const stored = s.requirements.open(reference, requirementToken(req), req.customer?.id ?? null);
-    return matchSystems(s.catalogue, s.pins.resolve(stored.answer.pinCode), stored.answer, stored.objective);
+    return matchSystems(
+      s.catalogue,
+      s.pins.resolve(stored.answer.pinCode),
+      stored.answer,
+      stored.objective,
+    );
   });
 
   // Accounts
@@ -186,7 +214,9 @@ export function registerApi(app: FastifyInstance, s: Services): void {
     return s.quotations.create(customer, parseWith(QuotationRequestBody, req.body));
   });
 
-  app.get('/me/rfqs', async (req): Promise<RfqList> => ({ requests: s.quotations.list(needCustomer(req).id) }));
+  app.get('/me/rfqs', async (req): Promise<RfqList> => ({
+    requests: s.quotations.list(needCustomer(req).id),
+  }));
 
   app.get('/me/rfqs/:reference', async (req): Promise<RfqDetail> => {
     const customer = needCustomer(req);

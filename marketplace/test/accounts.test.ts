@@ -1,0 +1,211 @@
+// One-time codes, sessions and profiles.
+import type { OtpRequestAnswer, Profile } from '../../src/contract';
+import { openDatabase, type Database } from '../src/db';
+import { closeAll, harness, type Harness } from './helpers';
+
+let h: Harness;
+let db: Database;
+beforeEach(async () => {
+  db = openDatabase(':memory:');
+  h = await harness({ db });
+});
+afterEach(closeAll);
+
+const ask = (mobile = '9876543210') => h.call('POST', '/auth/otp/request', { body: { mobile } });
+const verify = (code: string, mobile = '+91 98765 43210') =>
+  h.call('POST', '/auth/otp/verify', { body: { mobile, code } });
+const errorOf = (json: unknown) =>
+  (
+    json as {
+      error: {
+        code: string;
+        message: string;
+        problems?: Record<string, string>;
+        retryAfterSeconds?: number;
+      };
+    }
+  ).error;
+const wrong = (code: string) => (code === '000000' ? '111111' : '000000');
+
+describe('code requests', () => {
+  test('answer in the marketplace’s form with the development code; the code is stored only hashed', async () => {
+    const res = await ask();
+    const body = res.json as OtpRequestAnswer;
+    expect(body).toMatchObject({
+      mobile: '+91 98765 43210',
+      codeLength: 6,
+      expiresInMinutes: 10,
+      resendAfterSeconds: 30,
+    });
+    expect(body.developmentCode).toMatch(/^\d{6}$/);
+    const rows = db.prepare('SELECT * FROM otp_codes').all();
+    expect(JSON.stringify(rows)).not.toContain(`"${body.developmentCode}"`);
+  });
+
+  test.each(['987654321', '5876543210', '98765432101', '98765 4321x', ''])(
+    'refuse the mobile number %p',
+    async (mobile) => {
+      const res = await ask(mobile);
+      expect(res.status).toBe(422);
+      expect(errorOf(res.json).problems).toHaveProperty('mobile');
+    },
+  );
+
+  test('another code waits 30 seconds, and a number gets at most 5 codes an hour', async () => {
+    await ask();
+    h.clock.advance(10_000);
+    const early = await ask();
+    expect(early.status).toBe(429);
+    expect(errorOf(early.json)).toMatchObject({ code: 'RATE_LIMITED', retryAfterSeconds: 20 });
+    expect(early.headers.get('retry-after')).toBe('20');
+    for (let i = 0; i < 4; i += 1) {
+      h.clock.advance(30_000);
+      expect((await ask()).status).toBe(200);
+    }
+    h.clock.advance(30_000);
+    const limited = await ask();
+    expect(limited.status).toBe(429);
+    expect(errorOf(limited.json).retryAfterSeconds).toBeGreaterThan(30 * 60);
+    expect((await ask('9123456789')).status).toBe(200); // other numbers are unaffected
+    h.clock.advance(60 * 60_000);
+    expect((await ask()).status).toBe(200);
+  });
+});
+
+describe('verification', () => {
+  test('the right code signs in, creating the customer with the number verified', async () => {
+    const { developmentCode } = (await ask()).json as OtpRequestAnswer;
+    const res = await verify(developmentCode as string);
+    expect(res.status).toBe(200);
+    const { token, customer } = res.json as { token: string; customer: unknown };
+    expect(customer).toEqual({
+      name: '',
+      email: null,
+      mobileVerified: true,
+      mobile: '+91 98765 43210',
+    });
+    expect(Buffer.from(token, 'base64url').length).toBeGreaterThanOrEqual(16);
+    expect(JSON.stringify(db.prepare('SELECT * FROM sessions').all())).not.toContain(token);
+    const session = await h.call('GET', '/session', { token });
+    expect(session.json).toEqual({ authenticated: true, customer });
+    // A used code does not work twice.
+    expect((await verify(developmentCode as string)).status).toBe(422);
+  });
+
+  test('the ten digits alone are accepted too', async () => {
+    const { developmentCode } = (await ask()).json as OtpRequestAnswer;
+    expect((await verify(developmentCode as string, '9876543210')).status).toBe(200);
+  });
+
+  test('a code expires after 10 minutes', async () => {
+    const { developmentCode } = (await ask()).json as OtpRequestAnswer;
+    h.clock.advance(10 * 60_000);
+    const res = await verify(developmentCode as string);
+    expect(res.status).toBe(422);
+    expect(errorOf(res.json).message).toMatch(/expired/);
+  });
+
+  test('five wrong tries void the code, even for the right one after', async () => {
+    const { developmentCode } = (await ask()).json as OtpRequestAnswer;
+    const messages: string[] = [];
+    for (let i = 0; i < 5; i += 1)
+      messages.push(errorOf((await verify(wrong(developmentCode as string))).json).message);
+    expect(messages[0]).toMatch(/4 tries left/);
+    expect(messages[3]).toMatch(/1 try left/);
+    expect(messages[4]).toMatch(/Too many wrong tries/);
+    const after = await verify(developmentCode as string);
+    expect(after.status).toBe(422);
+    expect(errorOf(after.json).problems).toHaveProperty('code');
+  });
+
+  test('a new code replaces the old one', async () => {
+    const first = ((await ask()).json as OtpRequestAnswer).developmentCode as string;
+    h.clock.advance(30_000);
+    const second = ((await ask()).json as OtpRequestAnswer).developmentCode as string;
+    if (first !== second) expect((await verify(first)).status).toBe(422);
+    expect((await verify(second)).status).toBe(200);
+  });
+});
+
+describe('sessions', () => {
+  test('sign-out revokes the token, which is then refused on every operation', async () => {
+    const token = await h.signIn();
+    expect((await h.call('POST', '/auth/sign-out', { token })).status).toBe(200);
+    for (const [method, url] of [
+      ['GET', '/session'],
+      ['GET', '/health'],
+      ['GET', '/catalogue/summary'],
+      ['GET', '/me/rfqs'],
+      ['POST', '/auth/sign-out'],
+    ]) {
+      const res = await h.call(method, url, { token });
+      expect(res.status).toBe(401);
+      expect(errorOf(res.json).code).toBe('UNAUTHENTICATED');
+    }
+  });
+
+  test.each([
+    ['an unknown token', { authorization: 'Bearer not-a-session' }],
+    ['another scheme', { authorization: 'Basic dXNlcjpwYXNz' }],
+    ['an empty bearer', { authorization: 'Bearer ' }],
+  ])('%s is UNAUTHENTICATED', async (_name, headers) => {
+    const res = await h.call('GET', '/catalogue/summary', { headers });
+    expect(res.status).toBe(401);
+  });
+
+  test('a session expires after 30 days', async () => {
+    const token = await h.signIn();
+    h.clock.advance(30 * 24 * 60 * 60_000);
+    expect((await h.call('GET', '/session', { token })).status).toBe(401);
+  });
+
+  test('operations that need a session refuse a missing token with UNAUTHENTICATED', async () => {
+    for (const [method, url] of [
+      ['GET', '/me/profile'],
+      ['GET', '/me/rfqs'],
+      ['GET', '/me/rfqs/RFQ-ABCDEF'],
+      ['POST', '/auth/sign-out'],
+    ]) {
+      expect((await h.call(method, url)).status).toBe(401);
+    }
+    expect((await h.call('GET', '/session')).json).toEqual({ authenticated: false });
+  });
+});
+
+describe('profile', () => {
+  test('is saved and read back, with a blank email stored as none', async () => {
+    const token = await h.signIn();
+    const saved = await h.call('PATCH', '/me/profile', {
+      token,
+      body: { name: '  Ravi  Kumar ', email: 'ravi@example.in', whatsappOptIn: true },
+    });
+    expect(saved.json).toEqual({
+      name: 'Ravi Kumar',
+      mobile: '+91 98765 43210',
+      email: 'ravi@example.in',
+      whatsappOptIn: true,
+    });
+    await h.call('PATCH', '/me/profile', {
+      token,
+      body: { name: 'Ravi Kumar', email: '', whatsappOptIn: false },
+    });
+    expect(((await h.call('GET', '/me/profile', { token })).json as Profile).email).toBeNull();
+    expect(
+      ((await h.call('GET', '/session', { token })).json as { customer: { name: string } }).customer
+        .name,
+    ).toBe('Ravi Kumar');
+  });
+
+  test.each([
+    [{ name: '', email: '', whatsappOptIn: false }, ['name']],
+    [{ name: 'x'.repeat(81), email: '', whatsappOptIn: false }, ['name']],
+    [{ name: 'Ravi', email: 'not-an-email', whatsappOptIn: false }, ['email']],
+    [{ name: '', email: 'a@b', whatsappOptIn: false }, ['name', 'email']],
+    [{ name: 7, email: '', whatsappOptIn: 'yes' }, ['name', 'whatsappOptIn']],
+  ])('%j is refused with problems under %j', async (body, keys) => {
+    const token = await h.signIn();
+    const res = await h.call('PATCH', '/me/profile', { token, body });
+    expect([400, 422]).toContain(res.status);
+    expect(Object.keys(errorOf(res.json).problems ?? {}).sort()).toEqual([...keys].sort());
+  });
+});

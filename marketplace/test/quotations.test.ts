@@ -1,0 +1,192 @@
+// Quotation requests: verification, seller eligibility, idempotency and ownership.
+import type { Evaluation, QuotationAnswer, RfqDetail, RfqList } from '../../src/contract';
+import { openDatabase, type Database } from '../src/db';
+import { closeAll, harness, RANCHI, SYSTEM, type Harness } from './helpers';
+
+let h: Harness;
+let db: Database;
+beforeEach(async () => {
+  db = openDatabase(':memory:');
+  h = await harness({ db, faults: true });
+});
+afterEach(closeAll);
+
+function request(over: Record<string, unknown> = {}) {
+  return {
+    kind: 'STANDARD_SYSTEM',
+    itemSlug: SYSTEM,
+    pinCode: RANCHI,
+    contact: { name: 'Asha Oraon', phone: '' },
+    sellerSlugs: ['surya-urja-ranchi', 'jharkhand-green-power'],
+    submissionKey: 'lq2x8k-abc123',
+    ...over,
+  };
+}
+
+const send = (token: string | undefined, body: Record<string, unknown>) =>
+  h.call('POST', '/quotation-requests', { token, body });
+const stored = () =>
+  (db.prepare('SELECT COUNT(*) AS n FROM quotation_requests').get() as { n: number }).n;
+
+test('needs a session', async () => {
+  const res = await send(undefined, request());
+  expect(res.status).toBe(401);
+  expect(stored()).toBe(0);
+});
+
+test('a customer whose number is not verified is asked to verify, and nothing is sent', async () => {
+  const made = await h.call('POST', '/__dev/sessions', {
+    body: { mobile: '9000012345', verified: false },
+  });
+  const { token } = made.json as { token: string };
+  expect(
+    ((await h.call('GET', '/session', { token })).json as { customer: { mobileVerified: boolean } })
+      .customer.mobileVerified,
+  ).toBe(false);
+  const res = await send(token, request());
+  expect(res.status).toBe(200);
+  expect(res.json).toEqual({
+    status: 'VERIFICATION_REQUIRED',
+    message: expect.stringMatching(/verify/i),
+  });
+  expect(stored()).toBe(0);
+});
+
+test('the same submission key from the same customer returns the first request and stores one', async () => {
+  const token = await h.signIn();
+  const first = (await send(token, request())).json as QuotationAnswer;
+  const again = (await send(token, request({ sellerSlugs: ['birsa-solar-works'] })))
+    .json as QuotationAnswer;
+  expect(first).toMatchObject({ status: 'SENT', sellerCount: 2, unavailableSellerNames: [] });
+  expect(again).toEqual(first);
+  expect(stored()).toBe(1);
+  // Another customer with the same key gets a request of their own.
+  const other = await h.signIn('9123450000');
+  const theirs = (await send(other, request())).json as QuotationAnswer;
+  expect(
+    theirs.status === 'SENT' && first.status === 'SENT' && theirs.reference !== first.reference,
+  ).toBe(true);
+  expect(stored()).toBe(2);
+});
+
+test('chosen sellers who do not cover the PIN code are left out and named', async () => {
+  const token = await h.signIn();
+  const res = (
+    await send(token, request({ sellerSlugs: ['surya-urja-ranchi', 'kathir-solar-chennai'] }))
+  ).json;
+  expect(res).toMatchObject({
+    status: 'SENT',
+    sellerCount: 1,
+    unavailableSellerNames: ['Kathir Solar Energy'],
+  });
+  const none = await send(
+    token,
+    request({ sellerSlugs: ['kathir-solar-chennai'], submissionKey: 'k-2' }),
+  );
+  expect(none.status).toBe(422);
+  expect(stored()).toBe(1);
+});
+
+test.each([
+  [
+    'more sellers than allowed',
+    {
+      sellerSlugs: [
+        'surya-urja-ranchi',
+        'birsa-solar-works',
+        'jharkhand-green-power',
+        'loom-solar-direct',
+      ],
+    },
+    'sellerSlugs',
+  ],
+  ['no seller', { sellerSlugs: [] }, 'sellerSlugs'],
+  ['an unknown seller', { sellerSlugs: ['nobody'] }, 'sellerSlugs'],
+  ['a product kind for a system', { kind: 'PRODUCT' }, 'kind'],
+  ['a customised system without its configuration', { kind: 'CUSTOM_SYSTEM' }, 'configuration'],
+  ['a malformed PIN code', { pinCode: '83400' }, 'pinCode'],
+  ['an empty contact name', { contact: { name: ' ', phone: '' } }, 'contact'],
+])('%s is refused', async (_name, over, key) => {
+  const token = await h.signIn();
+  const res = await send(token, request(over));
+  expect(res.status).toBe(422);
+  expect(
+    Object.keys((res.json as { error: { problems: Record<string, string> } }).error.problems),
+  ).toContain(key);
+  expect(stored()).toBe(0);
+});
+
+test('a customised configuration is recorded from its choices, not from the names sent back', async () => {
+  const token = await h.signIn();
+  const custom = (await h.call('GET', `/systems/${SYSTEM}/customise?pin=${RANCHI}`)).json as {
+    standardSelection: Record<string, string>;
+  };
+  const evaluation = (
+    await h.call('POST', `/systems/${SYSTEM}/evaluate`, {
+      body: {
+        selection: { ...custom.standardSelection, inverter: 'solis-mini-3600-4g' },
+        quantities: { panels: 7 },
+        pinCode: RANCHI,
+      },
+    })
+  ).json as Evaluation;
+  const tampered = {
+    ...evaluation.configuration,
+    lines: evaluation.configuration.lines.map((l) => ({ ...l, itemName: 'Free gold panel' })),
+  };
+  const sent = (await send(token, request({ kind: 'CUSTOM_SYSTEM', configuration: tampered })))
+    .json as { reference: string };
+  const detail = (await h.call('GET', `/me/rfqs/${sent.reference}`, { token })).json as RfqDetail;
+  expect(detail.kindLabel).toBe('Customised system');
+  expect(detail.lines.find((l) => l.label === 'Solar panels')).toMatchObject({
+    quantity: 7,
+    isChangedFromStandard: true,
+    itemName: 'Waaree Arka 550 W Mono PERC',
+  });
+  expect(detail.lines.find((l) => l.label === 'Inverter')).toMatchObject({
+    itemName: 'Solis Mini 3.6 kW 4G On-grid',
+    isChangedFromStandard: true,
+  });
+  expect(detail.lines.some((l) => l.itemName === 'Free gold panel')).toBe(false);
+  expect(detail.contactPhone).toBe('+91 98765 43210');
+  expect(detail.sellers.map((s) => s.name)).toEqual(
+    expect.arrayContaining(['Surya Urja Solutions', 'Jharkhand Green Power']),
+  );
+
+  const elsewhere = await send(
+    token,
+    request({
+      kind: 'CUSTOM_SYSTEM',
+      configuration: { ...tampered, systemSlug: 'hybrid-5-5kwp-lithium-system' },
+      submissionKey: 'k-9',
+    }),
+  );
+  expect(elsewhere.status).toBe(422);
+});
+
+test('a customer sees only their own requests; another’s reference is NOT_FOUND', async () => {
+  const mine = await h.signIn();
+  const theirs = await h.signIn('9123450000');
+  const a = (await send(mine, request())).json as { reference: string };
+  h.clock.advance(60_000);
+  const b = (
+    await send(
+      mine,
+      request({ submissionKey: 'second', kind: 'PRODUCT', itemSlug: 'waaree-arka-550-mono-perc' }),
+    )
+  ).json as { reference: string };
+  const list = (await h.call('GET', '/me/rfqs', { token: mine })).json as RfqList;
+  expect(list.requests.map((r) => r.reference)).toEqual([b.reference, a.reference]);
+  expect(list.requests[0]).toMatchObject({
+    kindLabel: 'Product',
+    pinCode: RANCHI,
+    locationLabel: 'Ranchi, Jharkhand',
+    sellerCount: 2,
+  });
+  expect(((await h.call('GET', '/me/rfqs', { token: theirs })).json as RfqList).requests).toEqual(
+    [],
+  );
+  const peek = await h.call('GET', `/me/rfqs/${a.reference}`, { token: theirs });
+  expect(peek.status).toBe(404);
+  expect((peek.json as { error: { code: string } }).error.code).toBe('NOT_FOUND');
+});

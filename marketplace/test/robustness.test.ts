@@ -1,0 +1,288 @@
+// Bad input never gives a 5xx: malformed JSON, oversized bodies, random bodies and queries, faults.
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import * as fc from 'fast-check';
+import { ErrorBody } from '../../src/contract';
+import { FaultInjector } from '../src/faults';
+import { closeAll, harness, RANCHI, SYSTEM, type Harness } from './helpers';
+
+afterAll(closeAll);
+
+const VALID_BODIES: Record<string, Record<string, unknown>> = {
+  '/requirement': {
+    monthlyConsumption: '400',
+    monthlyBill: null,
+    consumptionSource: 'UNITS_ENTERED',
+    pinCode: RANCHI,
+    propertyType: 'HOUSE',
+    roofAreaBand: 'FROM_300_TO_600',
+    shadeAnswer: 'NONE',
+    objective: 'BILL_AND_BACKUP',
+    backupCoverage: 'ESSENTIALS',
+    backupHours: 4,
+    loads: [{ applianceSlug: 'ceiling-fan', quantity: 2, simultaneousQuantity: 1 }],
+  },
+  '/systems/{slug}/evaluate': {
+    selection: { panels: 'waaree-arka-550-mono-perc' },
+    quantities: { panels: 6 },
+    pinCode: RANCHI,
+  },
+  '/quotation-requests': {
+    kind: 'STANDARD_SYSTEM',
+    itemSlug: SYSTEM,
+    pinCode: RANCHI,
+    contact: { name: 'Asha', phone: '' },
+    sellerSlugs: ['surya-urja-ranchi'],
+    submissionKey: 'abc',
+  },
+  '/auth/otp/request': { mobile: '9876543210' },
+  '/auth/otp/verify': { mobile: '+91 98765 43210', code: '123456' },
+  '/me/profile': { name: 'Asha', email: '', whatsappOptIn: false },
+};
+
+const OPERATIONS: [string, string][] = [
+  ['GET', '/health'],
+  ['GET', '/session'],
+  ['GET', '/catalogue/summary'],
+  ['GET', '/catalogue/search'],
+  ['GET', '/catalogue/items/{slug}'],
+  ['GET', '/requirement/options'],
+  ['POST', '/requirement'],
+  ['GET', '/requirement/{slug}'],
+  ['GET', '/requirement/{slug}/matches'],
+  ['GET', '/systems/{slug}'],
+  ['GET', '/systems/{slug}/customise'],
+  ['POST', '/systems/{slug}/evaluate'],
+  ['GET', '/compare'],
+  ['GET', '/items/{slug}/sellers'],
+  ['POST', '/quotation-requests'],
+  ['POST', '/auth/otp/request'],
+  ['POST', '/auth/otp/verify'],
+  ['POST', '/auth/sign-out'],
+  ['GET', '/me/rfqs'],
+  ['GET', '/me/rfqs/{slug}'],
+  ['GET', '/me/profile'],
+  ['PATCH', '/me/profile'],
+];
+
+const QUERY_KEYS = [
+  'q',
+  'kind',
+  'category',
+  'brand',
+  'sort',
+  'limit',
+  'offset',
+  'pin',
+  'slugs',
+  'powerWattsMin',
+  'technology',
+  '__proto__',
+  'constructor',
+];
+
+const slugArb = fc.oneof(
+  fc.constantFrom(SYSTEM, 'waaree-arka-550-mono-perc', 'REQ-ABCDEF'),
+  fc.string({ maxLength: 40 }),
+);
+const queryArb = fc.array(
+  fc.tuple(
+    fc.oneof(fc.constantFrom(...QUERY_KEYS), fc.string({ maxLength: 12 })),
+    fc.oneof(
+      fc.string({ maxLength: 30 }),
+      fc.integer().map(String),
+      fc.constantFrom('SYSTEMS', 'PRODUCTS', RANCHI, 'price-asc', '-1', '1e9', 'NaN'),
+    ),
+  ),
+  { maxLength: 6 },
+);
+
+function mutate(valid: Record<string, unknown>) {
+  const keys = Object.keys(valid);
+  return fc.tuple(fc.constantFrom(...keys), fc.jsonValue()).map(([k, v]) => ({ ...valid, [k]: v }));
+}
+
+describe('random input to every operation', () => {
+  let h: Harness;
+  let token: string;
+  beforeAll(async () => {
+    h = await harness();
+    token = await h.signIn();
+  });
+
+  test.each(OPERATIONS)(
+    '%s %s never answers 5xx and refuses with an error body',
+    async (method, template) => {
+      const valid = VALID_BODIES[template] ?? VALID_BODIES[template.replace('{slug}', '{slug}')];
+      const bodyArb = valid
+        ? fc.oneof(fc.jsonValue(), mutate(valid))
+        : fc.option(fc.jsonValue(), { nil: undefined });
+      await fc.assert(
+        fc.asyncProperty(
+          slugArb,
+          queryArb,
+          bodyArb,
+          fc.boolean(),
+          fc.option(fc.string({ maxLength: 30 }), { nil: undefined }),
+          async (slug, query, body, withToken, requirementToken) => {
+            const qs = new URLSearchParams(query).toString();
+            const url =
+              template.replace('{slug}', encodeURIComponent(slug) || 'x') + (qs ? `?${qs}` : '');
+            const headers: Record<string, string> = {};
+            if (requirementToken !== undefined)
+              headers['x-vln-requirement-token'] = requirementToken.replace(/[^\x20-\x7e]/g, '');
+            const res = await h.call(method, url, {
+              body: method === 'GET' ? undefined : body,
+              token: withToken && template !== '/auth/sign-out' ? token : undefined,
+              headers,
+            });
+            expect(res.status).toBeLessThan(500);
+            if (res.status >= 400) expect(ErrorBody.safeParse(res.json).success).toBe(true);
+          },
+        ),
+        { numRuns: 40 },
+      );
+    },
+  );
+});
+
+describe('malformed requests', () => {
+  let h: Harness;
+  beforeAll(async () => {
+    h = await harness();
+  });
+
+  test.each([
+    ['invalid JSON', { raw: '{"mobile": ', headers: { 'content-type': 'application/json' } }, 400],
+    ['an empty JSON body', { raw: '', headers: { 'content-type': 'application/json' } }, 400],
+    ['a JSON array', { body: [1, 2] }, 400],
+    [
+      'a body that is not JSON',
+      {
+        raw: 'mobile=9876543210',
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      },
+      415,
+    ],
+    ['an oversized body', { body: { mobile: 'x'.repeat(70 * 1024) } }, 413],
+  ])('%s is refused with an error body', async (_name, opts, status) => {
+    const res = await h.call('POST', '/auth/otp/request', opts);
+    expect(res.status).toBe(status);
+    expect(ErrorBody.safeParse(res.json).success).toBe(true);
+    expect(res.text).not.toMatch(/at .*\.ts:\d+/);
+  });
+
+  test('unknown paths and methods answer NOT_FOUND with an error body', async () => {
+    for (const [method, url] of [
+      ['GET', '/api/v1/nope'],
+      ['DELETE', '/api/v1/me/profile'],
+    ]) {
+      const res = await h.call(method, url);
+      expect(res.status).toBe(404);
+      expect(ErrorBody.parse(res.json).error.code).toBe('NOT_FOUND');
+    }
+  });
+
+  test('CORS allows local web dev origins only, with the app’s headers', async () => {
+    const pre = await h.call('OPTIONS', '/api/v1/catalogue/summary', {
+      headers: {
+        origin: 'http://localhost:8081',
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'authorization,x-vln-requirement-token',
+      },
+    });
+    expect(pre.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
+    expect(pre.headers.get('access-control-allow-headers')?.split(/,\s*/)).toEqual([
+      'authorization',
+      'content-type',
+      'x-vln-requirement-token',
+    ]);
+    const local = await h.call('GET', '/catalogue/summary', {
+      headers: { origin: 'http://127.0.0.1:19006' },
+    });
+    expect(local.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:19006');
+    for (const origin of [
+      'https://evil.example',
+      'http://localhost.evil.example',
+      'https://localhost:8081',
+    ]) {
+      const res = await h.call('GET', '/catalogue/summary', { headers: { origin } });
+      expect(res.headers.get('access-control-allow-origin')).toBeNull();
+    }
+  });
+
+  test('the fault routes do not exist without a plan', async () => {
+    expect((await h.call('POST', '/__faults', { body: { rules: [] } })).status).toBe(404);
+    expect(
+      (await h.call('POST', '/__dev/sessions', { body: { mobile: '9876543210' } })).status,
+    ).toBe(404);
+  });
+});
+
+describe('static web app', () => {
+  test('serves files, falls back to index.html for other pages, never for the API', async () => {
+    const dir = mkdtempSync(path.join(tmpdir(), 'vln-static-'));
+    writeFileSync(path.join(dir, 'index.html'), '<!doctype html><title>Velnora</title>');
+    writeFileSync(path.join(dir, 'app.js'), 'console.log(1)');
+    const h = await harness({ staticDir: dir });
+    const page = (p: string) => fetch(h.base + p);
+    expect(await (await page('/app.js')).text()).toBe('console.log(1)');
+    for (const p of ['/', '/explore/results', '/rfqs/RFQ-ABC123']) {
+      const res = await page(p);
+      expect(res.status).toBe(200);
+      expect(await res.text()).toContain('<title>Velnora</title>');
+    }
+    const api = await h.call('GET', '/api/v1/nothing');
+    expect(api.status).toBe(404);
+    expect(ErrorBody.safeParse(api.json).success).toBe(true);
+    expect((await h.call('GET', '/api/v1/health')).json).toEqual({ status: 'ok' });
+  });
+});
+
+describe('fault injection', () => {
+  test('rules match by method, path pattern and count', () => {
+    const f = new FaultInjector({
+      rules: [
+        { method: 'GET', path: '/systems/*', status: 503, times: 1 },
+        { path: '/api/v1/me/**', drop: true },
+      ],
+    });
+    expect(f.take('GET', '/api/v1/systems/abc')).toMatchObject({ status: 503 });
+    expect(f.take('GET', '/api/v1/systems/abc')).toBeNull();
+    expect(f.take('GET', '/api/v1/systems/abc/customise')).toBeNull();
+    expect(f.take('PATCH', '/api/v1/me/profile')).toMatchObject({ drop: true });
+    expect(f.take('OPTIONS', '/api/v1/me/profile')).toBeNull();
+  });
+
+  test('a plan set at run time answers errors with or without a body, text that is not JSON, or nothing', async () => {
+    const h = await harness({ faults: true });
+    const plan = {
+      rules: [
+        { method: 'GET', path: '/catalogue/summary', status: 503, times: 1 },
+        { method: 'GET', path: '/catalogue/summary', status: 502, body: 'none', times: 1 },
+        { method: 'GET', path: '/catalogue/summary', status: 200, body: 'text', times: 1 },
+        { method: 'GET', path: '/session', drop: true, times: 1 },
+        { method: 'GET', path: '/health', delayMs: 1, times: 1 },
+      ],
+    };
+    expect(
+      (await h.call('POST', '/__faults', { body: { rules: [{ path: '/x', colour: 'red' }] } }))
+        .status,
+    ).toBe(422);
+    expect((await h.call('POST', '/__faults', { body: plan })).status).toBe(200);
+    const first = await h.call('GET', '/catalogue/summary');
+    expect(first.status).toBe(503);
+    expect(ErrorBody.parse(first.json).error.code).toBe('SERVER_ERROR');
+    const second = await h.call('GET', '/catalogue/summary');
+    expect([second.status, second.text]).toEqual([502, '']);
+    const third = await h.call('GET', '/catalogue/summary');
+    expect(third.status).toBe(200);
+    expect(third.json).toBeNull();
+    expect((await h.call('GET', '/catalogue/summary')).status).toBe(200);
+    await expect(h.call('GET', '/session')).rejects.toThrow();
+    expect((await h.call('GET', '/session')).status).toBe(200);
+    expect((await h.call('GET', '/health')).json).toEqual({ status: 'ok' });
+    expect((await h.call('DELETE', '/__faults')).json).toEqual({ rules: [] });
+  });
+});
