@@ -38,7 +38,9 @@ test('text is set in the app faces, not a fallback', async ({ page }) => {
   const faces = await page.evaluate(async () => {
     await document.fonts.ready;
     const loaded = new Set(
-      [...document.fonts].filter((f) => f.status === 'loaded').map((f) => f.family.replace(/"/g, '')),
+      [...document.fonts]
+        .filter((f) => f.status === 'loaded')
+        .map((f) => f.family.replace(/"/g, '')),
     );
     const used = new Map<string, string>();
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
@@ -49,10 +51,16 @@ test('text is set in the app faces, not a fallback', async ({ page }) => {
       const first = getComputedStyle(element).fontFamily.split(',')[0].trim().replace(/"/g, '');
       used.set(first, text);
     }
-    return [...used.entries()].map(([family, sample]) => ({ family, sample, loaded: loaded.has(family) }));
+    return [...used.entries()].map(([family, sample]) => ({
+      family,
+      sample,
+      loaded: loaded.has(family),
+    }));
   });
   for (const face of faces) {
-    expect(face.family, `"${face.sample}" is set in ${face.family}`).toMatch(/^(AnekDevanagari|Mukta|feather)/);
+    expect(face.family, `"${face.sample}" is set in ${face.family}`).toMatch(
+      /^(AnekDevanagari|Mukta|feather)/,
+    );
     expect(face.loaded, `${face.family} is loaded`).toBe(true);
   }
 });
@@ -70,7 +78,9 @@ test('/compare opens over the current screen with the header "Compare" and close
   page,
 }) => {
   await page.goto('/explore');
-  await expect(page.getByRole('heading', { name: 'Explore' }).or(page.getByText('Explore').first())).toBeVisible();
+  await expect(
+    page.getByRole('heading', { name: 'Explore' }).or(page.getByText('Explore').first()),
+  ).toBeVisible();
   // Push the modal the way the app does, through the router's own link handling.
   await page.evaluate(() => {
     window.history.pushState({}, '', '/compare');

@@ -1,0 +1,128 @@
+import { expect, test, type Page } from '@playwright/test';
+import { countRequests, visit } from './support';
+
+const resultRows = (page: Page) =>
+  page.getByRole('button', { name: /\. (From ₹[\d,]+|Price on request)\.$/ });
+
+test('Home → a segment → Explore → a family → results with filters and paging → item detail → back', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(page.getByText('Browse the marketplace')).toBeVisible();
+  await expect(page.getByRole('button', { name: /categories$/ }).first()).toBeVisible();
+  await visit(page, 'home');
+
+  await page.getByRole('button', { name: /^Rooftop solar, \d+ categories$/ }).click();
+  await expect(page).toHaveURL(/\/explore$/);
+  await expect(page.getByRole('button', { name: /^Components, \d+ items$/ })).toBeVisible();
+  await visit(page, 'explore');
+
+  await page.getByRole('button', { name: /^Components, \d+ items$/ }).click();
+  await expect(page).toHaveURL(/\/explore\/results\?.*kind=COMPONENT/);
+  await expect(page.getByRole('heading', { name: 'Components' })).toBeVisible();
+  await expect(resultRows(page)).toHaveCount(20);
+  const total = Number((await page.getByText(/^\d+ results$/).textContent())?.split(' ')[0]);
+  expect(total).toBeGreaterThan(20);
+  await visit(page, 'results');
+
+  await page.getByRole('button', { name: 'Filters and sort' }).click();
+  await expect(page.getByRole('heading', { name: 'Filters' })).toBeVisible();
+  await visit(page, 'filter-sheet');
+  await page.getByRole('checkbox', { name: 'Waaree' }).click();
+  await expect(page.getByRole('checkbox', { name: 'Waaree' })).toHaveAttribute(
+    'aria-checked',
+    'true',
+  );
+  await page.getByRole('checkbox', { name: 'Price: low to high' }).click();
+  await expect(page.getByRole('checkbox', { name: 'Price: low to high' })).toHaveAttribute(
+    'aria-checked',
+    'true',
+  );
+  // The sheet keeps showing the narrowed total on its button.
+  const show = page.getByRole('button', { name: /^Show \d+$/ });
+  await expect(show).not.toHaveText(`Show ${total}`);
+  await visit(page, 'filter-sheet-narrowed');
+  await show.click();
+  await expect(page.getByRole('button', { name: 'Filters, 1 applied' })).toBeVisible();
+  await visit(page, 'results-filtered');
+
+  // Untick the brand again (the sort stays) so that there is more to page through.
+  await page.getByRole('button', { name: 'Filters, 1 applied' }).click();
+  await page.getByRole('checkbox', { name: 'Waaree' }).click();
+  await page.getByRole('button', { name: 'Close filters' }).click();
+  await expect(page.getByRole('button', { name: 'Filters and sort' })).toBeVisible();
+  await expect(page.getByText(`${total} results`)).toBeVisible();
+
+  await page.getByRole('button', { name: /^Show more \(\d+ left\)$/ }).click();
+  await expect(resultRows(page)).toHaveCount(Math.min(40, total));
+  await visit(page, 'results-more');
+
+  const firstRow = resultRows(page).first();
+  const label = (await firstRow.getAttribute('aria-label')) ?? '';
+  const name = label.slice(0, label.indexOf('. '));
+  await firstRow.click();
+  await expect(page).toHaveURL(/\/explore\/item\//);
+  await expect(page.getByRole('heading', { name })).toBeVisible();
+  await visit(page, 'item-detail');
+  await page.getByRole('button', { name: 'Back to results' }).click();
+  await expect(page).toHaveURL(/\/explore\/results/);
+  await expect(resultRows(page).first()).toBeVisible();
+});
+
+test('typing letter by letter sends one search, 350 ms after the last letter', async ({ page }) => {
+  await page.goto('/explore/results?q=panel');
+  await expect(resultRows(page).first()).toBeVisible();
+  const searches = countRequests(page, '/catalogue/search');
+  const box = page.getByLabel('Search the marketplace');
+  await box.fill('');
+  await page.waitForTimeout(600); // the emptied box searches once by itself
+  const before = searches.count();
+  const typedAt: number[] = [];
+  const sentAt: number[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/catalogue/search')) sentAt.push(Date.now());
+  });
+  for (const letter of 'inverter') {
+    await box.press(letter);
+    typedAt.push(Date.now());
+    await page.waitForTimeout(60);
+  }
+  await page.waitForTimeout(1000);
+  expect(searches.count() - before).toBe(1);
+  expect(searches.urls.at(-1)).toContain('q=inverter');
+  const pause = sentAt[0] - typedAt[typedAt.length - 1];
+  expect(pause).toBeGreaterThanOrEqual(340);
+  expect(pause).toBeLessThan(1000);
+  await expect(page.getByText(/\d+ results?$/)).toBeVisible();
+  await visit(page, 'results-typed-search');
+});
+
+test('ticking two listings of one kind fills the tray; another kind replaces the selection', async ({
+  page,
+}) => {
+  await page.goto('/explore/results?q=kWp');
+  await expect(resultRows(page).first()).toBeVisible();
+  await page.getByRole('checkbox', { name: 'Compare 3.3 kWp On-grid Home System' }).click();
+  await expect(page.getByText('1 selected')).toBeVisible();
+  await expect(page.getByText('Choose one more to compare.')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Compare 1 items' })).toHaveAttribute(
+    'aria-disabled',
+    'true',
+  );
+  await page.getByRole('checkbox', { name: 'Compare 2.2 kWp On-grid Home System' }).click();
+  await expect(page.getByText('2 selected')).toBeVisible();
+  await expect(page.getByText('Up to 3 can be compared.')).toBeVisible();
+  await visit(page, 'results-compare-tray');
+
+  // A page load would start the app afresh; search on the same screen instead.
+  await page.getByLabel('Search the marketplace').fill('550 W');
+  await expect(
+    page.getByRole('checkbox', { name: 'Compare Waaree Arka 550 W Mono PERC' }),
+  ).toBeVisible();
+  await expect(page.getByText('2 selected')).toBeVisible();
+  await page.getByRole('checkbox', { name: 'Compare Waaree Arka 550 W Mono PERC' }).click();
+  await expect(page.getByText('1 selected')).toBeVisible();
+  await expect(
+    page.getByRole('checkbox', { name: 'Compare Waaree Arka 550 W Mono PERC' }),
+  ).toHaveAttribute('aria-checked', 'true');
+});
