@@ -98,12 +98,14 @@ export function Row({ label, detail, selected, onPress }: RowProps) {
     <Pressable
       role="checkbox"
       aria-checked={selected}
-      aria-label={label}
+      aria-label={detail !== undefined ? `${label}, ${detail}` : label}
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <View style={[styles.box, selected ? styles.boxOn : styles.boxOff]}>
-        {selected ? <Feather name="check" size={CHECK_SIZE} color={colors.textOnPrimary} /> : null}
+        {selected ? (
+          <Feather name="check" size={CHECK_SIZE} color={colors.textOnPrimary} aria-hidden />
+        ) : null}
       </View>
       <Text variant="bodySm" tone="default" numberOfLines={1} style={styles.label}>
         {label}
@@ -148,6 +150,7 @@ export function FilterSheet({
   return (
     <Modal
       visible={visible}
+      aria-label="Filters"
       animationType="slide"
       presentationStyle="pageSheet"
       onRequestClose={onClose}
@@ -163,7 +166,7 @@ export function FilterSheet({
             onPress={onClose}
             style={({ pressed }) => [styles.close, pressed && styles.pressed]}
           >
-            <Feather name="x" size={CLOSE_SIZE} color={colors.text} />
+            <Feather name="x" size={CLOSE_SIZE} color={colors.text} aria-hidden />
           </Pressable>
         </View>
         <ScrollView contentContainerStyle={styles.body}>

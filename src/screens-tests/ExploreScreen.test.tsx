@@ -1,4 +1,4 @@
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { act, configure, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { SkeletonCard } from '@/components';
 import { makeCategory, makeFamily, makeSummary } from '@/test-utils/fixtures';
 import { type MockAnswer, mockFetch, type MockFetch } from '@/test-utils/mockFetch';
@@ -14,6 +14,9 @@ jest.mock('standard-navigation', () => ({
   }),
 }));
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+// Labelled cards hide their drawn parts from screen readers; the tests read what is drawn.
+configure({ defaultIncludeHiddenElements: true });
 
 let net: MockFetch;
 afterEach(() => net.restore());

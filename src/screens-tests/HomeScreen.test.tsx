@@ -1,4 +1,4 @@
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { act, configure, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { ScrollView } from 'react-native';
 import { HeroMark, SkeletonCard } from '@/components';
 import { setRandomSource } from '@/services/request';
@@ -16,6 +16,9 @@ jest.mock('standard-navigation', () => ({
   }),
 }));
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+// Labelled cards hide their drawn parts from screen readers; the tests read what is drawn.
+configure({ defaultIncludeHiddenElements: true });
 
 const mockWindow = { width: 390, height: 844, scale: 3, fontScale: 1 };
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({

@@ -1,4 +1,11 @@
-import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
+import {
+  act,
+  configure,
+  fireEvent,
+  renderRouter,
+  screen,
+  within,
+} from 'expo-router/testing-library';
 import type { CatalogueListing, CatalogueSearchResult } from '@/contract';
 import { SkeletonCard } from '@/components';
 import { setRandomSource } from '@/services/request';
@@ -22,6 +29,9 @@ jest.mock('standard-navigation', () => ({
   }),
 }));
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+// Labelled cards hide their drawn parts from screen readers; the tests read what is drawn.
+configure({ defaultIncludeHiddenElements: true });
 
 let net: MockFetch;
 
@@ -174,7 +184,7 @@ describe('searching', () => {
 
 describe('empty results', () => {
   test('an empty category offers the way back, with its title in lower case', async () => {
-    await open('/explore/results?category=pumps&title=Solar%20Pumps', catalogue(0));
+    const view = await open('/explore/results?category=pumps&title=Solar%20Pumps', catalogue(0));
     expect(screen.getByRole('heading', { name: 'Solar Pumps' })).toBeOnTheScreen();
     expect(screen.getByText('No results')).toBeOnTheScreen();
     expect(screen.getByText('Nothing listed here yet')).toBeOnTheScreen();
@@ -183,7 +193,10 @@ describe('empty results', () => {
         'No solar pumps have been published on Velnora so far. Other parts of the marketplace have plenty.',
       ),
     ).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Back to Explore' })).toBeOnTheScreen();
+    // Opened from a link, with nothing beneath it: the way back leads to Explore.
+    fireEvent.press(screen.getByRole('button', { name: 'Back to Explore' }));
+    await settle();
+    expect(view.getPathname()).toBe('/explore');
   });
 
   test('words that match nothing get the hint about words and no action', async () => {

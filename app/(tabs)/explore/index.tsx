@@ -16,7 +16,7 @@ import {
   space,
   Text,
 } from '@/components';
-import { SearchField } from '@/components/home';
+import { LabelledPress, SearchField } from '@/components/home';
 import { cardPressedOpacity, unavailableOpacity } from '@/components/home/looks';
 import { countedWord } from '@/format';
 import { api } from '@/services/api';
@@ -87,21 +87,17 @@ export const FamilyCard = memo(function FamilyCard({
   const rest = withItems.length - SHOWN_CHIPS;
   return (
     <Card>
-      <Pressable
-        role="button"
-        aria-label={
+      <LabelledPress
+        label={
           listed
             ? `${family.name}, ${family.itemCount} items`
             : `${family.name}, nothing listed yet`
         }
-        aria-disabled={!listed}
         disabled={!listed}
         onPress={onOpenFamily}
-        style={({ pressed }) => [
-          styles.header,
-          !listed && styles.disabled,
-          pressed && listed && styles.pressed,
-        ]}
+        style={!listed && styles.disabled}
+        contentStyle={styles.header}
+        pressedStyle={styles.pressed}
       >
         <IconTile name={segmentMark(family.slug)} />
         <Text variant="h3" tone="default" numberOfLines={1} style={styles.name}>
@@ -113,7 +109,7 @@ export const FamilyCard = memo(function FamilyCard({
         {listed ? (
           <Feather name="chevron-right" size={CHEVRON_SIZE} color={colors.textFaint} />
         ) : null}
-      </Pressable>
+      </LabelledPress>
       {listed ? (
         withItems.length > 0 ? (
           <View style={styles.chips}>
@@ -126,17 +122,16 @@ export const FamilyCard = memo(function FamilyCard({
               />
             ))}
             {rest > 0 ? (
-              <Pressable
-                role="button"
-                aria-label={`See all ${family.itemCount} in ${family.name}`}
+              <LabelledPress
+                label={`See all ${family.itemCount} in ${family.name}`}
                 hitSlop={CHIP_HIT_SLOP}
                 onPress={onOpenFamily}
-                style={({ pressed }) => pressed && styles.morePressed}
+                pressedStyle={styles.morePressed}
               >
                 <Text variant="micro" medium tone="primary">
                   {`+${rest} more`}
                 </Text>
-              </Pressable>
+              </LabelledPress>
             ) : null}
           </View>
         ) : null

@@ -20,6 +20,7 @@ import {
 } from '@/components';
 import { FilterSheet } from '@/components/FilterSheet';
 import {
+  LabelledPress,
   listingLabel,
   listingPriceText,
   SampleDataNotice,
@@ -116,7 +117,6 @@ const styles = StyleSheet.create({
   filtersPlain: { borderColor: colors.border, backgroundColor: colors.canvas },
   filtersActive: { borderColor: colors.primary, backgroundColor: colors.tintIndigo },
   list: { gap: space.sm },
-  // The row's own press area; the compare checkbox sits beside it, not inside it.
   row: {
     flexDirection: 'row',
     gap: space.md,
@@ -184,59 +184,65 @@ export const ResultRow = memo(function ResultRow({
 }: ResultRowProps) {
   const spec = item.headlineSpec ? shortHeadlineSpec(item.headlineSpec) : '';
   const sellers = sellerLine(item.sellerCount);
+  const checkbox = (
+    <Pressable
+      role="checkbox"
+      aria-checked={compared}
+      aria-label={`Compare ${item.name}`}
+      hitSlop={COMPARE_HIT_SLOP}
+      onPress={() => onToggleCompare(item.slug, item.kind)}
+      style={({ pressed }) => [styles.compare, pressed && styles.controlPressed]}
+    >
+      <Feather
+        name={compared ? 'check-square' : 'square'}
+        size={COMPARE_GLYPH_SIZE}
+        color={compared ? colors.primary : colors.textFaint}
+        aria-hidden
+      />
+      <Text variant="micro" medium={compared} tone={compared ? 'primary' : 'faint'}>
+        Compare
+      </Text>
+    </Pressable>
+  );
+  // The checkbox lies over the row rather than inside its button, so a tick never opens it.
   return (
-    <Card padded={false}>
-      <Pressable
-        role="button"
-        aria-label={listingLabel(item)}
-        onPress={() => onPress(item)}
-        style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-      >
-        <View style={styles.thumb}>
-          <ProductThumb categorySlug={item.categorySlug} height={THUMB_SIZE} />
-        </View>
-        <View style={styles.info}>
-          <Text variant="micro" label tone="faint" numberOfLines={1}>
-            {item.categoryName}
-          </Text>
-          <Text variant="bodySm" medium tone="default" numberOfLines={2}>
-            {item.name}
-          </Text>
-          {spec ? (
-            <Text variant="caption" tone="muted" numberOfLines={1}>
-              {spec}
+    <LabelledPress
+      label={listingLabel(item)}
+      onPress={() => onPress(item)}
+      pressedStyle={styles.pressed}
+      overlay={checkbox}
+    >
+      <Card padded={false}>
+        <View style={styles.row}>
+          <View style={styles.thumb}>
+            <ProductThumb categorySlug={item.categorySlug} height={THUMB_SIZE} />
+          </View>
+          <View style={styles.info}>
+            <Text variant="micro" label tone="faint" numberOfLines={1}>
+              {item.categoryName}
             </Text>
-          ) : null}
-          <View style={styles.bottom}>
-            <Text variant="bodySm" bold tone="default" numberOfLines={1}>
-              {listingPriceText(item.lowestPriceInr)}
+            <Text variant="bodySm" medium tone="default" numberOfLines={2}>
+              {item.name}
             </Text>
-            {sellers ? (
-              <Text variant="micro" tone="faint">
-                {sellers}
+            {spec ? (
+              <Text variant="caption" tone="muted" numberOfLines={1}>
+                {spec}
               </Text>
             ) : null}
+            <View style={styles.bottom}>
+              <Text variant="bodySm" bold tone="default" numberOfLines={1}>
+                {listingPriceText(item.lowestPriceInr)}
+              </Text>
+              {sellers ? (
+                <Text variant="micro" tone="faint">
+                  {sellers}
+                </Text>
+              ) : null}
+            </View>
           </View>
         </View>
-      </Pressable>
-      <Pressable
-        role="checkbox"
-        aria-checked={compared}
-        aria-label={`Compare ${item.name}`}
-        hitSlop={COMPARE_HIT_SLOP}
-        onPress={() => onToggleCompare(item.slug, item.kind)}
-        style={({ pressed }) => [styles.compare, pressed && styles.controlPressed]}
-      >
-        <Feather
-          name={compared ? 'check-square' : 'square'}
-          size={COMPARE_GLYPH_SIZE}
-          color={compared ? colors.primary : colors.textFaint}
-        />
-        <Text variant="micro" medium={compared} tone={compared ? 'primary' : 'faint'}>
-          Compare
-        </Text>
-      </Pressable>
-    </Card>
+      </Card>
+    </LabelledPress>
   );
 });
 
@@ -282,7 +288,12 @@ export function CompareTray() {
         <Text variant="caption" medium tone="onPrimary">
           Compare
         </Text>
-        <Feather name="arrow-right" size={TRAY_ARROW_SIZE} color={colors.textOnPrimary} />
+        <Feather
+          name="arrow-right"
+          size={TRAY_ARROW_SIZE}
+          color={colors.textOnPrimary}
+          aria-hidden
+        />
       </Pressable>
     </View>
   );
@@ -365,7 +376,8 @@ export default function ResultsScreen() {
         title="Nothing listed here yet"
         message={`No ${opened.routeTitle?.toLowerCase() ?? 'items'} have been published on Velnora so far. Other parts of the marketplace have plenty.`}
         actionLabel="Back to Explore"
-        onAction={() => router.back()}
+        // Opened from a link there is nothing to go back to; Explore is where it leads.
+        onAction={() => (router.canGoBack() ? router.back() : router.replace('/explore'))}
       />
     ) : active > 0 ? (
       <EmptyState
@@ -439,6 +451,7 @@ export default function ResultsScreen() {
             name="sliders"
             size={FILTER_GLYPH_SIZE}
             color={active > 0 ? colors.primary : colors.textMuted}
+            aria-hidden
           />
           <Text variant="caption" medium tone={active > 0 ? 'primary' : 'muted'}>
             {active > 0 ? `Filters (${active})` : 'Filters'}

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { CatalogueListing } from '@/contract';
 import { shortHeadlineSpec } from '@/state/headlineSpec';
 import { Card } from '../Card';
@@ -8,6 +8,7 @@ import { ProductThumb } from '../marks';
 import { Text } from '../Text';
 import { space, type as typeScale } from '../theme';
 import { listingLabel, listingPriceText, sellerLine } from './listingText';
+import { LabelledPress } from './LabelledPress';
 import { cardPressedOpacity } from './looks';
 
 /** Fixed width of every card in the home rail; the rail snaps by it. */
@@ -30,11 +31,12 @@ export const ProductCard = memo(function ProductCard({ item, onPress }: ProductC
   const spec = item.headlineSpec ? shortHeadlineSpec(item.headlineSpec) : '';
   const sellers = sellerLine(item.sellerCount);
   return (
-    <Pressable
-      role="button"
-      aria-label={listingLabel(item)}
+    <LabelledPress
+      label={listingLabel(item)}
       onPress={onPress}
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+      style={styles.card}
+      contentStyle={styles.fill}
+      pressedStyle={styles.pressed}
     >
       <Card style={styles.fill}>
         <ProductThumb categorySlug={item.categorySlug} />
@@ -63,6 +65,6 @@ export const ProductCard = memo(function ProductCard({ item, onPress }: ProductC
           ) : null}
         </View>
       </Card>
-    </Pressable>
+    </LabelledPress>
   );
 });

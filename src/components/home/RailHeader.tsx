@@ -35,6 +35,7 @@ export function RailHeader({ title, eyebrow, actionLabel, onAction }: RailHeader
         {actionLabel && onAction ? (
           <Pressable
             role="button"
+            aria-label={actionLabel}
             onPress={onAction}
             hitSlop={space.sm}
             style={({ pressed }) => [styles.action, pressed && styles.pressed]}
@@ -42,7 +43,7 @@ export function RailHeader({ title, eyebrow, actionLabel, onAction }: RailHeader
             <Text variant="caption" medium tone="primary">
               {actionLabel}
             </Text>
-            <Feather name="chevron-right" size={CHEVRON_SIZE} color={colors.primary} />
+            <Feather name="chevron-right" size={CHEVRON_SIZE} color={colors.primary} aria-hidden />
           </Pressable>
         ) : null}
       </View>

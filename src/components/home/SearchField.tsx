@@ -13,10 +13,7 @@ export type SearchFieldProps = {
   glyphSize: number;
   /** With it, a clear button shows while there is text. */
   onClear?: () => void;
-  /**
-   * With it, the box is one pressable search area whose press (around the field) runs it;
-   * without it, a plain bordered row.
-   */
+  /** With it, the box is a search area and a press around the field runs it. */
   onPressArea?: () => void;
 };
 
@@ -36,6 +33,8 @@ const styles = StyleSheet.create({
   },
   field: {
     flex: 1,
+    // Positioned like the other children, so on the web it paints above the press layer.
+    position: 'relative',
     minHeight: hitSize,
     color: colors.text,
     fontSize: typeScale.bodySm.fontSize,
@@ -55,9 +54,21 @@ export function SearchField({
   onPressArea,
 }: SearchFieldProps) {
   const input = useRef<TextInput>(null);
-  const content = (
-    <>
-      <Feather name="search" size={glyphSize} color={colors.textFaint} />
+  return (
+    // The role prop has no "search"; the older prop carries it on every platform.
+    <View accessibilityRole={onPressArea ? 'search' : undefined} style={styles.box}>
+      {onPressArea ? (
+        // Behind the field, not around it: a tap in the field itself only focuses it.
+        <Pressable
+          onPress={onPressArea}
+          focusable={false}
+          aria-hidden
+          style={StyleSheet.absoluteFill}
+        />
+      ) : null}
+      <View pointerEvents="none">
+        <Feather name="search" size={glyphSize} color={colors.textFaint} aria-hidden />
+      </View>
       <TextInput
         ref={input}
         value={value}
@@ -82,23 +93,9 @@ export function SearchField({
           hitSlop={space.sm}
           style={({ pressed }) => [styles.clear, pressed && styles.pressed]}
         >
-          <Feather name="x" size={glyphSize} color={colors.textFaint} />
+          <Feather name="x" size={glyphSize} color={colors.textFaint} aria-hidden />
         </Pressable>
       ) : null}
-    </>
+    </View>
   );
-  if (onPressArea) {
-    return (
-      // The role prop has no "search"; the older prop carries it on every platform.
-      <Pressable
-        accessibilityRole="search"
-        focusable={false}
-        onPress={onPressArea}
-        style={styles.box}
-      >
-        {content}
-      </Pressable>
-    );
-  }
-  return <View style={styles.box}>{content}</View>;
 }

@@ -1,11 +1,12 @@
 import { Feather } from '@expo/vector-icons';
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { CatalogueSegment } from '@/contract';
 import { Card } from '../Card';
 import { IconTile, segmentMark } from '../marks';
 import { Text } from '../Text';
 import { colors, radius, space } from '../theme';
+import { LabelledPress } from './LabelledPress';
 import { cardPressedOpacity } from './looks';
 
 export type SegmentCardProps = { segment: CatalogueSegment; onPress: () => void };
@@ -31,11 +32,10 @@ export const SegmentCard = memo(function SegmentCard({ segment, onPress }: Segme
   const { categories } = segment;
   const rest = categories.length - SHOWN_PILLS;
   return (
-    <Pressable
-      role="button"
-      aria-label={`${segment.name}, ${categories.length} categories`}
+    <LabelledPress
+      label={`${segment.name}, ${categories.length} categories`}
       onPress={onPress}
-      style={({ pressed }) => pressed && styles.pressed}
+      pressedStyle={styles.pressed}
     >
       <Card>
         <View style={styles.row}>
@@ -64,6 +64,6 @@ export const SegmentCard = memo(function SegmentCard({ segment, onPress }: Segme
           <Feather name="chevron-right" size={CHEVRON_SIZE} color={colors.textFaint} />
         </View>
       </Card>
-    </Pressable>
+    </LabelledPress>
   );
 });

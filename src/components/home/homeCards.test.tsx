@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { configure, fireEvent, render, screen } from '@testing-library/react-native';
 import { makeCategory, makeListing, makeSegment } from '@/test-utils/fixtures';
 import { heroMarkSize } from './Hero';
 import { PRODUCT_CARD_WIDTH, ProductCard } from './ProductCard';
@@ -7,6 +7,9 @@ import { SegmentCard } from './SegmentCard';
 
 // The icon font counts as loaded, so glyphs draw at once instead of after a late update.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+// Labelled cards hide their drawn parts from screen readers; the tests read what is drawn.
+configure({ defaultIncludeHiddenElements: true });
 
 const categories = (n: number) =>
   Array.from({ length: n }, (_, i) => makeCategory({ name: `C${i}` }));
@@ -52,7 +55,9 @@ describe('ProductCard', () => {
       />,
     );
     const card = screen.getByRole('button', { name: 'Hybrid inverter. From ₹1,25,000.' });
-    expect(card).toHaveStyle({ width: PRODUCT_CARD_WIDTH });
+    expect(card).toBeOnTheScreen();
+    // The press layer covers the card, whose frame has the fixed width.
+    expect(screen.root).toHaveStyle({ width: PRODUCT_CARD_WIDTH });
     expect(screen.getByText('From ₹1,25,000')).toBeOnTheScreen();
     expect(screen.getByText('5 kW · Hybrid')).toBeOnTheScreen();
   });
@@ -83,7 +88,7 @@ describe('ProductCard', () => {
       />,
     );
     // Category, name, price and the seller line: nothing else.
-    expect(screen.getAllByText(/./).map((t) => t.props.children)).toEqual([
+    expect(screen.getAllByText(/\w/).map((t) => t.props.children)).toEqual([
       'Panels',
       'P',
       'From ₹12,500',

@@ -7,3 +7,4 @@ export { RailHeader, type RailHeaderProps } from './RailHeader';
 export { SAMPLE_DATA_SENTENCE, SampleDataNotice } from './SampleDataNotice';
 export { SearchField, SEARCH_PLACEHOLDER, type SearchFieldProps } from './SearchField';
 export { SegmentCard, type SegmentCardProps } from './SegmentCard';
+export { LabelledPress, type LabelledPressProps } from './LabelledPress';

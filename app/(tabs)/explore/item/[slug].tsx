@@ -151,7 +151,8 @@ export default function ItemDetailScreen() {
     keepWhileReloading: true,
     detachedRetry: true,
   });
-  const back = () => router.back();
+  // Opened from a link there is nothing to go back to; Explore is where it leads.
+  const back = () => (router.canGoBack() ? router.back() : router.replace('/explore'));
 
   return (
     <Screen>
