@@ -7,13 +7,23 @@ module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
   {
-    ignores: ['dist/*', '.expo/*', 'node_modules/*', 'e2e/artifacts/*', 'coverage/*'],
+    ignores: [
+      'dist/**',
+      '.expo/**',
+      'node_modules/**',
+      'e2e/artifacts/**',
+      'e2e/.out/**',
+      '.ci/out/**',
+      'coverage/**',
+      '.data/**',
+    ],
   },
   {
-    rules: {
-      '@typescript-eslint/no-explicit-any': 'error',
-      'no-console': 'error',
-    },
+    rules: { 'no-console': 'error' },
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
   {
     // Screens go through the design system; the wire schemas stay out of the bundle.

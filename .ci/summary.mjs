@@ -10,7 +10,9 @@ if (existsSync(jestPath)) {
   passed += jest.numPassedTests;
   failed += jest.numFailedTests;
   // A suite that failed to run has no tests to count; count it once.
-  failed += jest.testResults.filter((s) => s.status === 'failed' && s.assertionResults.length === 0).length;
+  failed += jest.testResults.filter(
+    (s) => s.status === 'failed' && s.assertionResults.length === 0,
+  ).length;
   console.log(`unit: ${jest.numPassedTests} passed, ${jest.numFailedTests} failed`);
 } else {
   failed += 1;

@@ -27,7 +27,10 @@ function freePort() {
 function waitForLine(child, pattern, timeoutMs) {
   return new Promise((resolve, reject) => {
     let seen = '';
-    const timer = setTimeout(() => reject(new Error(`marketplace did not start:\n${seen}`)), timeoutMs);
+    const timer = setTimeout(
+      () => reject(new Error(`marketplace did not start:\n${seen}`)),
+      timeoutMs,
+    );
     const onData = (chunk) => {
       seen += chunk.toString();
       if (pattern.test(seen)) {
@@ -46,13 +49,16 @@ function waitForLine(child, pattern, timeoutMs) {
 
 const chromium = findChromium();
 if (!chromium) {
-  console.error('Chromium not found: install Debian\'s chromium or set CHROMIUM_PATH.');
+  console.error("Chromium not found: install Debian's chromium or set CHROMIUM_PATH.");
   process.exit(1);
 }
 
 // E2E_SKIP_EXPORT reuses the last export, which has its marketplace port baked in.
 const portFile = path.join(outDir, 'port');
-const reuse = Boolean(process.env.E2E_SKIP_EXPORT) && existsSync(path.join(distDir, 'index.html')) && existsSync(portFile);
+const reuse =
+  Boolean(process.env.E2E_SKIP_EXPORT) &&
+  existsSync(path.join(distDir, 'index.html')) &&
+  existsSync(portFile);
 const port = reuse ? Number(readFileSync(portFile, 'utf8')) : await freePort();
 const origin = `http://127.0.0.1:${port}`;
 rmSync(artifacts, { recursive: true, force: true });
@@ -81,8 +87,20 @@ if (!reuse) {
 
 const server = spawn(
   'npx',
-  ['tsx', 'marketplace/src/main.ts', '--port', String(port), '--host', '127.0.0.1', '--db', ':memory:',
-    '--static', distDir, '--faults', 'on'],
+  [
+    'tsx',
+    'marketplace/src/main.ts',
+    '--port',
+    String(port),
+    '--host',
+    '127.0.0.1',
+    '--db',
+    ':memory:',
+    '--static',
+    distDir,
+    '--faults',
+    'on',
+  ],
   { cwd: root, stdio: ['ignore', 'pipe', 'pipe'], detached: true },
 );
 let exitCode = 1;
