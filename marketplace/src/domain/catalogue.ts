@@ -63,6 +63,10 @@ export interface Listing extends Omit<SeedListing, 'sellers' | 'price' | 'catego
   specs: SpecRow[];
   /** Slugified text values and raw numbers, by attribute key. */
   values: Map<string, string | number>;
+  /** Display text of each value, for facet options. */
+  labels: Map<string, string>;
+  /** The listing as search results and the summary send it, built once. */
+  record: CatalogueListing;
   /** Search tokens per field, weighted name > brand > category > spec. */
   tokens: { name: string[]; brand: string[]; category: string[]; spec: string[] };
   /** Position in the catalogue: featured listings first, then seed order. */
@@ -146,6 +150,8 @@ export class Catalogue {
         headlineSpec: null,
         specs: [],
         values: new Map(),
+        labels: new Map(),
+        record: undefined as unknown as CatalogueListing,
         tokens: { name: [], brand: [], category: [], spec: [] },
         rank,
       };
@@ -157,6 +163,7 @@ export class Catalogue {
         const shown = formatAttribute(def, value);
         listing.specs.push({ key, label: def.label, value: shown });
         listing.values.set(key, typeof value === 'number' ? value : slugify(value));
+        listing.labels.set(key, typeof value === 'number' ? shown : value);
         specText.push(shown);
       }
       for (const extra of l.extraSpecs ?? []) {
@@ -172,6 +179,16 @@ export class Catalogue {
         brand: tokenize(l.brand ?? ''),
         category: tokenize(category.name),
         spec: tokenize(specText.join(' ')),
+      };
+      listing.record = {
+        slug: listing.slug,
+        kind: listing.kind,
+        name: listing.name,
+        categorySlug: category.slug,
+        categoryName: category.name,
+        headlineSpec: listing.headlineSpec,
+        lowestPriceInr: listing.lowestPriceInr,
+        sellerCount: listing.sellerCount,
       };
       this.listings.push(listing);
       this.bySlug.set(l.slug, listing);
@@ -194,16 +211,7 @@ export class Catalogue {
   }
 
   toListing(l: Listing): CatalogueListing {
-    return {
-      slug: l.slug,
-      kind: l.kind,
-      name: l.name,
-      categorySlug: l.category.slug,
-      categoryName: l.category.name,
-      headlineSpec: l.headlineSpec,
-      lowestPriceInr: l.lowestPriceInr,
-      sellerCount: l.sellerCount,
-    };
+    return l.record;
   }
 
   images(l: Listing, mediaBase: string): ItemImage[] {

@@ -5,7 +5,7 @@ import type {
   FacetOption,
   ListingKind,
 } from '../../../src/contract';
-import { Catalogue, formatAttribute, tokenize, type Listing } from './catalogue';
+import { Catalogue, tokenize, type Listing } from './catalogue';
 import { invalid } from './errors';
 import { slugify } from './format';
 
@@ -246,15 +246,15 @@ function facets(
       if (!brandOk(l) || !valuesOk(l, key)) continue;
       const v = l.values.get(key);
       if (v === undefined) continue;
-      const value = String(v);
-      const raw = l.attrs[key];
-      const entry = counts.get(value) ?? {
-        label: typeof raw === 'number' ? formatAttribute(def, raw) : String(raw),
-        count: 0,
-        n: typeof v === 'number' ? v : 0,
-      };
-      entry.count += 1;
-      counts.set(value, entry);
+      const value = typeof v === 'number' ? String(v) : v;
+      const entry = counts.get(value);
+      if (entry) entry.count += 1;
+      else
+        counts.set(value, {
+          label: l.labels.get(key) ?? value,
+          count: 1,
+          n: typeof v === 'number' ? v : 0,
+        });
     }
     if (counts.size === 0) continue;
     const options = [...counts.entries()]

@@ -47,6 +47,7 @@ import {
   wantedType,
 } from '../domain/sizing';
 import { customisation, evaluate, requireSystem, systemDetail } from '../domain/systems';
+import { LruCache } from './cache';
 import type { Services } from './context';
 import { parseWith, ShapeError } from './refusals';
 
@@ -81,14 +82,28 @@ export function registerApi(app: FastifyInstance, s: Services): void {
   );
 
   // Catalogue
-  app.get('/catalogue/summary', async (): Promise<CatalogueSummary> => s.catalogue.summary());
+  // The catalogue is fixed for the life of the process, so its answers are serialised once
+  // and searches are kept by their query string.
+  const summaryJson = JSON.stringify(s.catalogue.summary() satisfies CatalogueSummary);
+  app.get('/catalogue/summary', async (_req, reply) =>
+    reply.type('application/json').send(summaryJson),
+  );
 
-  app.get('/catalogue/search', async (req): Promise<CatalogueSearchResult> => {
-    const query = parseSearchQuery(
-      req.query as Record<string, string | string[] | undefined>,
-      s.catalogue,
-    );
-    return search(s.catalogue, query);
+  const searches = new LruCache<string>(512);
+  app.get('/catalogue/search', async (req, reply) => {
+    const at = req.url.indexOf('?');
+    const key = at < 0 ? '' : req.url.slice(at + 1);
+    let json = searches.get(key);
+    if (json === undefined) {
+      const query = parseSearchQuery(
+        req.query as Record<string, string | string[] | undefined>,
+        s.catalogue,
+      );
+      const answer: CatalogueSearchResult = search(s.catalogue, query);
+      json = JSON.stringify(answer);
+      searches.set(key, json);
+    }
+    return reply.type('application/json').send(json);
   });
 
   app.get('/catalogue/items/:slug', async (req): Promise<CatalogueItem> => {

@@ -1,0 +1,149 @@
+// Load test on loopback: /health, search, summary and evaluation, each for a few seconds with autocannon.
+// The server runs in its own process (in-memory database) so the load generator does not share its event loop.
+import { spawn } from 'node:child_process';
+import path from 'node:path';
+
+interface AutocannonResult {
+  requests: { average: number };
+  latency: { p50: number; p99: number };
+  non2xx: number;
+  errors: number;
+}
+type Autocannon = (opts: {
+  url: string;
+  method?: string;
+  body?: string;
+  headers?: Record<string, string>;
+  connections: number;
+  duration: number;
+  requests?: { path?: string; setupRequest?: (req: { path: string }) => { path: string } }[];
+}) => Promise<AutocannonResult>;
+
+// autocannon ships no type declarations.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const autocannon = require('autocannon') as Autocannon;
+
+const SEARCHES = [
+  'q=panel&kind=COMPONENT&brand=waaree&brand=adani-solar&technology=mono-perc&powerWattsMin=500&sort=price-asc&limit=20',
+  'q=550+W&limit=20',
+  'kind=SYSTEM&limit=20',
+  'category=solar-panels&sort=price-desc&limit=40',
+  'q=battery&chemistry=lithium-lfp&limit=20',
+  'q=inverter+hybrid&sort=price-asc&limit=20',
+];
+
+const DURATION_S = Number(process.env.BENCH_DURATION ?? 5);
+const CONNECTIONS = Number(process.env.BENCH_CONNECTIONS ?? 10);
+
+function startServer(): Promise<{ base: string; stop: () => void }> {
+  const root = path.resolve(__dirname, '..', '..');
+  const child = spawn(
+    process.execPath,
+    ['--import', 'tsx', 'marketplace/src/main.ts', '--port', '0', '--db', ':memory:'],
+    {
+      cwd: root,
+      stdio: ['ignore', 'pipe', 'pipe'],
+    },
+  );
+  return new Promise((resolve, reject) => {
+    let seen = '';
+    const timer = setTimeout(() => reject(new Error(`server did not start:\n${seen}`)), 30_000);
+    child.stdout.on('data', (chunk: Buffer) => {
+      seen += chunk.toString();
+      const m = /listening on (http:\/\/\S+)/.exec(seen);
+      if (m) {
+        clearTimeout(timer);
+        resolve({ base: m[1], stop: () => child.kill('SIGTERM') });
+      }
+    });
+    child.stderr.on('data', (chunk: Buffer) => (seen += chunk.toString()));
+    child.on('exit', (code) => reject(new Error(`server exited with ${code}:\n${seen}`)));
+  });
+}
+
+let fresh = 0;
+
+async function main(): Promise<void> {
+  const { base, stop } = await startServer();
+  try {
+    const api = `${base}/api/v1`;
+    const custom = (await (
+      await fetch(`${api}/systems/ongrid-3-3kwp-home-system/customise?pin=834001`)
+    ).json()) as {
+      standardSelection: Record<string, string>;
+    };
+    const evaluation = JSON.stringify({
+      selection: custom.standardSelection,
+      quantities: { panels: 7 },
+      pinCode: '834001',
+    });
+    const targets = [
+      { name: '/health', url: `${api}/health` },
+      {
+        // Several different queries in turn, as the results screen would send them.
+        name: 'search',
+        url: `${api}/catalogue/search?limit=20`,
+        requests: SEARCHES.map((q) => ({ path: `/api/v1/catalogue/search?${q}` })),
+      },
+      {
+        // Every request a query not seen before, so the answer cache never helps.
+        name: 'search, unseen',
+        url: `${api}/catalogue/search?limit=20`,
+        requests: [
+          {
+            setupRequest: (req: { path: string }) => {
+              fresh += 1;
+              return {
+                ...req,
+                path: `/api/v1/catalogue/search?${SEARCHES[fresh % SEARCHES.length]}&offset=${fresh % 7}&n=${fresh}`,
+              };
+            },
+          },
+        ],
+      },
+      { name: 'summary', url: `${api}/catalogue/summary` },
+      {
+        name: 'evaluation',
+        url: `${api}/systems/ongrid-3-3kwp-home-system/evaluate`,
+        method: 'POST',
+        body: evaluation,
+        headers: { 'content-type': 'application/json' },
+      },
+    ];
+    // Warm up the JIT before measuring.
+    await autocannon({ url: targets[1].url, connections: CONNECTIONS, duration: 1 });
+
+    const rows: { name: string; rps: number; p50: number; p99: number; bad: number }[] = [];
+    for (const t of targets) {
+      const r = await autocannon({ ...t, connections: CONNECTIONS, duration: DURATION_S });
+      rows.push({
+        name: t.name,
+        rps: r.requests.average,
+        p50: r.latency.p50,
+        p99: r.latency.p99,
+        bad: r.non2xx + r.errors,
+      });
+    }
+    const health = rows[0].rps;
+    console.log(`\n${CONNECTIONS} connections, ${DURATION_S} s each, loopback\n`);
+    console.log('operation         req/s     p50 ms   p99 ms   x /health   non-2xx');
+    for (const r of rows) {
+      console.log(
+        `${r.name.padEnd(15)} ${r.rps.toFixed(0).padStart(8)} ${r.p50.toFixed(1).padStart(9)} ${r.p99.toFixed(1).padStart(8)} ${(r.rps / health).toFixed(2).padStart(10)} ${String(r.bad).padStart(9)}`,
+      );
+    }
+    const search = rows[1];
+    const ratio = search.rps / health;
+    console.log(
+      `\nsearch p99 ${search.p99.toFixed(1)} ms (target < 10): ${search.p99 < 10 ? 'met' : 'MISSED'}; ` +
+        `search throughput ${ratio.toFixed(2)} x /health (target >= 0.3): ${ratio >= 0.3 ? 'met' : 'MISSED'}`,
+    );
+  } finally {
+    stop();
+  }
+}
+
+main().catch((e: unknown) => {
+  console.error(e instanceof Error ? e.message : String(e));
+  process.exit(1);
+});
