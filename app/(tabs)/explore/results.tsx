@@ -104,6 +104,7 @@ function detailPath(item: CatalogueListing): string {
 }
 
 const styles = StyleSheet.create({
+  page: { gap: space.lg },
   status: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   filters: {
     flexDirection: 'row',
@@ -427,39 +428,42 @@ export default function ResultsScreen() {
 
   return (
     <Screen title={opened.title}>
-      <SearchField
-        value={text}
-        onChangeText={changeText}
-        onClear={clearText}
-        glyphSize={SEARCH_GLYPH_SIZE}
-      />
-      <View style={styles.status}>
-        <Text variant="caption" tone="muted">
-          {countText(state, result)}
-        </Text>
-        <Pressable
-          role="button"
-          aria-label={active > 0 ? `Filters, ${active} applied` : 'Filters and sort'}
-          onPress={() => setSheetShown(true)}
-          style={({ pressed }) => [
-            styles.filters,
-            active > 0 ? styles.filtersActive : styles.filtersPlain,
-            pressed && styles.controlPressed,
-          ]}
-        >
-          <Feather
-            name="sliders"
-            size={FILTER_GLYPH_SIZE}
-            color={active > 0 ? colors.primary : colors.textMuted}
-            aria-hidden
-          />
-          <Text variant="caption" medium tone={active > 0 ? 'primary' : 'muted'}>
-            {active > 0 ? `Filters (${active})` : 'Filters'}
+      {/* While the sheet is up the page beneath is out of reach, for screen readers too. */}
+      <View style={styles.page} aria-hidden={sheetShown}>
+        <SearchField
+          value={text}
+          onChangeText={changeText}
+          onClear={clearText}
+          glyphSize={SEARCH_GLYPH_SIZE}
+        />
+        <View style={styles.status}>
+          <Text variant="caption" tone="muted">
+            {countText(state, result)}
           </Text>
-        </Pressable>
+          <Pressable
+            role="button"
+            aria-label={active > 0 ? `Filters, ${active} applied` : 'Filters and sort'}
+            onPress={() => setSheetShown(true)}
+            style={({ pressed }) => [
+              styles.filters,
+              active > 0 ? styles.filtersActive : styles.filtersPlain,
+              pressed && styles.controlPressed,
+            ]}
+          >
+            <Feather
+              name="sliders"
+              size={FILTER_GLYPH_SIZE}
+              color={active > 0 ? colors.primary : colors.textMuted}
+              aria-hidden
+            />
+            <Text variant="caption" medium tone={active > 0 ? 'primary' : 'muted'}>
+              {active > 0 ? `Filters (${active})` : 'Filters'}
+            </Text>
+          </Pressable>
+        </View>
+        {content}
+        <CompareTray />
       </View>
-      {content}
-      <CompareTray />
       <FilterSheet
         visible={sheetShown}
         facets={result?.facets ?? null}
