@@ -52,7 +52,14 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['marketplace/**', 'e2e/**', 'scripts/**', '**/*.test.{ts,tsx}', 'jest.setup.ts'],
+    files: [
+      'marketplace/**',
+      'e2e/**',
+      'scripts/**',
+      '.ci/**',
+      '**/*.test.{ts,tsx}',
+      'jest.setup.ts',
+    ],
     rules: { 'no-console': 'off' },
   },
 ]);
