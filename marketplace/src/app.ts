@@ -1,4 +1,5 @@
 // The dev marketplace as a Fastify app; everything it depends on is handed in.
+import { randomInt } from 'node:crypto';
 import path from 'node:path';
 import cors from '@fastify/cors';
 import fastifyStatic from '@fastify/static';
@@ -40,13 +41,18 @@ const DevSessionBody = z.object({
   name: z.string().max(80).optional(),
 });
 
+/** Uniform in [0, 1) from the system's CSPRNG: one-time codes must not be guessable from earlier ones. */
+function secureRandom(): number {
+  return randomInt(0, 2 ** 48) / 2 ** 48;
+}
+
 function sleep(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
 export function buildMarketplace(opts: MarketplaceOptions): FastifyInstance {
   const clock = opts.clock ?? Date.now;
-  const random = opts.random ?? Math.random;
+  const random = opts.random ?? secureRandom;
   prepareDatabase(opts.db);
   const catalogue = new Catalogue(loadCatalogue(opts.db));
   const pins = new PinDirectory(catalogue.places);

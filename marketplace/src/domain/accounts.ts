@@ -16,7 +16,7 @@ export const CODE_TTL_MS = 10 * 60_000;
 export const RESEND_AFTER_MS = 30_000;
 export const MAX_WRONG_TRIES = 5;
 export const CODES_PER_NUMBER = 5;
-export const CODES_PER_CLIENT = 30;
+export const CODES_PER_CLIENT = 100;
 export const CODE_WINDOW_MS = 60 * 60_000;
 export const SESSION_TTL_MS = 30 * 24 * 60 * 60_000;
 
@@ -137,6 +137,11 @@ export class Accounts {
     }
     client.push(now);
     this.clientRequests.set(clientKey, client);
+    if (this.clientRequests.size > 10_000) {
+      for (const [key, times] of this.clientRequests) {
+        if (times[times.length - 1] <= now - CODE_WINDOW_MS) this.clientRequests.delete(key);
+      }
+    }
 
     const code = String(Math.floor(this.random() * 10 ** CODE_LENGTH) % 10 ** CODE_LENGTH).padStart(
       CODE_LENGTH,
