@@ -16,7 +16,7 @@ type Autocannon = (opts: {
   headers?: Record<string, string>;
   connections: number;
   duration: number;
-  requests?: { path?: string; setupRequest?: (req: { path: string }) => { path: string } }[];
+  requests?: { path: string }[];
 }) => Promise<AutocannonResult>;
 
 // autocannon ships no type declarations.
@@ -61,8 +61,6 @@ function startServer(): Promise<{ base: string; stop: () => void }> {
   });
 }
 
-let fresh = 0;
-
 async function main(): Promise<void> {
   const { base, stop } = await startServer();
   try {
@@ -86,20 +84,12 @@ async function main(): Promise<void> {
         requests: SEARCHES.map((q) => ({ path: `/api/v1/catalogue/search?${q}` })),
       },
       {
-        // Every request a query not seen before, so the answer cache never helps.
+        // A cycle of distinct queries far longer than the answer cache, so every request misses it.
         name: 'search, unseen',
         url: `${api}/catalogue/search?limit=20`,
-        requests: [
-          {
-            setupRequest: (req: { path: string }) => {
-              fresh += 1;
-              return {
-                ...req,
-                path: `/api/v1/catalogue/search?${SEARCHES[fresh % SEARCHES.length]}&offset=${fresh % 7}&n=${fresh}`,
-              };
-            },
-          },
-        ],
+        requests: Array.from({ length: 4000 }, (_, i) => ({
+          path: `/api/v1/catalogue/search?${SEARCHES[i % SEARCHES.length]}&offset=${i % 7}&n=${i}`,
+        })),
       },
       { name: 'summary', url: `${api}/catalogue/summary` },
       {
