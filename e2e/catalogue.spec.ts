@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { countRequests, visit } from './support';
+import { countRequests, visit, searchBox } from './support';
 
 const resultRows = (page: Page) =>
   page.getByRole('button', { name: /\. (From ₹[\d,]+|Price on request)\.$/ });
@@ -13,7 +13,7 @@ test('Home → a segment → Explore → a family → results with filters and p
   await visit(page, 'home');
 
   await page.getByRole('button', { name: /^Rooftop solar, \d+ categories$/ }).click();
-  await expect(page).toHaveURL(/\/explore$/);
+  await expect(page).toHaveURL(/\/explore(\?|$)/);
   await expect(page.getByRole('button', { name: /^Components, \d+ items$/ })).toBeVisible();
   await visit(page, 'explore');
 
@@ -73,7 +73,7 @@ test('typing letter by letter sends one search, 350 ms after the last letter', a
   await page.goto('/explore/results?q=panel');
   await expect(resultRows(page).first()).toBeVisible();
   const searches = countRequests(page, '/catalogue/search');
-  const box = page.getByLabel('Search the marketplace');
+  const box = searchBox(page);
   await box.fill('');
   await page.waitForTimeout(600); // the emptied box searches once by itself
   const before = searches.count();
@@ -115,7 +115,7 @@ test('ticking two listings of one kind fills the tray; another kind replaces the
   await visit(page, 'results-compare-tray');
 
   // A page load would start the app afresh; search on the same screen instead.
-  await page.getByLabel('Search the marketplace').fill('550 W');
+  await searchBox(page).fill('550 W');
   await expect(
     page.getByRole('checkbox', { name: 'Compare Waaree Arka 550 W Mono PERC' }),
   ).toBeVisible();

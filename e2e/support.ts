@@ -36,43 +36,11 @@ export async function visit(page: Page, name: string): Promise<void> {
     const result = await axe.run({ resultTypes: ['violations'] });
     return result.violations;
   })) as AxeViolation[];
-  // Cards are pressable as a whole and named by a short summary that leads with their title
-  // ("Rooftop solar, 4 categories"). axe compares that name with every text of the card; for a
-  // card we hold the name to containing its title instead, and keep the rule for all else.
-  // One single-text control is named on purpose by what it does rather than what it shows:
-  // a family's "+N more" is announced as "See all {count} in {family}".
-  const cardNodes = await page.evaluate(
-    (targets: string[]) => {
-      return targets.filter((selector) => {
-        const element = document.querySelector(selector);
-        if (!element) return false;
-        const name = (element.getAttribute('aria-label') ?? '').toLowerCase();
-        const blocks = [...element.querySelectorAll('div, span')]
-          .filter((el) => [...el.childNodes].some((n) => n.nodeType === 3 && n.textContent?.trim()))
-          .map((el) => (el.textContent ?? '').trim().toLowerCase())
-          .filter((text) => text.length > 0);
-        if (/^see all \d+ in /.test(name) && /^\+\d+ more$/.test(blocks.join(' '))) return true;
-        return blocks.length >= 2 && blocks.some((text) => name.includes(text));
-      });
-    },
-    violations
-      .filter((v) => v.id === 'label-content-name-mismatch')
-      .flatMap((v) => v.nodes.map((n) => String(n.target))),
-  );
-  const isCard = (v: AxeViolation, n: { target: unknown }) =>
-    v.id === 'label-content-name-mismatch' && cardNodes.includes(String(n.target));
   writeFileSync(
     path.join(artifacts, 'axe', `${name}.json`),
-    JSON.stringify(
-      { screen: name, url: page.url(), violations, cardsNamedByTitle: cardNodes },
-      null,
-      2,
-    ),
+    JSON.stringify({ screen: name, url: page.url(), violations }, null, 2),
   );
-  const blocking = violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => ({ ...v, nodes: v.nodes.filter((n) => !isCard(v, n)) }))
-    .filter((v) => v.nodes.length > 0);
+  const blocking = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
   expect(
     blocking.map(
       (v) => `${v.id} (${v.impact}): ${v.help} @ ${JSON.stringify(v.nodes.map((n) => n.target))}`,
@@ -94,4 +62,9 @@ export function countRequests(page: Page, prefix: string): { count: () => number
 /** The tab bar, found by the label of its items. */
 export function tabItem(page: Page, label: string) {
   return page.getByRole('button', { name: label, exact: true });
+}
+
+/** The search field of the screen on top (screens beneath it in a stack stay in the page). */
+export function searchBox(page: Page) {
+  return page.getByLabel('Search the marketplace').filter({ visible: true });
 }
