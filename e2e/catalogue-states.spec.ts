@@ -33,11 +33,16 @@ test('Home: skeletons while loading, the failure with a retry, then the catalogu
   await expect(page.getByText('Browse the marketplace')).toBeVisible();
   await expect(page.getByText(/^\d+ items listed$/)).toBeVisible();
   await visit(page, 'home-ready');
+  await page.getByText('Explore products').scrollIntoViewIfNeeded();
+  await expect(
+    page.getByRole('button', { name: /\. (From ₹[\d,]+|Price on request)\.$/ }),
+  ).toHaveCount(8);
+  await visit(page, 'home-rail');
 });
 
 test('Results: the empty texts, a failed search with a retry', async ({ page }) => {
   await page.goto('/explore/results?category=solar-water-heaters&title=Solar%20water%20heaters');
-  await expect(page.getByText('Nothing listed here yet')).toBeVisible();
+  await expect(page.getByText('Nothing listed here yet', { exact: true })).toBeVisible();
   await expect(
     page.getByText(
       'No solar water heaters have been published on Velnora so far. Other parts of the marketplace have plenty.',

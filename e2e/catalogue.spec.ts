@@ -12,9 +12,14 @@ test('Home → a segment → Explore → a family → results with filters and p
   await expect(page.getByRole('button', { name: /categories$/ }).first()).toBeVisible();
   await visit(page, 'home');
 
-  await page.getByRole('button', { name: /^Rooftop solar, \d+ categories$/ }).click();
+  await page.getByRole('button', { name: /^Components, \d+ categories$/ }).click();
   await expect(page).toHaveURL(/\/explore(\?|$)/);
   await expect(page.getByRole('button', { name: /^Components, \d+ items$/ })).toBeVisible();
+  // A family with nothing listed yet gathers at the end and cannot be opened.
+  const comingSoon = page.getByRole('button', { name: 'EV charging, nothing listed yet' });
+  await expect(comingSoon).toHaveAttribute('aria-disabled', 'true');
+  await expect(page.getByText('Coming soon')).toBeVisible();
+  await expect(page.getByText('Nothing listed here yet.')).toBeVisible();
   await visit(page, 'explore');
 
   await page.getByRole('button', { name: /^Components, \d+ items$/ }).click();
@@ -112,6 +117,7 @@ test('ticking two listings of one kind fills the tray; another kind replaces the
   await page.getByRole('checkbox', { name: 'Compare 2.2 kWp On-grid Home System' }).click();
   await expect(page.getByText('2 selected')).toBeVisible();
   await expect(page.getByText('Up to 3 can be compared.')).toBeVisible();
+  await page.getByRole('button', { name: 'Compare 2 items' }).scrollIntoViewIfNeeded();
   await visit(page, 'results-compare-tray');
 
   // A page load would start the app afresh; search on the same screen instead.

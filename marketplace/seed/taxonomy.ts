@@ -297,6 +297,13 @@ export const CATEGORIES: CategoryDef[] = [
     attributes: [],
     headline: [],
   },
+  {
+    slug: 'ev-chargers',
+    name: 'EV chargers',
+    family: 'ev-charging',
+    attributes: [],
+    headline: [],
+  },
 ];
 
 export const FAMILIES: FamilyDef[] = [
@@ -304,46 +311,37 @@ export const FAMILIES: FamilyDef[] = [
   { slug: 'solar-systems', name: 'Solar systems', kind: 'SYSTEM' },
   { slug: 'solar-products', name: 'Solar products', kind: 'PRODUCT' },
   { slug: 'solar-services', name: 'Solar services', kind: 'SERVICE' },
+  // Announced before anything is listed in it.
+  { slug: 'ev-charging', name: 'EV charging', kind: 'PRODUCT' },
 ];
 
+// Home's segments are the four families, so each gets its own mark.
 export const SEGMENTS: SegmentDef[] = [
   {
-    slug: 'rooftop-solar',
-    name: 'Rooftop solar',
-    categories: ['on-grid-systems', 'hybrid-systems', 'solar-panels', 'on-grid-inverters'],
-  },
-  {
-    slug: 'batteries-and-backup',
-    name: 'Batteries and backup',
+    slug: 'components',
+    name: 'Components',
     categories: [
-      'lithium-batteries',
-      'lead-acid-batteries',
+      'solar-panels',
+      'on-grid-inverters',
       'hybrid-inverters',
-      'off-grid-inverters',
-      'off-grid-systems',
-    ],
-  },
-  {
-    slug: 'wiring-and-protection',
-    name: 'Mounting, wiring and protection',
-    categories: [
+      'lithium-batteries',
       'mounting-structures',
       'dc-cables',
-      'ac-cables',
-      'distribution-boxes',
-      'earthing-kits',
-      'lightning-arresters',
-      'monitoring-devices',
     ],
   },
   {
-    slug: 'lights-and-pumps',
-    name: 'Lights, lanterns and pumps',
+    slug: 'solar-systems',
+    name: 'Solar systems',
+    categories: ['on-grid-systems', 'hybrid-systems', 'off-grid-systems'],
+  },
+  {
+    slug: 'solar-products',
+    name: 'Solar products',
     categories: ['solar-street-lights', 'solar-lanterns', 'solar-pumps', 'solar-water-heaters'],
   },
   {
-    slug: 'services',
-    name: 'Installation and care',
+    slug: 'solar-services',
+    name: 'Solar services',
     categories: ['installation-services', 'maintenance-services', 'solar-financing'],
   },
 ];
