@@ -23,21 +23,22 @@ import {
   SessionAnswer,
   SystemDetail,
 } from '../../src/contract';
-import { closeAll, harness, HYBRID, RANCHI, SYSTEM, type Harness } from './helpers';
+import {
+  closeAll,
+  harness,
+  HYBRID,
+  RANCHI,
+  requirementBody,
+  SYSTEM,
+  type Harness,
+} from './helpers';
 
-const REQUIREMENT_BODY = {
-  monthlyConsumption: '400',
-  monthlyBill: null,
-  consumptionSource: 'UNITS_ENTERED',
-  pinCode: RANCHI,
-  propertyType: 'HOUSE',
-  roofAreaBand: 'FROM_300_TO_600',
-  shadeAnswer: 'NONE',
+const REQUIREMENT_BODY = requirementBody({
   objective: 'BILL_AND_BACKUP',
   backupCoverage: 'ESSENTIALS',
   backupHours: 4,
   loads: [{ applianceSlug: 'ceiling-fan', quantity: 3, simultaneousQuantity: 2 }],
-};
+});
 
 interface World {
   h: Harness;

@@ -110,3 +110,20 @@ export const FIXED_KIT = 'ongrid-9-9kwp-three-phase-system';
 export const RANCHI = '834001';
 /** Six digits that look like a PIN code but whose prefix is not on file. */
 export const NOT_ON_FILE = '575001';
+
+/** A requirement body that sizes for the bill alone in Ranchi; tests override what they probe. */
+export function requirementBody(overrides: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    monthlyConsumption: '400',
+    monthlyBill: null,
+    consumptionSource: 'UNITS_ENTERED',
+    pinCode: RANCHI,
+    propertyType: 'HOUSE',
+    roofAreaBand: 'FROM_300_TO_600',
+    shadeAnswer: 'NONE',
+    objective: 'SAVE_BILL',
+    backupCoverage: null,
+    backupHours: null,
+    ...overrides,
+  };
+}

@@ -1,20 +1,9 @@
 // Sizing a requirement, refusing bad answers field by field, and who may read it.
 import type { Requirement, RequirementMatches } from '../../src/contract';
 import { residentialSubsidyInr } from '../src/domain/sizing';
-import { closeAll, harness, NOT_ON_FILE, RANCHI, type Harness } from './helpers';
+import { closeAll, harness, NOT_ON_FILE, requirementBody, type Harness } from './helpers';
 
-const BASE = {
-  monthlyConsumption: '400',
-  monthlyBill: null,
-  consumptionSource: 'UNITS_ENTERED',
-  pinCode: RANCHI,
-  propertyType: 'HOUSE',
-  roofAreaBand: 'FROM_300_TO_600',
-  shadeAnswer: 'NONE',
-  objective: 'SAVE_BILL',
-  backupCoverage: null,
-  backupHours: null,
-};
+const BASE = requirementBody();
 
 let h: Harness;
 beforeAll(async () => {

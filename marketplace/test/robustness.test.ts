@@ -5,24 +5,17 @@ import path from 'node:path';
 import * as fc from 'fast-check';
 import { ErrorBody } from '../../src/contract';
 import { FaultInjector } from '../src/faults';
-import { closeAll, harness, RANCHI, SYSTEM, type Harness } from './helpers';
+import { closeAll, harness, RANCHI, requirementBody, SYSTEM, type Harness } from './helpers';
 
 afterAll(closeAll);
 
 const VALID_BODIES: Record<string, Record<string, unknown>> = {
-  '/requirement': {
-    monthlyConsumption: '400',
-    monthlyBill: null,
-    consumptionSource: 'UNITS_ENTERED',
-    pinCode: RANCHI,
-    propertyType: 'HOUSE',
-    roofAreaBand: 'FROM_300_TO_600',
-    shadeAnswer: 'NONE',
+  '/requirement': requirementBody({
     objective: 'BILL_AND_BACKUP',
     backupCoverage: 'ESSENTIALS',
     backupHours: 4,
     loads: [{ applianceSlug: 'ceiling-fan', quantity: 2, simultaneousQuantity: 1 }],
-  },
+  }),
   '/systems/{slug}/evaluate': {
     selection: { panels: 'waaree-arka-550-mono-perc' },
     quantities: { panels: 6 },

@@ -14,6 +14,7 @@ import {
   RANCHI,
   SYSTEM,
   type Harness,
+  requirementBody,
 } from './helpers';
 
 let h: Harness;
@@ -240,18 +241,7 @@ describe('evaluation', () => {
   test('the fit is given only when the named requirement can be opened', async () => {
     const created = (
       await h.call('POST', '/requirement', {
-        body: {
-          monthlyConsumption: '400',
-          monthlyBill: null,
-          consumptionSource: 'UNITS_ENTERED',
-          pinCode: RANCHI,
-          propertyType: 'HOUSE',
-          roofAreaBand: 'FROM_300_TO_600',
-          shadeAnswer: 'NONE',
-          objective: 'SAVE_BILL',
-          backupCoverage: null,
-          backupHours: null,
-        },
+        body: requirementBody(),
       })
     ).json as { reference: string; viewerToken: string };
     const c = await ready(SYSTEM);

@@ -4,7 +4,6 @@ import { Button } from './Button';
 import { colors } from './theme';
 
 // The icon font counts as loaded, so glyphs draw at once instead of after a late update.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 describe('Button', () => {
   test.each([

@@ -5,8 +5,6 @@ import { emptyExploreQuery, type ExploreQuery, toggleBrand } from '@/state/explo
 import { makeAttribute, makeFacets, makeOption } from '@/test-utils/fixtures';
 import { FilterSheet, type FilterSheetProps } from './FilterSheet';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
   insets: { top: 47, right: 0, bottom: 34, left: 0 },

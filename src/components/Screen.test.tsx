@@ -6,8 +6,6 @@ import { BackLink } from './BackLink';
 import { Screen } from './Screen';
 import { colors } from './theme';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
   insets: { top: 47, right: 0, bottom: 34, left: 0 },

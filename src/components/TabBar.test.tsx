@@ -5,8 +5,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { TabBar, type TabBarProps } from './TabBar';
 import { colors } from './theme';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 const ROUTES = ['index', 'explore', 'solution', 'rfqs', 'profile'].map((name) => ({
   key: `${name}-key`,
   name,

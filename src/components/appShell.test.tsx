@@ -8,15 +8,6 @@ import * as SplashScreen from 'expo-splash-screen';
 import { Screen } from '@/components/Screen';
 import { installMemorySecureStore, mockFetch, type MockFetch } from '@/test-utils/mockFetch';
 
-// An ESM-only helper of the router that the jest transform leaves uncompiled; this is all of it.
-jest.mock('standard-navigation', () => ({
-  createStandardNavigator: (NavigatorContent: unknown) => ({
-    type: 'standard',
-    version: 1,
-    NavigatorContent,
-  }),
-}));
-
 type FontOutcome = 'loaded' | 'failed';
 
 // Font loading is driven by the test: nothing settles until the test says so.

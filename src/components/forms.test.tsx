@@ -3,8 +3,6 @@ import { StyleSheet } from 'react-native';
 import { ChoiceList, Field, Notice, Stepper, StepProgress } from './forms';
 import { colors } from './theme';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 describe('Stepper', () => {
   function renderStepper(value: number, min: number, max: number) {
     const onChange = jest.fn();

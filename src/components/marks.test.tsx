@@ -4,8 +4,6 @@ import { StyleSheet, View } from 'react-native';
 import { HeroMark, IconTile, ProductThumb, productGlyph, segmentMark } from './marks';
 import { colors } from './theme';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 test.each([
   ['components', 'grid'],
   ['solar-systems', 'home'],

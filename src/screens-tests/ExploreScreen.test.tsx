@@ -5,16 +5,6 @@ import { type MockAnswer, mockFetch, type MockFetch } from '@/test-utils/mockFet
 import ExploreScreen from '../../app/(tabs)/explore/index';
 import { catalogueRoutes } from './catalogueRoutes';
 
-// An ESM-only helper of the router that the jest transform leaves uncompiled; this is all of it.
-jest.mock('standard-navigation', () => ({
-  createStandardNavigator: (NavigatorContent: unknown) => ({
-    type: 'standard',
-    version: 1,
-    NavigatorContent,
-  }),
-}));
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 // Labelled cards hide their drawn parts from screen readers; the tests read what is drawn.
 configure({ defaultIncludeHiddenElements: true });
 

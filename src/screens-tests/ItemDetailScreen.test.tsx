@@ -9,16 +9,6 @@ import { type MockAnswer, mockFetch, type MockFetch, type MockRoute } from '@/te
 import ItemDetailScreen from '../../app/(tabs)/explore/item/[slug]';
 import { catalogueRoutes } from './catalogueRoutes';
 
-// An ESM-only helper of the router that the jest transform leaves uncompiled; this is all of it.
-jest.mock('standard-navigation', () => ({
-  createStandardNavigator: (NavigatorContent: unknown) => ({
-    type: 'standard',
-    version: 1,
-    NavigatorContent,
-  }),
-}));
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 let net: MockFetch;
 beforeEach(() => setRandomSource(() => 0));
 afterEach(() => {

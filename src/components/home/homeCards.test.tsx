@@ -6,7 +6,6 @@ import { RailHeader } from './RailHeader';
 import { SegmentCard } from './SegmentCard';
 
 // The icon font counts as loaded, so glyphs draw at once instead of after a late update.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 // Labelled cards hide their drawn parts from screen readers; the tests read what is drawn.
 configure({ defaultIncludeHiddenElements: true });
