@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { CatalogueSummary } from '@/contract';
-import { Button, EmptyState, ErrorState, Screen, SkeletonCard, space } from '@/components';
+import { Button, EmptyState, LoadFailure, Screen, SkeletonCard, space } from '@/components';
 import {
   BrandHeader,
   Hero,
@@ -87,10 +87,7 @@ export default function HomeScreen() {
           <SkeletonCard />
         </>
       ) : state.status === 'failed' ? (
-        <ErrorState
-          message={state.failure.message}
-          onRetry={state.failure.isRetryable ? retry : undefined}
-        />
+        <LoadFailure failure={state.failure} onRetry={retry} />
       ) : (
         <Content summary={state.data} />
       )}

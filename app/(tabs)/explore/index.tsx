@@ -6,8 +6,8 @@ import type { CatalogueCategory, CatalogueFamily } from '@/contract';
 import {
   Card,
   colors,
-  ErrorState,
   IconTile,
+  LoadFailure,
   opacity,
   radius,
   Screen,
@@ -190,10 +190,7 @@ export default function ExploreScreen() {
           <SkeletonCard />
         </>
       ) : state.status === 'failed' ? (
-        <ErrorState
-          message={state.failure.message}
-          onRetry={state.failure.isRetryable ? retry : undefined}
-        />
+        <LoadFailure failure={state.failure} onRetry={retry} />
       ) : (
         orderFamilies(state.data.families).map((family) => (
           <FamilyCard

@@ -8,8 +8,8 @@ import {
   Card,
   colors,
   EmptyState,
-  ErrorState,
   hitSize,
+  LoadFailure,
   opacity,
   ProductThumb,
   radius,
@@ -365,12 +365,7 @@ export default function ResultsScreen() {
       </>
     );
   } else if (state.status === 'failed') {
-    content = (
-      <ErrorState
-        message={state.failure.message}
-        onRetry={state.failure.isRetryable ? retry : undefined}
-      />
-    );
+    content = <LoadFailure failure={state.failure} onRetry={retry} />;
   } else if (total === 0) {
     content = emptySlice ? (
       <EmptyState

@@ -8,6 +8,7 @@ import {
   colors,
   Divider,
   ErrorState,
+  LoadFailure,
   ProductThumb,
   radius,
   Screen,
@@ -168,10 +169,7 @@ export default function ItemDetailScreen() {
             retryLabel="Back to results"
           />
         ) : (
-          <ErrorState
-            message={state.failure.message}
-            onRetry={state.failure.isRetryable ? retry : undefined}
-          />
+          <LoadFailure failure={state.failure} onRetry={retry} />
         )
       ) : (
         <Detail item={state.data} />
