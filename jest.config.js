@@ -14,10 +14,12 @@ module.exports = {
     {
       displayName: 'marketplace',
       testEnvironment: 'node',
+      // Fastify's inject helper depends on an ESM-only cookie parser; compile it like our own code.
+      transformIgnorePatterns: ['/node_modules/(?!cookie/)'],
       roots: ['<rootDir>/marketplace'],
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
       transform: {
-        '^.+\\.tsx?$': [
+        '^.+\\.[jt]sx?$': [
           'babel-jest',
           { presets: [['babel-preset-expo', { jsxRuntime: 'automatic' }]] },
         ],

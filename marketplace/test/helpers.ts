@@ -47,8 +47,8 @@ export interface Harness {
 const open: Harness[] = [];
 
 /**
- * The app on a loopback port of its own, called over real HTTP. (Fastify's inject helper
- * pulls in an ESM-only dependency that this jest setup cannot load.)
+ * The app in-process with an in-memory database; `call` goes through Fastify's inject. It also
+ * listens on a loopback port of its own (`base`) for the few checks that need a real socket.
  */
 export async function harness(extra: Partial<MarketplaceOptions> = {}): Promise<Harness> {
   const clock = testClock();
@@ -73,15 +73,24 @@ export async function harness(extra: Partial<MarketplaceOptions> = {}): Promise<
       url.startsWith('/api') || url.startsWith('/__') || url.startsWith('/media')
         ? url
         : `/api/v1${url}`;
-    const res = await fetch(base + path, { method, headers, body });
-    const text = await res.text();
+    const res = await app.inject({
+      method: method as 'GET',
+      url: path,
+      headers,
+      ...(body === undefined ? {} : { payload: body }),
+    });
+    const text = res.body;
     let json: unknown = null;
     try {
       json = JSON.parse(text);
     } catch {
       json = null;
     }
-    return { status: res.status, json, text, headers: res.headers };
+    const answerHeaders = new Headers();
+    for (const [name, value] of Object.entries(res.headers)) {
+      if (value !== undefined) answerHeaders.set(name, String(value));
+    }
+    return { status: res.statusCode, json, text, headers: answerHeaders };
   };
   const signIn = async (mobile = '9876543210') => {
     const asked = await call('POST', '/auth/otp/request', { body: { mobile } });

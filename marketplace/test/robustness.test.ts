@@ -273,7 +273,8 @@ describe('fault injection', () => {
     expect(third.status).toBe(200);
     expect(third.json).toBeNull();
     expect((await h.call('GET', '/catalogue/summary')).status).toBe(200);
-    await expect(h.call('GET', '/session')).rejects.toThrow();
+    // A dropped connection needs a real socket to be seen.
+    await expect(fetch(`${h.base}/api/v1/session`)).rejects.toThrow();
     expect((await h.call('GET', '/session')).status).toBe(200);
     expect((await h.call('GET', '/health')).json).toEqual({ status: 'ok' });
     expect((await h.call('DELETE', '/__faults')).json).toEqual({ rules: [] });
