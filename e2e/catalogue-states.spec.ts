@@ -40,6 +40,70 @@ test('Home: skeletons while loading, the failure with a retry, then the catalogu
   await visit(page, 'home-rail');
 });
 
+test('Home with an empty catalogue, and Explore loading, failed and retried', async ({ page }) => {
+  await page.route('**/api/v1/catalogue/summary', async (route) => {
+    const response = await route.fetch();
+    const summary = await response.json();
+    await route.fulfill({ response, json: { ...summary, items: [], totalItems: 0 } });
+  });
+  await page.goto('/');
+  await expect(page.getByText('Nothing to show yet')).toBeVisible();
+  await expect(page.getByText('0 items listed')).toBeVisible();
+  await page.getByText('Nothing to show yet').scrollIntoViewIfNeeded();
+  await visit(page, 'home-empty');
+  await page.unroute('**/api/v1/catalogue/summary');
+
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  let failing = true;
+  await page.route('**/api/v1/catalogue/summary', async (route) => {
+    await held;
+    if (failing) await route.abort('connectionreset');
+    else await route.fallback();
+  });
+  await page.getByRole('button', { name: 'Explore', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Explore' })).toBeVisible();
+  await visit(page, 'explore-loading');
+  release();
+  await expect(page.getByText('No connection. Check your network and try again.')).toBeVisible({
+    timeout: 15_000,
+  });
+  // Searching still works while the families failed to load.
+  await expect(searchBox(page)).toBeEditable();
+  await visit(page, 'explore-failed');
+  failing = false;
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.getByRole('button', { name: /^Components, \d+ items$/ })).toBeVisible();
+});
+
+test('Results and item detail show skeletons while their first answer is on its way', async ({
+  page,
+}) => {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/api/v1/catalogue/search?**', async (route) => {
+    await held;
+    await route.fallback();
+  });
+  await page.goto('/explore/results?q=lantern');
+  await expect(page.getByText('Search', { exact: true })).toBeVisible();
+  await visit(page, 'results-loading');
+  release();
+  await expect(rows(page).first()).toBeVisible();
+
+  let releaseItem: () => void = () => undefined;
+  const heldItem = new Promise<void>((resolve) => (releaseItem = resolve));
+  await page.route('**/api/v1/catalogue/items/**', async (route) => {
+    await heldItem;
+    await route.fallback();
+  });
+  await rows(page).first().click();
+  await expect(page.getByRole('button', { name: 'Back to results' })).toBeVisible();
+  await visit(page, 'item-loading');
+  releaseItem();
+  await expect(page.getByText('Specifications')).toBeVisible();
+});
+
 test('Results: the empty texts, a failed search with a retry', async ({ page }) => {
   await page.goto('/explore/results?category=solar-water-heaters&title=Solar%20water%20heaters');
   await expect(page.getByText('Nothing listed here yet', { exact: true })).toBeVisible();

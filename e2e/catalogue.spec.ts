@@ -82,22 +82,34 @@ test('typing letter by letter sends one search, 350 ms after the last letter', a
   await box.fill('');
   await page.waitForTimeout(600); // the emptied box searches once by itself
   const before = searches.count();
-  const typedAt: number[] = [];
-  const sentAt: number[] = [];
-  page.on('request', (r) => {
-    if (r.url().includes('/catalogue/search')) sentAt.push(Date.now());
+  // Keystrokes and requests are timed inside the page, where the pause is measured.
+  await page.evaluate(() => {
+    const w = window as unknown as { typedAt: number[]; sentAt: number[] };
+    w.typedAt = [];
+    w.sentAt = [];
+    document.addEventListener('input', () => w.typedAt.push(performance.now()), true);
+    const realFetch = window.fetch.bind(window);
+    window.fetch = (resource, init) => {
+      if (String(resource).includes('/catalogue/search')) w.sentAt.push(performance.now());
+      return realFetch(resource, init);
+    };
   });
   for (const letter of 'inverter') {
     await box.press(letter);
-    typedAt.push(Date.now());
     await page.waitForTimeout(60);
   }
   await page.waitForTimeout(1000);
   expect(searches.count() - before).toBe(1);
   expect(searches.urls.at(-1)).toContain('q=inverter');
+  const { typedAt, sentAt } = await page.evaluate(() => {
+    const w = window as unknown as { typedAt: number[]; sentAt: number[] };
+    return { typedAt: w.typedAt, sentAt: w.sentAt };
+  });
+  expect(typedAt).toHaveLength('inverter'.length);
+  expect(sentAt).toHaveLength(1);
   const pause = sentAt[0] - typedAt[typedAt.length - 1];
-  expect(pause).toBeGreaterThanOrEqual(340);
-  expect(pause).toBeLessThan(1000);
+  expect(pause).toBeGreaterThanOrEqual(345);
+  expect(pause).toBeLessThan(600);
   await expect(page.getByText(/\d+ results?$/)).toBeVisible();
   await visit(page, 'results-typed-search');
 });
@@ -119,6 +131,16 @@ test('ticking two listings of one kind fills the tray; another kind replaces the
   await expect(page.getByText('Up to 3 can be compared.')).toBeVisible();
   await page.getByRole('button', { name: 'Compare 2 items' }).scrollIntoViewIfNeeded();
   await visit(page, 'results-compare-tray');
+
+  // The tray opens the comparison as a modal over the results, with the header "Compare".
+  await page.getByRole('button', { name: 'Compare 2 items' }).click();
+  await expect(page).toHaveURL(/\/compare$/);
+  await expect(page.getByRole('heading', { name: 'Compare' }).first()).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Explore', exact: true })).toHaveCount(0);
+  await visit(page, 'compare-from-tray');
+  await page.goBack();
+  await expect(page).toHaveURL(/\/explore\/results/);
+  await expect(page.getByText('2 selected')).toBeVisible();
 
   // A page load would start the app afresh; search on the same screen instead.
   await searchBox(page).fill('550 W');

@@ -73,24 +73,3 @@ for (const route of ['/sign-in', '/rfq/x', '/compare']) {
     await visit(page, `shell-${route.replace(/\W+/g, '-').replace(/^-|-$/g, '')}`);
   });
 }
-
-test('/compare opens over the current screen with the header "Compare" and closes back to it', async ({
-  page,
-}) => {
-  await page.goto('/explore');
-  await expect(
-    page.getByRole('heading', { name: 'Explore' }).or(page.getByText('Explore').first()),
-  ).toBeVisible();
-  // Push the modal the way the app does, through the router's own link handling.
-  await page.evaluate(() => {
-    window.history.pushState({}, '', '/compare');
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  });
-  const header = page.getByRole('heading', { name: 'Compare' }).first();
-  await expect(header).toBeVisible();
-  await expect(tabItem(page, 'Explore')).toHaveCount(0);
-  await visit(page, 'shell-compare-modal');
-  await page.goBack();
-  await expect(page).toHaveURL(/\/explore$/);
-  await expect(tabItem(page, 'Explore')).toBeVisible();
-});
