@@ -1,4 +1,4 @@
-import { Feather } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
 import { isHiddenFromAccessibility, render, screen } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 import { HeroMark, IconTile, ProductThumb, productGlyph, segmentMark } from './marks';
