@@ -73,3 +73,31 @@ for (const route of ['/sign-in', '/rfq/x', '/compare']) {
     await visit(page, `shell-${route.replace(/\W+/g, '-').replace(/^-|-$/g, '')}`);
   });
 }
+
+test('on a very narrow window a tab label wraps, and the icons stay level', async ({ page }) => {
+  await page.setViewportSize({ width: 190, height: 640 });
+  await page.goto('/');
+  await expect(tabItem(page, 'Home')).toBeVisible();
+  const rows = await page.evaluate(
+    (labels) => {
+      return labels.map((label) => {
+        const item = document.querySelector(`[role="button"][aria-label="${label}"]`);
+        const nodes = item ? [...item.querySelectorAll('*')] : [];
+        const glyph = nodes.find((n) => getComputedStyle(n).fontFamily.includes('feather'));
+        const text = nodes.find((n) => n.textContent === label && n.children.length === 0);
+        return {
+          glyphTop: glyph ? Math.round(glyph.getBoundingClientRect().top) : -1,
+          lines: text ? Math.round(text.getBoundingClientRect().height / 15) : 0,
+        };
+      });
+    },
+    TABS.map((t) => t.label),
+  );
+  expect(new Set(rows.map((r) => r.glyphTop)).size, JSON.stringify(rows)).toBe(1);
+  expect(rows.every((r) => r.glyphTop > 0 && r.lines >= 1 && r.lines <= 2)).toBe(true);
+  expect(
+    rows.some((r) => r.lines === 2),
+    JSON.stringify(rows),
+  ).toBe(true);
+  await visit(page, 'shell-narrow-tab-bar');
+});
