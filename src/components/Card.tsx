@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
-import { cardLift, colors, radius, space } from './theme';
+import { boxShadowOf, cardLift, colors, radius, space } from './theme';
 
 export type CardTone = 'canvas' | 'subtle';
 
@@ -23,8 +23,9 @@ const styles = StyleSheet.create({
     paddingVertical: space.md - 2,
     paddingHorizontal: space.md,
   },
-  // Only a card on the canvas lifts; a subtle card sits flat in the page.
-  canvas: { backgroundColor: colors.canvas, ...cardLift },
+  // Only a card on the canvas lifts; a subtle card sits flat in the page. The lift is drawn as a
+  // box shadow: iOS drops the plain shadow of a view that clips its content, a box shadow it keeps.
+  canvas: { backgroundColor: colors.canvas, boxShadow: boxShadowOf(cardLift) },
   subtle: { backgroundColor: colors.subtle },
 });
 

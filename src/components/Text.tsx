@@ -5,6 +5,7 @@ import {
   type TextProps as NativeTextProps,
   type TextStyle,
 } from 'react-native';
+import { faceWeight } from './faceWeight';
 import {
   colors,
   fontFace,
@@ -49,12 +50,9 @@ export function weightOf(
   return weight.regular;
 }
 
-/**
- * The family and weight as the platform needs them: each weight is its own registered face, and
- * fontWeight is set as well so a missing face still falls back at the right weight.
- */
+/** The family and weight as the platform needs them: each weight is its own registered face. */
 export function faceStyle(family: FontFamilyToken, w: WeightValue): TextStyle {
-  return { fontFamily: fontFace(family, w), fontWeight: w };
+  return { fontFamily: fontFace(family, w), ...faceWeight(w) };
 }
 
 const tones = StyleSheet.create({

@@ -1,5 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { AccessibilityInfo, StyleSheet } from 'react-native';
 import { ChoiceList, Field, Notice, Stepper, StepProgress } from './forms';
 import { colors } from './theme';
 
@@ -39,11 +39,17 @@ describe('Stepper', () => {
     },
   );
 
-  test('a disabled button is faded and the value is announced politely', () => {
+  test('a disabled button is faded, and a changed value is announced, not the first one', () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
     const { minus, plus } = renderStepper(1, 1, 6);
     expect(minus).toHaveStyle({ opacity: 0.4 });
     expect(plus).not.toHaveStyle({ opacity: 0.4 });
-    expect(screen.getByText('1').props['aria-live']).toBe('polite');
+    const live = screen.UNSAFE_getByProps({ 'aria-live': 'polite' });
+    expect(within(live).getByText('1')).toBeTruthy();
+    expect(announce).not.toHaveBeenCalled();
+    screen.rerender(<Stepper label="panels" value={2} min={1} max={6} onChange={jest.fn()} />);
+    expect(announce).toHaveBeenCalledWith('2');
+    announce.mockRestore();
   });
 });
 

@@ -1,7 +1,8 @@
 import Feather from '@expo/vector-icons/Feather';
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { chosen } from './a11y';
+import { announceValue } from './announce';
 import { Card } from './Card';
 import { Text } from './Text';
 import { colors, hitSize, opacity, radius, space, transparent } from './theme';
@@ -203,6 +204,11 @@ function StepButton({
 
 /** A whole number between bounds; the owner holds the value. */
 export function Stepper({ value, min, max, onChange, label }: StepperProps) {
+  const shown = useRef(value);
+  useEffect(() => {
+    if (shown.current !== value) announceValue(String(value));
+    shown.current = value;
+  }, [value]);
   const step = (delta: number) => {
     // A value outside the bounds is brought inside by the first press towards them.
     const next = Math.min(max, Math.max(min, value + delta));
@@ -220,9 +226,11 @@ export function Stepper({ value, min, max, onChange, label }: StepperProps) {
           disabled={value <= min}
           onPress={() => step(-1)}
         />
-        <Text variant="h3" tone="default" center aria-live="polite" style={stepperStyles.value}>
-          {value}
-        </Text>
+        <View aria-live="polite" style={stepperStyles.value}>
+          <Text variant="h3" tone="default" center>
+            {value}
+          </Text>
+        </View>
         <StepButton
           glyph="plus"
           label={`More ${label}`}

@@ -62,9 +62,9 @@ describe('EmptyState', () => {
 
 describe('surfaces', () => {
   test.each([
-    ['canvas', 0.03, colors.canvas],
+    ['canvas', '0px 1px 6px #13131608', colors.canvas],
     ['subtle', undefined, colors.subtle],
-  ] as const)('a %s card has shadow opacity %s', (tone, shadowOpacity, backgroundColor) => {
+  ] as const)('a %s card casts the shadow %s', (tone, boxShadow, backgroundColor) => {
     render(
       <Card tone={tone} testID="card">
         <NativeText>Inside</NativeText>
@@ -72,7 +72,7 @@ describe('surfaces', () => {
     );
     const card = screen.getByTestId('card');
     expect(card).toHaveStyle({ backgroundColor, borderColor: colors.hairline, borderRadius: 16 });
-    expect(StyleSheet.flatten(card.props.style).shadowOpacity).toBe(shadowOpacity);
+    expect(StyleSheet.flatten(card.props.style).boxShadow).toBe(boxShadow);
   });
 
   test('a card without padding has none, and the caller style comes last', () => {

@@ -125,6 +125,20 @@ export const cardLift = {
   elevation: 1,
 } as const;
 
+/** A shadow token as a CSS box shadow ("0px 1px 6px #13131608"), the same on every platform. */
+export function boxShadowOf(shadow: {
+  shadowColor: string;
+  shadowOpacity: number;
+  shadowRadius: number;
+  shadowOffset: { width: number; height: number };
+}): string {
+  const alpha = Math.round(shadow.shadowOpacity * 255)
+    .toString(16)
+    .padStart(2, '0');
+  const { width, height } = shadow.shadowOffset;
+  return `${width}px ${height}px ${shadow.shadowRadius}px ${shadow.shadowColor}${alpha}`;
+}
+
 export const elevation = {
   overlay: {
     shadowColor: palette.ink950,
