@@ -11,7 +11,7 @@ export type BackLinkProps = {
   onPress: () => void;
 };
 
-const CHEVRON_SIZE = 18;
+const CHEVRON_SIZE = 20;
 const HIT_SLOP = space.sm;
 
 const styles = StyleSheet.create({

@@ -107,7 +107,7 @@ export function Row({ label, detail, selected, onPress }: RowProps) {
           <Feather name="check" size={CHECK_SIZE} color={colors.textOnPrimary} aria-hidden />
         ) : null}
       </View>
-      <Text variant="bodySm" tone="default" numberOfLines={1} style={styles.label}>
+      <Text variant="bodySm" numberOfLines={1} style={styles.label}>
         {label}
       </Text>
       {detail !== undefined ? (
@@ -152,12 +152,12 @@ export function FilterSheet({
       visible={visible}
       aria-label="Filters"
       animationType="slide"
-      presentationStyle="pageSheet"
+      presentationStyle="fullScreen"
       onRequestClose={onClose}
     >
       <View style={styles.page}>
         <View style={[styles.header, { paddingTop: insets.top + space.sm }]}>
-          <Text variant="h2" tone="default" role="heading">
+          <Text variant="h2" role="heading">
             Filters
           </Text>
           <Pressable

@@ -5,7 +5,8 @@ export const Customer = z.object({
   name: z.string(),
   email: z.string().nullable().optional(),
   mobileVerified: z.boolean(),
-  mobile: z.string(),
+  /** The verified number as the marketplace writes it; the app does not read it. */
+  mobile: z.string().optional(),
 });
 export type Customer = z.infer<typeof Customer>;
 

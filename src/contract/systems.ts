@@ -136,14 +136,17 @@ export const Fit = z.object({
 });
 export type Fit = z.infer<typeof Fit>;
 
-export const ConfigurationLine = z.object({
-  requirementId: z.string(),
-  quantity: z.number(),
-  /** "METRE" for lengths; any other value is a count. */
-  unit: z.string(),
-  itemName: z.string(),
-  isChangedFromStandard: z.boolean(),
-});
+/** A line of the recorded configuration; like the record, it keeps members the app does not read. */
+export const ConfigurationLine = z
+  .object({
+    requirementId: z.string(),
+    quantity: z.number(),
+    /** "METRE" for lengths; any other value is a count. */
+    unit: z.string(),
+    itemName: z.string(),
+    isChangedFromStandard: z.boolean(),
+  })
+  .loose();
 export type ConfigurationLine = z.infer<typeof ConfigurationLine>;
 
 /**

@@ -27,7 +27,7 @@ const MONTHS_SHORT = [
   'Jun',
   'Jul',
   'Aug',
-  'Sep',
+  'Sept',
   'Oct',
   'Nov',
   'Dec',

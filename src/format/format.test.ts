@@ -55,7 +55,7 @@ test('units', () => {
 test.each([
   ['2026-03-05T10:00:00Z', 'long', '5 March 2026'],
   ['2026-03-05T10:00:00Z', 'short', '5 Mar 2026'],
-  ['2026-09-30T12:00:00.000Z', 'short', '30 Sep 2026'],
+  ['2026-09-30T12:00:00.000Z', 'short', '30 Sept 2026'],
   // 19:00 UTC is already the next day in India.
   ['2026-03-05T19:00:00Z', 'long', '6 March 2026'],
   ['2026-12-31T18:30:00Z', 'short', '1 Jan 2027'],

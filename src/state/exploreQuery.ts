@@ -50,18 +50,16 @@ export function isListingKind(value: unknown): value is ListingKind {
 }
 
 export function emptyExploreQuery(from?: { kind?: ListingKind; category?: string }): ExploreQuery {
-  const query: {
-    q: string;
-    kind?: ListingKind;
-    category?: string;
-    brands: string[];
-    attributes: Map<string, string[]>;
-    ranges: Map<string, NumericRange>;
-    sort: SortOrder;
-  } = { q: '', brands: [], attributes: new Map(), ranges: new Map(), sort: 'RELEVANCE' };
-  if (from?.kind !== undefined) query.kind = from.kind;
-  if (from?.category !== undefined) query.category = from.category;
-  return query;
+  // Fields in their declared order; kind and category only when given.
+  return {
+    q: '',
+    ...(from?.kind !== undefined ? { kind: from.kind } : {}),
+    ...(from?.category !== undefined ? { category: from.category } : {}),
+    brands: [],
+    attributes: new Map(),
+    ranges: new Map(),
+    sort: 'RELEVANCE',
+  };
 }
 
 export function countActiveFilters(query: ExploreQuery): number {

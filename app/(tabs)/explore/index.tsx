@@ -100,7 +100,7 @@ export const FamilyCard = memo(function FamilyCard({
         pressedStyle={styles.pressed}
       >
         <IconTile name={segmentMark(family.slug)} />
-        <Text variant="h3" tone="default" numberOfLines={1} style={styles.name}>
+        <Text variant="h3" numberOfLines={1} style={styles.name}>
           {family.name}
         </Text>
         <Text variant="micro" tone="faint">

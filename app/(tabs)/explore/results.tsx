@@ -80,7 +80,7 @@ export function readResultsRoute(params: Record<string, string | string[] | unde
   return {
     query: { ...base, q },
     text: q,
-    title: routeTitle ?? (q.trim() !== '' ? 'Search' : 'Browse'),
+    title: routeTitle ?? (q !== '' ? 'Search' : 'Browse'),
     routeTitle,
   };
 }
@@ -222,7 +222,7 @@ export const ResultRow = memo(function ResultRow({
             <Text variant="micro" label tone="faint" numberOfLines={1}>
               {item.categoryName}
             </Text>
-            <Text variant="bodySm" medium tone="default" numberOfLines={2}>
+            <Text variant="bodySm" medium numberOfLines={2}>
               {item.name}
             </Text>
             {spec ? (
@@ -231,7 +231,7 @@ export const ResultRow = memo(function ResultRow({
               </Text>
             ) : null}
             <View style={styles.bottom}>
-              <Text variant="bodySm" bold tone="default" numberOfLines={1}>
+              <Text variant="bodySm" bold numberOfLines={1}>
                 {listingPriceText(item.lowestPriceInr)}
               </Text>
               {sellers ? (
@@ -395,7 +395,7 @@ export default function ResultsScreen() {
           <View key={group.kind} style={styles.list}>
             {groups.length >= 2 ? (
               <Text variant="micro" label tone="faint" role="heading">
-                {KIND_LABELS[group.kind] ?? group.kind}
+                {KIND_LABELS[group.kind]}
               </Text>
             ) : null}
             {group.items.map((item) => (

@@ -44,7 +44,7 @@ export const ProductCard = memo(function ProductCard({ item, onPress }: ProductC
           {item.categoryName}
         </Text>
         <View style={styles.nameBox}>
-          <Text variant="bodySm" medium tone="default" numberOfLines={2}>
+          <Text variant="bodySm" medium numberOfLines={2}>
             {item.name}
           </Text>
         </View>
@@ -55,7 +55,7 @@ export const ProductCard = memo(function ProductCard({ item, onPress }: ProductC
         ) : null}
         <Divider />
         <View style={styles.footer}>
-          <Text variant="bodySm" bold tone="default" numberOfLines={1} ellipsizeMode="clip">
+          <Text variant="bodySm" bold numberOfLines={1} ellipsizeMode="clip">
             {listingPriceText(item.lowestPriceInr)}
           </Text>
           {sellers ? (

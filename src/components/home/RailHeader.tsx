@@ -47,7 +47,7 @@ export function RailHeader({ title, eyebrow, actionLabel, onAction }: RailHeader
           </Pressable>
         ) : null}
       </View>
-      <Text variant="h2" tone="default" role="heading">
+      <Text variant="h2" role="heading">
         {title}
       </Text>
     </View>

@@ -41,7 +41,7 @@ export const SegmentCard = memo(function SegmentCard({ segment, onPress }: Segme
         <View style={styles.row}>
           <IconTile name={segmentMark(segment.slug)} />
           <View style={styles.body}>
-            <Text variant="h3" tone="default" numberOfLines={1}>
+            <Text variant="h3" numberOfLines={1}>
               {segment.name}
             </Text>
             {categories.length > 0 ? (

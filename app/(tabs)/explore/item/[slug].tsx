@@ -77,7 +77,7 @@ function Detail({ item }: { item: CatalogueItem }) {
         <Text variant="micro" label tone="faint">
           {item.categoryName}
         </Text>
-        <Text variant="h1" tone="default" role="heading">
+        <Text variant="h1" role="heading">
           {item.name}
         </Text>
         {maker ? (
@@ -88,9 +88,7 @@ function Detail({ item }: { item: CatalogueItem }) {
       </View>
       <Card>
         <View style={styles.priceLine}>
-          <Text variant="h2" tone="default">
-            {listingPriceText(item.lowestPriceInr)}
-          </Text>
+          <Text variant="h2">{listingPriceText(item.lowestPriceInr)}</Text>
           <Text variant="bodySm" medium tone="muted">
             {item.sellerCount > 0 ? countedWord(item.sellerCount, 'seller') : 'No sellers yet'}
           </Text>
@@ -124,7 +122,7 @@ function Detail({ item }: { item: CatalogueItem }) {
                   <Text variant="caption" tone="muted" numberOfLines={2} style={styles.half}>
                     {spec.label}
                   </Text>
-                  <Text variant="bodySm" medium tone="default" style={styles.value}>
+                  <Text variant="bodySm" medium style={styles.value}>
                     {spec.value}
                   </Text>
                 </View>
