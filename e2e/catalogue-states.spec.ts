@@ -1,8 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { visit, searchBox } from './support';
-
-const rows = (page: Page) =>
-  page.getByRole('button', { name: /\. (From ₹[\d,]+|Price on request)\.$/ });
+import { holdRequests, listingButtons as rows, searchBox, visit } from './support';
 
 /** Server-side faults are global to the marketplace, so each rule names a path no other journey uses. */
 async function setFaults(page: Page, rules: object[]): Promise<void> {
@@ -14,17 +11,13 @@ test('Home: skeletons while loading, the failure with a retry, then the catalogu
   page,
 }) => {
   let failing = true;
-  let release: () => void = () => undefined;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route('**/api/v1/catalogue/summary', async (route) => {
-    await held;
-    if (failing) await route.fulfill({ status: 503, body: 'upstream unavailable' });
-    else await route.fallback();
-  });
+  const summary = await holdRequests(page, '**/api/v1/catalogue/summary', (route) =>
+    failing ? route.fulfill({ status: 503, body: 'upstream unavailable' }) : route.fallback(),
+  );
   await page.goto('/');
   await expect(page.getByRole('button', { name: 'Find your solar requirement' })).toBeVisible();
   await visit(page, 'home-loading');
-  release();
+  summary.release();
   await expect(page.getByText("That didn't load")).toBeVisible({ timeout: 15_000 });
   await expect(page.getByText('Something went wrong. Please try again.')).toBeVisible();
   await visit(page, 'home-failed');
@@ -34,9 +27,7 @@ test('Home: skeletons while loading, the failure with a retry, then the catalogu
   await expect(page.getByText(/^\d+ items listed$/)).toBeVisible();
   await visit(page, 'home-ready');
   await page.getByText('Explore products').scrollIntoViewIfNeeded();
-  await expect(
-    page.getByRole('button', { name: /\. (From ₹[\d,]+|Price on request)\.$/ }),
-  ).toHaveCount(8);
+  await expect(rows(page)).toHaveCount(8);
   await visit(page, 'home-rail');
 });
 
@@ -53,18 +44,14 @@ test('Home with an empty catalogue, and Explore loading, failed and retried', as
   await visit(page, 'home-empty');
   await page.unroute('**/api/v1/catalogue/summary');
 
-  let release: () => void = () => undefined;
-  const held = new Promise<void>((resolve) => (release = resolve));
   let failing = true;
-  await page.route('**/api/v1/catalogue/summary', async (route) => {
-    await held;
-    if (failing) await route.abort('connectionreset');
-    else await route.fallback();
-  });
+  const summary = await holdRequests(page, '**/api/v1/catalogue/summary', (route) =>
+    failing ? route.abort('connectionreset') : route.fallback(),
+  );
   await page.getByRole('button', { name: 'Explore', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Explore' })).toBeVisible();
   await visit(page, 'explore-loading');
-  release();
+  summary.release();
   await expect(page.getByText('No connection. Check your network and try again.')).toBeVisible({
     timeout: 15_000,
   });
@@ -79,28 +66,18 @@ test('Home with an empty catalogue, and Explore loading, failed and retried', as
 test('Results and item detail show skeletons while their first answer is on its way', async ({
   page,
 }) => {
-  let release: () => void = () => undefined;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route('**/api/v1/catalogue/search?**', async (route) => {
-    await held;
-    await route.fallback();
-  });
+  const search = await holdRequests(page, '**/api/v1/catalogue/search?**');
   await page.goto('/explore/results?q=lantern');
   await expect(page.getByText('Search', { exact: true })).toBeVisible();
   await visit(page, 'results-loading');
-  release();
+  search.release();
   await expect(rows(page).first()).toBeVisible();
 
-  let releaseItem: () => void = () => undefined;
-  const heldItem = new Promise<void>((resolve) => (releaseItem = resolve));
-  await page.route('**/api/v1/catalogue/items/**', async (route) => {
-    await heldItem;
-    await route.fallback();
-  });
+  const item = await holdRequests(page, '**/api/v1/catalogue/items/**');
   await rows(page).first().click();
   await expect(page.getByRole('button', { name: 'Back to results' })).toBeVisible();
   await visit(page, 'item-loading');
-  releaseItem();
+  item.release();
   await expect(page.getByText('Specifications')).toBeVisible();
 });
 

@@ -1,8 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { countRequests, visit, searchBox } from './support';
-
-const resultRows = (page: Page) =>
-  page.getByRole('button', { name: /\. (From ₹[\d,]+|Price on request)\.$/ });
+import { expect, test } from '@playwright/test';
+import { countRequests, listingButtons as resultRows, searchBox, visit } from './support';
 
 test('Home → a segment → Explore → a family → results with filters and paging → item detail → back', async ({
   page,

@@ -1,32 +1,28 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Locator } from '@playwright/test';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-/** Time, inside the page, from a click until `count` result rows are drawn (checked every frame). */
-async function clickUntilRows(
-  page: import('@playwright/test').Page,
-  button: string,
-  count: number,
-) {
-  return page.evaluate(
-    ({ button, count }) =>
+const ROW_BOXES = '[role="checkbox"][aria-label^="Compare "]';
+
+/**
+ * Time, measured inside the page, from a click on `target` until `count` elements match
+ * `drawn` (checked every frame).
+ */
+async function timeClick(target: Locator, drawn: string, count: number): Promise<number> {
+  const element = await target.elementHandle();
+  return target.page().evaluate(
+    ([el, selector, n]) =>
       new Promise<number>((resolve, reject) => {
-        const target = [...document.querySelectorAll('[role="button"]')].find(
-          (el) => el.getAttribute('aria-label') === button || el.textContent === button,
-        ) as HTMLElement | undefined;
-        if (!target) return reject(new Error(`no button ${button}`));
-        const rowCount = () =>
-          document.querySelectorAll('[role="checkbox"][aria-label^="Compare "]').length;
         const start = performance.now();
-        target.click();
+        (el as HTMLElement).click();
         const tick = () => {
-          if (rowCount() >= count) resolve(performance.now() - start);
-          else if (performance.now() - start > 10_000) reject(new Error('rows never drawn'));
+          if (document.querySelectorAll(selector).length >= n) resolve(performance.now() - start);
+          else if (performance.now() - start > 10_000) reject(new Error(`${selector} never drawn`));
           else requestAnimationFrame(tick);
         };
         requestAnimationFrame(tick);
       }),
-    { button, count },
+    [element, drawn, count] as const,
   );
 }
 
@@ -37,33 +33,19 @@ test('results with 60 rows draw and answer a Compare tap without a visible stall
   await page.goto('/explore');
   const family = page.getByRole('button', { name: /^Components, \d+ items$/ });
   await expect(family).toBeVisible();
-  const first20 = await clickUntilRows(page, (await family.getAttribute('aria-label')) ?? '', 20);
+  const first20 = await timeClick(family, ROW_BOXES, 20);
 
   // The whole catalogue, paged up to 60 rows.
   await page.goto('/explore/results');
   await expect(page.getByRole('checkbox', { name: /^Compare / })).toHaveCount(20);
-  const showMore = async (rowsAfter: number) => {
-    const label = (await page.getByRole('button', { name: /^Show more/ }).textContent()) ?? '';
-    return clickUntilRows(page, label, rowsAfter);
-  };
-  const to40 = await showMore(40);
-  const to60 = await showMore(60);
+  const showMore = page.getByRole('button', { name: /^Show more/ });
+  const to40 = await timeClick(showMore, ROW_BOXES, 40);
+  const to60 = await timeClick(showMore, ROW_BOXES, 60);
   await expect(page.getByRole('checkbox', { name: /^Compare / })).toHaveCount(60);
 
-  const tap = await page.evaluate(
-    () =>
-      new Promise<number>((resolve) => {
-        const boxes = document.querySelectorAll('[role="checkbox"][aria-label^="Compare "]');
-        const box = boxes[boxes.length - 1] as HTMLElement;
-        const start = performance.now();
-        box.click();
-        const tick = () => {
-          if (box.getAttribute('aria-checked') === 'true') resolve(performance.now() - start);
-          else requestAnimationFrame(tick);
-        };
-        requestAnimationFrame(tick);
-      }),
-  );
+  const lastBox = page.getByRole('checkbox', { name: /^Compare / }).last();
+  const tap = await timeClick(lastBox, `${ROW_BOXES}[aria-checked="true"]`, 1);
+
   const figures = {
     first20Ms: first20,
     showMoreTo40Ms: to40,

@@ -4,10 +4,9 @@ import { spawn, spawnSync } from 'node:child_process';
 import { mkdirSync, rmSync, existsSync, readFileSync, writeFileSync } from 'node:fs';
 import net from 'node:net';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { exportWeb, root } from '../scripts/exportWeb.mjs';
 import { findChromium } from './chromium.mjs';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = path.join(root, 'e2e', '.out');
 const distDir = path.join(outDir, 'dist');
 const artifacts = path.join(root, 'e2e', 'artifacts');
@@ -67,20 +66,8 @@ mkdirSync(artifacts, { recursive: true });
 if (!reuse) {
   rmSync(distDir, { recursive: true, force: true });
   mkdirSync(outDir, { recursive: true });
-  const exported = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', distDir, '--clear'],
-    {
-      cwd: root,
-      encoding: 'utf8',
-      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_PUBLIC_API_BASE_URL: origin },
-    },
-  );
-  if (exported.status !== 0) {
-    process.stdout.write(exported.stdout ?? '');
-    process.stderr.write(exported.stderr ?? '');
-    process.exit(exported.status ?? 1);
-  }
+  const status = exportWeb(distDir, origin, { quiet: true });
+  if (status !== 0) process.exit(status);
   writeFileSync(portFile, String(port));
   console.log(`web app exported against ${origin}`);
 }

@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Page, type Route } from '@playwright/test';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -67,4 +67,27 @@ export function tabItem(page: Page, label: string) {
 /** The search field of the screen on top (screens beneath it in a stack stay in the page). */
 export function searchBox(page: Page) {
   return page.getByLabel('Search the marketplace').filter({ visible: true });
+}
+
+/** Listing rows and cards, named "{name}. {price}.". */
+export function listingButtons(page: Page) {
+  return page.getByRole('button', { name: /\. (From ₹[\d,]+|Price on request)\.$/ });
+}
+
+/**
+ * Holds the page's requests matching `pattern` until `release()`, so the loading state can be
+ * seen; then `answer` settles each one (by default it goes on to the marketplace).
+ */
+export async function holdRequests(
+  page: Page,
+  pattern: string,
+  answer: (route: Route) => Promise<void> = (route) => route.fallback(),
+): Promise<{ release: () => void }> {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(pattern, async (route) => {
+    await held;
+    await answer(route);
+  });
+  return { release: () => release() };
 }

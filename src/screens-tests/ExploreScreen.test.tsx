@@ -1,8 +1,9 @@
-import { act, configure, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { configure, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { SkeletonCard } from '@/components';
 import { makeCategory, makeFamily, makeSummary } from '@/test-utils/fixtures';
 import { type MockAnswer, mockFetch, type MockFetch } from '@/test-utils/mockFetch';
 import ExploreScreen from '../../app/(tabs)/explore/index';
+import { settle } from '@/test-utils/settle';
 import { catalogueRoutes } from './catalogueRoutes';
 
 // Labelled cards hide their drawn parts from screen readers; the tests read what is drawn.
@@ -10,12 +11,6 @@ configure({ defaultIncludeHiddenElements: true });
 
 let net: MockFetch;
 afterEach(() => net.restore());
-
-async function settle() {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(0);
-  });
-}
 
 async function open(answer: MockAnswer) {
   net = mockFetch({ 'GET /catalogue/summary': answer });

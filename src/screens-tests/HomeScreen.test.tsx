@@ -1,10 +1,11 @@
-import { act, configure, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { configure, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { ScrollView } from 'react-native';
 import { HeroMark, SkeletonCard } from '@/components';
 import { setRandomSource } from '@/services/request';
 import { makeListings, makeSegment, makeSummary } from '@/test-utils/fixtures';
 import { type MockAnswer, mockFetch, type MockFetch } from '@/test-utils/mockFetch';
 import HomeScreen from '../../app/(tabs)/index';
+import { settle } from '@/test-utils/settle';
 import { catalogueRoutes } from './catalogueRoutes';
 
 // Labelled cards hide their drawn parts from screen readers; the tests read what is drawn.
@@ -26,12 +27,6 @@ afterEach(() => {
   net.restore();
   setRandomSource();
 });
-
-async function settle(ms = 0) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
 
 async function open(summary: MockAnswer | MockAnswer[]) {
   net = mockFetch({ 'GET /catalogue/summary': summary });

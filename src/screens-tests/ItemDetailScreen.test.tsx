@@ -7,6 +7,7 @@ import { setRandomSource } from '@/services/request';
 import { makeItem } from '@/test-utils/fixtures';
 import { type MockAnswer, mockFetch, type MockFetch, type MockRoute } from '@/test-utils/mockFetch';
 import ItemDetailScreen from '../../app/(tabs)/explore/item/[slug]';
+import { settle } from '@/test-utils/settle';
 import { catalogueRoutes } from './catalogueRoutes';
 
 let net: MockFetch;
@@ -15,12 +16,6 @@ afterEach(() => {
   net.restore();
   setRandomSource();
 });
-
-async function settle(ms = 0) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
 
 /** Opens the item from a results screen, so that going back has somewhere to go. */
 async function open(routes: Record<string, MockRoute>, slug = 'panel-550') {

@@ -1,11 +1,4 @@
-import {
-  act,
-  configure,
-  fireEvent,
-  renderRouter,
-  screen,
-  within,
-} from 'expo-router/testing-library';
+import { configure, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import type { CatalogueListing, CatalogueSearchResult } from '@/contract';
 import { SkeletonCard } from '@/components';
 import { setRandomSource } from '@/services/request';
@@ -18,6 +11,7 @@ import {
   type RecordedCall,
 } from '@/test-utils/mockFetch';
 import ResultsScreen from '../../app/(tabs)/explore/results';
+import { settle } from '@/test-utils/settle';
 import { catalogueRoutes } from './catalogueRoutes';
 
 // Labelled cards hide their drawn parts from screen readers; the tests read what is drawn.
@@ -53,12 +47,6 @@ function catalogue(
       total,
       ...extra,
     }),
-  });
-}
-
-async function settle(ms = 0) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
   });
 }
 

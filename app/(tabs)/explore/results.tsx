@@ -41,6 +41,7 @@ import {
   toQueryString,
 } from '@/state/exploreQuery';
 import { shortHeadlineSpec } from '@/state/headlineSpec';
+import { firstParam } from '@/state/routeParams';
 import { useLoad } from '@/state/useLoad';
 
 /** Listings asked for at first, and added by each "Show more". */
@@ -57,11 +58,6 @@ const COMPARE_HIT_SLOP = space.sm;
 
 type RouteParams = { q?: string; kind?: string; category?: string; title?: string };
 
-function firstText(value: string | string[] | undefined): string | undefined {
-  const text = Array.isArray(value) ? value[0] : value;
-  return text === undefined || text === '' ? undefined : text;
-}
-
 /** What the screen takes from its route, once, when it opens. */
 export function readResultsRoute(params: Record<string, string | string[] | undefined>): {
   query: ExploreQuery;
@@ -69,13 +65,13 @@ export function readResultsRoute(params: Record<string, string | string[] | unde
   title: string;
   routeTitle?: string;
 } {
-  const q = firstText(params.q) ?? '';
-  const kind = firstText(params.kind);
-  const routeTitle = firstText(params.title);
+  const q = firstParam(params.q) ?? '';
+  const kind = firstParam(params.kind);
+  const routeTitle = firstParam(params.title);
   const base = emptyExploreQuery({
     // A kind the app does not know cannot be browsed; it is left out rather than sent.
     kind: isListingKind(kind) ? kind : undefined,
-    category: firstText(params.category),
+    category: firstParam(params.category),
   });
   return {
     query: { ...base, q },

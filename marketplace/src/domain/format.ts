@@ -1,39 +1,21 @@
 // Display helpers for texts the marketplace sends (the app shows them as they come).
 
-/** en-IN digit grouping: the last three digits, then groups of two. */
-export function groupEnIn(n: number): string {
-  const negative = n < 0;
-  const [whole, fraction] = Math.abs(n).toString().split('.');
-  let head = whole;
-  let tail = '';
-  if (head.length > 3) {
-    tail = ',' + head.slice(-3);
-    head = head.slice(0, -3);
-    while (head.length > 2) {
-      tail = ',' + head.slice(-2) + tail;
-      head = head.slice(0, -2);
-    }
-  }
-  return (negative ? '-' : '') + head + tail + (fraction ? '.' + fraction : '');
-}
+// The marketplace writes numbers the way the app does, so both use one set of helpers.
+import { formatKw, formatKwp, formatPower, formatRupees, groupEnIn } from '../../../src/format';
+
+export { groupEnIn };
 
 export function rupees(n: number): string {
-  return '₹' + groupEnIn(Math.round(n));
+  return formatRupees(Math.round(n));
 }
 
-/** Rounds to at most `places` decimals without trailing zeros. */
-export function trimDecimals(n: number, places = 2): string {
-  const f = 10 ** places;
-  return groupEnIn(Math.round(n * f) / f);
+/** Rounds to at most two decimals without trailing zeros, grouped. */
+export function trimDecimals(n: number): string {
+  return formatPower(n * 1000);
 }
 
-export function kw(watts: number): string {
-  return `${trimDecimals(watts / 1000)} kW`;
-}
-
-export function kwp(watts: number): string {
-  return `${trimDecimals(watts / 1000)} kWp`;
-}
+export const kw = formatKw;
+export const kwp = formatKwp;
 
 export function slugify(text: string): string {
   return text

@@ -19,6 +19,7 @@ import {
 import { DotNote, listingPriceText } from '@/components/home';
 import { countedWord } from '@/format';
 import { api } from '@/services/api';
+import { firstParam } from '@/state/routeParams';
 import { useLoad } from '@/state/useLoad';
 
 const PICTURE_HEIGHT = 200;
@@ -144,7 +145,7 @@ function Detail({ item }: { item: CatalogueItem }) {
 export default function ItemDetailScreen() {
   const router = useRouter();
   const { slug: param } = useLocalSearchParams<{ slug: string }>();
-  const slug = Array.isArray(param) ? param[0] : (param ?? '');
+  const slug = firstParam(param) ?? '';
   // A new slug reloads while the current item stays on screen.
   const { state, retry } = useLoad((signal) => api.catalogueItem(slug, signal), [slug], {
     keepWhileReloading: true,

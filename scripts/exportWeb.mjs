@@ -1,0 +1,28 @@
+import { spawnSync } from 'node:child_process';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+/**
+ * Exports the web app into `outDir`, pointed at the marketplace `origin` (inlined at bundle time).
+ * Metro's cache does not key on that origin, so every export starts clean (--clear). Quiet
+ * exports print the bundler's output only when it fails. Gives the exit status.
+ */
+export function exportWeb(outDir, origin, { quiet = false } = {}) {
+  const exported = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+    {
+      cwd: root,
+      stdio: quiet ? 'pipe' : 'inherit',
+      encoding: 'utf8',
+      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_PUBLIC_API_BASE_URL: origin },
+    },
+  );
+  if (quiet && exported.status !== 0) {
+    process.stdout.write(exported.stdout ?? '');
+    process.stderr.write(exported.stderr ?? '');
+  }
+  return exported.status ?? 1;
+}
