@@ -1,6 +1,7 @@
 import { expect, test, type Locator } from '@playwright/test';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+import { artifacts } from './support';
 
 const ROW_BOXES = '[role="checkbox"][aria-label^="Compare "]';
 
@@ -52,7 +53,7 @@ test('results with 60 rows draw and answer a Compare tap without a visible stall
     showMoreTo60Ms: to60,
     compareTapAt60Ms: tap,
   };
-  const dir = path.join(__dirname, 'artifacts');
+  const dir = artifacts;
   mkdirSync(dir, { recursive: true });
   writeFileSync(path.join(dir, 'performance.json'), JSON.stringify(figures, null, 2));
   console.log('results rendering (ms):', JSON.stringify(figures));

@@ -1,17 +1,20 @@
+import path from 'node:path';
 import { defineConfig } from '@playwright/test';
+
+const out = process.env.E2E_OUT ?? path.join(__dirname, '.out');
 
 const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
 
 export default defineConfig({
   testDir: '.',
   testMatch: '*.spec.ts',
-  outputDir: './.out/results',
+  outputDir: path.join(out, 'results'),
   fullyParallel: true,
   workers: process.env.CI ? 4 : 6,
   retries: 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },
-  reporter: [['list'], ['json', { outputFile: './.out/report.json' }]],
+  reporter: [['list'], ['json', { outputFile: path.join(out, 'report.json') }]],
   use: {
     baseURL: process.env.E2E_BASE_URL,
     viewport: { width: 390, height: 844 },

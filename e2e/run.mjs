@@ -7,9 +7,10 @@ import path from 'node:path';
 import { exportWeb, root } from '../scripts/exportWeb.mjs';
 import { findChromium } from './chromium.mjs';
 
-const outDir = path.join(root, 'e2e', '.out');
+// E2E_OUT and E2E_ARTIFACTS let two runs on one machine keep out of each other's way.
+const outDir = path.resolve(process.env.E2E_OUT ?? path.join(root, 'e2e', '.out'));
 const distDir = path.join(outDir, 'dist');
-const artifacts = path.join(root, 'e2e', 'artifacts');
+const artifacts = path.resolve(process.env.E2E_ARTIFACTS ?? path.join(root, 'e2e', 'artifacts'));
 
 function freePort() {
   return new Promise((resolve, reject) => {
@@ -97,7 +98,13 @@ try {
   const run = spawnSync('npx', args, {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, E2E_BASE_URL: origin, CHROMIUM_PATH: chromium },
+    env: {
+      ...process.env,
+      E2E_BASE_URL: origin,
+      CHROMIUM_PATH: chromium,
+      E2E_OUT: outDir,
+      E2E_ARTIFACTS: artifacts,
+    },
   });
   exitCode = run.status ?? 1;
 } catch (error) {

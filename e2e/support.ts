@@ -2,7 +2,7 @@ import { expect, type Page, type Route } from '@playwright/test';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-const artifacts = path.join(__dirname, 'artifacts');
+export const artifacts = process.env.E2E_ARTIFACTS ?? path.join(__dirname, 'artifacts');
 const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
 type AxeViolation = {

@@ -1,5 +1,5 @@
 // The dev marketplace as a Fastify app; everything it depends on is handed in.
-import { randomInt } from 'node:crypto';
+import { randomBytes } from 'node:crypto';
 import path from 'node:path';
 import cors from '@fastify/cors';
 import fastifyStatic from '@fastify/static';
@@ -43,7 +43,8 @@ const DevSessionBody = z.object({
 
 /** Uniform in [0, 1) from the system's CSPRNG: one-time codes must not be guessable from earlier ones. */
 function secureRandom(): number {
-  return randomInt(0, 2 ** 48) / 2 ** 48;
+  // 48 random bits; randomInt refuses a range of 2 ** 48 itself.
+  return randomBytes(6).readUIntBE(0, 6) / 2 ** 48;
 }
 
 function sleep(ms: number): Promise<void> {
