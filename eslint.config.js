@@ -3,6 +3,21 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
 
+
+/** Forbids `files` to import from the given aliased folders (and from ../ paths into them). */
+function layer(files, banned, message) {
+  const groups = banned.flatMap((b) => [b, `${b}/*`, `**/${b.slice(2)}`, `**/${b.slice(2)}/*`]);
+  return [
+    {
+      files: [`${files}.{ts,tsx}`.replace('/**.', '/**/*.')],
+      ignores: ['**/*.test.{ts,tsx}'],
+      rules: {
+        'no-restricted-imports': ['error', { patterns: [{ group: groups, message }] }],
+      },
+    },
+  ];
+}
+
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
@@ -51,6 +66,29 @@ module.exports = defineConfig([
       ],
     },
   },
+  // The layers: app -> screens -> components and state -> services -> format, contract.
+  // Later entries override earlier ones for the same files, so the general rule comes first.
+  ...layer('src/**', ['@/app'], 'Nothing in src imports a route.'),
+  ...layer(
+    'src/components/**',
+    ['@/state', '@/services', '@/screens', '@/app'],
+    'The design system takes what it shows as props.',
+  ),
+  ...layer(
+    'src/services/**',
+    ['@/state', '@/screens', '@/components', '@/app'],
+    'Services sit below state, screens and the design system.',
+  ),
+  ...layer(
+    'src/state/**',
+    ['@/screens', '@/components', '@/app'],
+    'App-wide state sits below screens and the design system.',
+  ),
+  ...layer(
+    'src/{format,contract}/**',
+    ['@/state', '@/services', '@/screens', '@/components', '@/app'],
+    'Formatters and wire shapes depend on nothing of the app.',
+  ),
   {
     files: [
       'marketplace/**',

@@ -14,7 +14,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { colors, fontFace, weight } from '@/components/theme';
-import { SessionProvider } from '@/services/session';
+import { SessionProvider } from '@/state/session';
 import { CompareProvider } from '@/state/compare';
 
 // Keep the splash up until the faces settle; if the platform refuses, start-up goes on anyway.

@@ -69,8 +69,17 @@ describe('ApiFailure', () => {
     ['NOT_FOUND', false],
     ['INVALID', false],
     ['UNAUTHENTICATED', false],
-  ])('%s retryable: %s', (code, retryable) => {
+  ] as const)('%s retryable: %s', (code, retryable) => {
     expect(new ApiFailure({ code, message: 'm' }).isRetryable).toBe(retryable);
+  });
+
+  test('a code the app does not act on is OTHER, kept as sent', () => {
+    const failure = new ApiFailure({ code: 'RATE_LIMITED', message: 'm' });
+    expect([failure.code, failure.wireCode, failure.isRetryable]).toEqual([
+      'OTHER',
+      'RATE_LIMITED',
+      false,
+    ]);
   });
 
   test('a missing status is null; it is an Error with its message', () => {

@@ -5,7 +5,26 @@
 import { config } from './config';
 import { sessionStore } from './secureStore';
 
+const FAILURE_CODES = [
+  'NETWORK',
+  'TIMEOUT',
+  'SERVER_ERROR',
+  'UNAUTHENTICATED',
+  'NOT_FOUND',
+  'INVALID',
+  'VERIFICATION_REQUIRED',
+] as const;
+
+/**
+ * The codes the app acts on, and "OTHER" for any code it does not know (kept as sent in
+ * `wireCode`). No plain string in the union, so comparing with a misspelt code fails the typecheck.
+ */
+export type ApiFailureCode = (typeof FAILURE_CODES)[number] | 'OTHER';
+
+const KNOWN_CODES: ReadonlySet<string> = new Set(FAILURE_CODES);
+
 export type ApiFailureInit = {
+  /** A code as the marketplace or the layer words it; unknown ones become "OTHER". */
   code: string;
   message: string;
   status?: number | null;
@@ -16,7 +35,8 @@ export type ApiFailureInit = {
 const RETRYABLE_CODES: ReadonlySet<string> = new Set(['NETWORK', 'TIMEOUT', 'SERVER_ERROR']);
 
 export class ApiFailure extends Error {
-  readonly code: string;
+  readonly code: ApiFailureCode;
+  readonly wireCode: string;
   readonly status: number | null;
   readonly problems?: Record<string, string>;
   readonly retryAfterSeconds?: number;
@@ -26,7 +46,8 @@ export class ApiFailure extends Error {
     // Keeps instanceof working where Error subclasses are compiled down.
     Object.setPrototypeOf(this, new.target.prototype);
     this.name = 'ApiFailure';
-    this.code = init.code;
+    this.code = KNOWN_CODES.has(init.code) ? (init.code as ApiFailureCode) : 'OTHER';
+    this.wireCode = init.code;
     this.status = init.status ?? null;
     if (init.problems !== undefined) this.problems = init.problems;
     if (init.retryAfterSeconds !== undefined) this.retryAfterSeconds = init.retryAfterSeconds;

@@ -1,6 +1,6 @@
 import { Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useSession } from '@/services/session';
+import { useSession } from '@/state/session';
 import { useCompare } from '@/state/compare';
 import { installMemorySecureStore, mockFetch } from './mockFetch';
 import { renderWithProviders, screen } from './render';

@@ -1,8 +1,17 @@
+/**
+ * One provider-wrapped render for screen tests: the app's holders as RootLayout mounts them, with
+ * fixed safe-area metrics. `renderWithProviders` renders one element; `renderRoutes` renders a
+ * route tree (for navigation tests) in which every route of the app not given is a stand-in that
+ * shows where the router went.
+ */
 import { render, type RenderOptions } from '@testing-library/react-native';
-import type { ReactElement, ReactNode } from 'react';
+import { Stack, useLocalSearchParams, usePathname } from 'expo-router';
+import { renderRouter } from 'expo-router/testing-library';
+import type { ComponentType, ReactElement, ReactNode } from 'react';
+import { Text } from 'react-native';
 import { SafeAreaProvider, type EdgeInsets } from 'react-native-safe-area-context';
-import { SessionProvider } from '@/services/session';
 import { CompareProvider } from '@/state/compare';
+import { SessionProvider } from '@/state/session';
 
 export * from '@testing-library/react-native';
 
@@ -15,18 +24,80 @@ export type ProvidersOptions = RenderOptions & {
   insets?: Partial<EdgeInsets>;
 };
 
+function metricsFor(insets?: Partial<EdgeInsets>) {
+  return { frame: PHONE_FRAME, insets: { ...PHONE_INSETS, ...insets } };
+}
+
+function AppHolders({ children, insets }: { children: ReactNode; insets?: Partial<EdgeInsets> }) {
+  return (
+    <SafeAreaProvider initialMetrics={metricsFor(insets)}>
+      <SessionProvider>
+        <CompareProvider>{children}</CompareProvider>
+      </SessionProvider>
+    </SafeAreaProvider>
+  );
+}
+
 /** Renders under the app's holders, as RootLayout mounts them, with fixed safe-area metrics. */
 export function renderWithProviders(ui: ReactElement, options: ProvidersOptions = {}) {
   const { insets, ...renderOptions } = options;
-  const metrics = { frame: PHONE_FRAME, insets: { ...PHONE_INSETS, ...insets } };
   function Providers({ children }: { children: ReactNode }) {
-    return (
-      <SafeAreaProvider initialMetrics={metrics}>
-        <SessionProvider>
-          <CompareProvider>{children}</CompareProvider>
-        </SessionProvider>
-      </SafeAreaProvider>
-    );
+    return <AppHolders insets={insets}>{children}</AppHolders>;
   }
   return render(ui, { ...renderOptions, wrapper: Providers });
+}
+
+/** Shows where the router went and with which parameters, so tests can read it. */
+function StandIn() {
+  const pathname = usePathname();
+  const params = useLocalSearchParams<Record<string, string>>();
+  const shown = Object.entries(params)
+    .map(([key, value]) => `${key}=${String(value)}`)
+    .join(' ');
+  return <Text>{`stand-in ${pathname}${shown ? ` ${shown}` : ''}`}</Text>;
+}
+
+/** Every route of the app, by its file name under app/ (without the tab group). */
+const APP_ROUTES = [
+  'index',
+  'explore/index',
+  'explore/results',
+  'explore/item/[slug]',
+  'explore/system/[slug]/index',
+  'explore/system/[slug]/customise',
+  'solution/index',
+  'solution/result/[reference]',
+  'rfqs/index',
+  'rfqs/[reference]',
+  'profile',
+  'compare',
+  'rfq/[slug]',
+  'sign-in',
+] as const;
+
+export type AppRoute = (typeof APP_ROUTES)[number];
+
+export type RoutesOptions = {
+  initialUrl: string;
+  insets?: Partial<EdgeInsets>;
+};
+
+/**
+ * Renders the given screens at their routes inside the app's holders and a headerless stack;
+ * the other routes are stand-ins reading "stand-in {pathname} {param=value ...}".
+ */
+export function renderRoutes(
+  screens: Partial<Record<AppRoute, ComponentType>>,
+  { initialUrl, insets }: RoutesOptions,
+) {
+  function Layout() {
+    return (
+      <AppHolders insets={insets}>
+        <Stack screenOptions={{ headerShown: false }} />
+      </AppHolders>
+    );
+  }
+  const routes: Record<string, ComponentType> = { _layout: Layout };
+  for (const route of APP_ROUTES) routes[route] = screens[route] ?? StandIn;
+  return renderRouter(routes, { initialUrl });
 }

@@ -43,6 +43,7 @@ import {
 import { shortHeadlineSpec } from '@/state/headlineSpec';
 import { firstParam } from '@/state/routeParams';
 import { useLoad } from '@/state/useLoad';
+import { detailPath } from '@/screens/catalogue/detailPath';
 
 /** Listings asked for at first, and added by each "Show more". */
 export const PAGE_STEP = 20;
@@ -92,11 +93,6 @@ export function groupByKind(
     else groups.set(item.kind, [item]);
   }
   return [...groups].map(([kind, list]) => ({ kind, items: list }));
-}
-
-function detailPath(item: CatalogueListing): string {
-  const slug = encodeURIComponent(item.slug);
-  return item.kind === 'SYSTEM' ? `/explore/system/${slug}` : `/explore/item/${slug}`;
 }
 
 const styles = StyleSheet.create({

@@ -13,8 +13,8 @@ import {
 } from 'react';
 import type { ReactNode } from 'react';
 import type { Customer } from '@/contract';
-import { api } from './api';
-import { ApiFailure, onUnauthenticated } from './request';
+import { api } from '@/services/api';
+import { ApiFailure, onUnauthenticated } from '@/services/request';
 
 export type SessionState =
   | { status: 'loading' }

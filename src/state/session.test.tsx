@@ -1,9 +1,9 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { installMemorySecureStore, mockFetch, type MockFetch } from '@/test-utils/mockFetch';
-import * as request from './request';
-import { get, setRandomSource } from './request';
-import { secureKeys } from './secureStore';
+import * as request from '@/services/request';
+import { get, setRandomSource } from '@/services/request';
+import { secureKeys } from '@/services/secureStore';
 import { SessionProvider, useSession } from './session';
 
 const onUnauthenticatedOriginal = request.onUnauthenticated;
