@@ -1,8 +1,10 @@
-import type { ApiFailure } from '@/services/request';
 import { ErrorState } from './ErrorState';
 
+/** What a failed load shows: an ApiFailure fits, the design system needs no more of it. */
+export type ShownFailure = { message: string; isRetryable: boolean };
+
 type LoadFailureProps = {
-  failure: ApiFailure;
+  failure: ShownFailure;
   onRetry: () => void;
   title?: string;
 };

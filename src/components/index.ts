@@ -11,7 +11,7 @@ export { Divider, type DividerProps } from './Divider';
 export { Skeleton, SkeletonCard, type SkeletonProps } from './Skeleton';
 export { EmptyState, type EmptyStateProps } from './EmptyState';
 export { ErrorState, type ErrorStateProps } from './ErrorState';
-export { LoadFailure } from './LoadFailure';
+export { LoadFailure, type ShownFailure } from './LoadFailure';
 export { stateMotion } from './stateMotion';
 export { BackLink, type BackLinkProps } from './BackLink';
 export * from './forms';
