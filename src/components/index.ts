@@ -16,3 +16,7 @@ export { stateMotion } from './stateMotion';
 export { BackLink, type BackLinkProps } from './BackLink';
 export * from './forms';
 export * from './marks';
+export { LabelledPress, type LabelledPressProps } from './LabelledPress';
+export { DotNote } from './DotNote';
+export { SearchField, SEARCH_PLACEHOLDER, type SearchFieldProps } from './SearchField';
+export { cardPressedOpacity, unavailableOpacity, DOT_SIZE, dotRadius } from './looks';

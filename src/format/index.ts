@@ -8,3 +8,5 @@ export {
   plural,
 } from './numbers';
 export { formatDate, type DateStyle } from './dates';
+export { listingLabel, listingPriceText, sellerLine } from './listing';
+export { shortHeadlineSpec } from './headlineSpec';

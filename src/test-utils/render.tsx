@@ -8,7 +8,7 @@ import { render, type RenderOptions } from '@testing-library/react-native';
 import { Stack, useLocalSearchParams, usePathname } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
-import { Text } from 'react-native';
+import { Text } from '@/components';
 import { SafeAreaProvider, type EdgeInsets } from 'react-native-safe-area-context';
 import { CompareProvider } from '@/state/compare';
 import { SessionProvider } from '@/state/session';

@@ -1,12 +1,12 @@
-import { configure, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { configure, fireEvent, screen } from 'expo-router/testing-library';
 import { ScrollView } from 'react-native';
 import { HeroMark, SkeletonCard } from '@/components';
 import { setRandomSource } from '@/services/request';
 import { makeListings, makeSegment, makeSummary } from '@/test-utils/fixtures';
 import { type MockAnswer, mockFetch, type MockFetch } from '@/test-utils/mockFetch';
-import HomeScreen from '../../app/(tabs)/index';
+import HomeScreen from './HomeScreen';
 import { settle } from '@/test-utils/settle';
-import { catalogueRoutes } from './catalogueRoutes';
+import { renderRoutes } from '@/test-utils/render';
 
 // Labelled cards hide their drawn parts from screen readers; the tests read what is drawn.
 configure({ defaultIncludeHiddenElements: true });
@@ -30,7 +30,7 @@ afterEach(() => {
 
 async function open(summary: MockAnswer | MockAnswer[]) {
   net = mockFetch({ 'GET /catalogue/summary': summary });
-  const view = renderRouter(catalogueRoutes({ index: HomeScreen }), { initialUrl: '/' });
+  const view = renderRoutes({ index: HomeScreen }, { initialUrl: '/' });
   await settle();
   return view;
 }
@@ -62,7 +62,7 @@ describe('HomeScreen', () => {
       decelerationRate: 'fast',
       showsHorizontalScrollIndicator: false,
     });
-    expect(net.calls).toHaveLength(1);
+    expect(net.callsTo('GET /catalogue/summary')).toHaveLength(1);
   });
 
   test.each([
@@ -120,7 +120,7 @@ describe('HomeScreen', () => {
     expect(screen.UNSAFE_queryAllByType(SkeletonCard)).toHaveLength(2);
     await settle();
     expect(screen.getByText('Explore products')).toBeOnTheScreen();
-    expect(net.calls).toHaveLength(4);
+    expect(net.callsTo('GET /catalogue/summary')).toHaveLength(4);
   });
 
   test.each([

@@ -1,7 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '../Text';
-import { colors, opacity, space, type as typeScale } from '../theme';
+import { Text, colors, opacity, space, type as typeScale } from '@/components';
 
 export type RailHeaderProps = {
   title: string;

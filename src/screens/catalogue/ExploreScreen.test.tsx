@@ -1,10 +1,10 @@
-import { configure, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { configure, fireEvent, screen } from 'expo-router/testing-library';
 import { SkeletonCard } from '@/components';
 import { makeCategory, makeFamily, makeSummary } from '@/test-utils/fixtures';
 import { type MockAnswer, mockFetch, type MockFetch } from '@/test-utils/mockFetch';
-import ExploreScreen from '../../app/(tabs)/explore/index';
+import ExploreScreen from './ExploreScreen';
 import { settle } from '@/test-utils/settle';
-import { catalogueRoutes } from './catalogueRoutes';
+import { renderRoutes } from '@/test-utils/render';
 
 // Labelled cards hide their drawn parts from screen readers; the tests read what is drawn.
 configure({ defaultIncludeHiddenElements: true });
@@ -14,9 +14,12 @@ afterEach(() => net.restore());
 
 async function open(answer: MockAnswer) {
   net = mockFetch({ 'GET /catalogue/summary': answer });
-  const view = renderRouter(catalogueRoutes({ 'explore/index': ExploreScreen }), {
-    initialUrl: '/explore',
-  });
+  const view = renderRoutes(
+    { 'explore/index': ExploreScreen },
+    {
+      initialUrl: '/explore',
+    },
+  );
   await settle();
   return view;
 }
@@ -42,7 +45,7 @@ describe('ExploreScreen', () => {
       'A, 3 items',
       'C, nothing listed yet',
     ]);
-    expect(net.calls).toHaveLength(1);
+    expect(net.callsTo('GET /catalogue/summary')).toHaveLength(1);
   });
 
   test('a family with nothing listed is "Coming soon", without chips, and does not open', async () => {

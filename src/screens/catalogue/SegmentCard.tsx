@@ -2,12 +2,17 @@ import Feather from '@expo/vector-icons/Feather';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { CatalogueSegment } from '@/contract';
-import { Card } from '../Card';
-import { IconTile, segmentMark } from '../marks';
-import { Text } from '../Text';
-import { colors, radius, space } from '../theme';
-import { LabelledPress } from './LabelledPress';
-import { cardPressedOpacity } from './looks';
+import {
+  Card,
+  IconTile,
+  segmentMark,
+  Text,
+  colors,
+  radius,
+  space,
+  LabelledPress,
+  cardPressedOpacity,
+} from '@/components';
 
 export type SegmentCardProps = { segment: CatalogueSegment; onPress: () => void };
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { router } from 'expo-router';
 import { Image } from 'react-native';
 import type { CatalogueItem } from '@/contract';
@@ -6,9 +6,9 @@ import { Divider, ProductThumb, Skeleton } from '@/components';
 import { setRandomSource } from '@/services/request';
 import { makeItem } from '@/test-utils/fixtures';
 import { type MockAnswer, mockFetch, type MockFetch, type MockRoute } from '@/test-utils/mockFetch';
-import ItemDetailScreen from '../../app/(tabs)/explore/item/[slug]';
+import ItemDetailScreen from './ItemDetailScreen';
 import { settle } from '@/test-utils/settle';
-import { catalogueRoutes } from './catalogueRoutes';
+import { renderRoutes } from '@/test-utils/render';
 
 let net: MockFetch;
 beforeEach(() => setRandomSource(() => 0));
@@ -20,9 +20,12 @@ afterEach(() => {
 /** Opens the item from a results screen, so that going back has somewhere to go. */
 async function open(routes: Record<string, MockRoute>, slug = 'panel-550') {
   net = mockFetch(routes);
-  const view = renderRouter(catalogueRoutes({ 'explore/item/[slug]': ItemDetailScreen }), {
-    initialUrl: '/explore/results',
-  });
+  const view = renderRoutes(
+    { 'explore/item/[slug]': ItemDetailScreen },
+    {
+      initialUrl: '/explore/results',
+    },
+  );
   act(() => router.push(`/explore/item/${slug}`));
   await settle();
   return view;
@@ -151,7 +154,7 @@ describe('ItemDetailScreen', () => {
     expect(screen.UNSAFE_queryAllByType(Skeleton)).toHaveLength(0);
     await settle(400);
     expect(screen.getByText('Hybrid inverter')).toBeOnTheScreen();
-    expect(net.calls.map((c) => c.path)).toEqual([
+    expect(net.callsTo('GET /catalogue/items').map((c) => c.path)).toEqual([
       '/catalogue/items/panel-550',
       '/catalogue/items/inverter%205kw',
     ]);

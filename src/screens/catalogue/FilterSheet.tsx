@@ -12,9 +12,7 @@ import {
   toggleBrand,
   toggleValue,
 } from '@/state/exploreQuery';
-import { Button } from './Button';
-import { Text } from './Text';
-import { colors, hitSize, opacity, radius, space } from './theme';
+import { Button, Text, colors, hitSize, opacity, radius, space } from '@/components';
 
 export type FilterSheetProps = {
   visible: boolean;

@@ -1,4 +1,4 @@
-import { DotNote } from './DotNote';
+import { DotNote } from '@/components';
 
 export const SAMPLE_DATA_SENTENCE =
   'Sellers, prices and coverage shown here are illustrative while the marketplace is in review.';

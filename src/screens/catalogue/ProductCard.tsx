@@ -1,15 +1,17 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { CatalogueListing } from '@/contract';
-import { shortHeadlineSpec } from '@/state/headlineSpec';
-import { Card } from '../Card';
-import { Divider } from '../Divider';
-import { ProductThumb } from '../marks';
-import { Text } from '../Text';
-import { space, type as typeScale } from '../theme';
-import { listingLabel, listingPriceText, sellerLine } from './listingText';
-import { LabelledPress } from './LabelledPress';
-import { cardPressedOpacity } from './looks';
+import { shortHeadlineSpec, listingLabel, listingPriceText, sellerLine } from '@/format';
+import {
+  Card,
+  Divider,
+  ProductThumb,
+  Text,
+  space,
+  type as typeScale,
+  LabelledPress,
+  cardPressedOpacity,
+} from '@/components';
 
 /** Fixed width of every card in the home rail; the rail snaps by it. */
 export const PRODUCT_CARD_WIDTH = 184;

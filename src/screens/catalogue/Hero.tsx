@@ -1,7 +1,5 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { HeroMark } from '../marks';
-import { Text } from '../Text';
-import { space } from '../theme';
+import { HeroMark, Text, space } from '@/components';
 
 /** Window widths at which the hero mark appears, and grows. */
 export const HERO_MARK_MIN_WIDTH = 380;

@@ -1,8 +1,8 @@
-import { configure, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
+import { configure, fireEvent, screen, within } from 'expo-router/testing-library';
 import type { CatalogueListing, CatalogueSearchResult } from '@/contract';
 import { SkeletonCard } from '@/components';
 import { setRandomSource } from '@/services/request';
-import * as headlineSpec from '@/state/headlineSpec';
+import * as headlineSpec from '@/format/headlineSpec';
 import { makeFacets, makeListings, makeOption, makeSearchResult } from '@/test-utils/fixtures';
 import {
   type MockAnswer,
@@ -10,9 +10,9 @@ import {
   type MockFetch,
   type RecordedCall,
 } from '@/test-utils/mockFetch';
-import ResultsScreen from '../../app/(tabs)/explore/results';
+import ResultsScreen from './ResultsScreen';
 import { settle } from '@/test-utils/settle';
-import { catalogueRoutes } from './catalogueRoutes';
+import { renderRoutes } from '@/test-utils/render';
 
 // Labelled cards hide their drawn parts from screen readers; the tests read what is drawn.
 configure({ defaultIncludeHiddenElements: true });
@@ -52,9 +52,12 @@ function catalogue(
 
 async function open(url: string, search: Parameters<typeof mockFetch>[0][string]) {
   net = mockFetch({ 'GET /catalogue/search': search });
-  const view = renderRouter(catalogueRoutes({ 'explore/results': ResultsScreen }), {
-    initialUrl: url,
-  });
+  const view = renderRoutes(
+    { 'explore/results': ResultsScreen },
+    {
+      initialUrl: url,
+    },
+  );
   await settle();
   return view;
 }

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from '../Text';
-import { colors, space, type as typeScale } from '../theme';
+import { Text } from './Text';
+import { colors, space, type as typeScale } from './theme';
 import { DOT_SIZE, dotRadius } from './looks';
 
 const styles = StyleSheet.create({

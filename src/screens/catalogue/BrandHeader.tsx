@@ -1,7 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Text } from '../Text';
-import { colors, hitSize, space } from '../theme';
-import { DOT_SIZE, dotRadius } from './looks';
+import { Text, colors, hitSize, space, DOT_SIZE, dotRadius } from '@/components';
 
 /** Keeps the right side's place for a future control, so the header does not shift. */
 const SLOT_SIZE = hitSize - 4;

@@ -1,4 +1,4 @@
-import { countedWord, formatRupees } from '@/format';
+import { countedWord, formatRupees } from './numbers';
 
 /** A listing's lowest published price, or the words for none. */
 export function listingPriceText(lowestPriceInr: number | null): string {

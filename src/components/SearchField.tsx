@@ -1,8 +1,8 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useRef } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
-import { faceStyle } from '../Text';
-import { colors, hitSize, opacity, radius, space, type as typeScale, weight } from '../theme';
+import { faceStyle } from './Text';
+import { colors, hitSize, opacity, radius, space, type as typeScale, weight } from './theme';
 
 export type SearchFieldProps = {
   value: string;

@@ -1,4 +1,4 @@
-import { opacity, radius, space } from '../theme';
+import { opacity, radius, space } from './theme';
 
 /** A whole card dims less than a small control when pressed. */
 export const cardPressedOpacity = opacity.pressed + 0.1;

@@ -1,0 +1,208 @@
+import Feather from '@expo/vector-icons/Feather';
+import { useRouter } from 'expo-router';
+import { memo, useCallback, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import type { CatalogueCategory, CatalogueFamily } from '@/contract';
+import {
+  Card,
+  LabelledPress,
+  SearchField,
+  colors,
+  IconTile,
+  LoadFailure,
+  opacity,
+  radius,
+  Screen,
+  segmentMark,
+  SkeletonCard,
+  space,
+  Text,
+  cardPressedOpacity,
+  unavailableOpacity,
+} from '@/components';
+import { countedWord } from '@/format';
+import { api } from '@/services/api';
+import { useLoad } from '@/state/useLoad';
+
+/** Chips shown per family before the rest is only counted. */
+const SHOWN_CHIPS = 4;
+const CHEVRON_SIZE = 18;
+const SEARCH_GLYPH_SIZE = 18;
+const CHIP_HIT_SLOP = 6;
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', alignItems: 'center', gap: space.md },
+  name: { flex: 1 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: space.sm },
+  chip: {
+    borderRadius: radius.pill,
+    paddingHorizontal: space.sm + 2,
+    paddingVertical: space.xs,
+    backgroundColor: colors.subtle,
+  },
+  chipPressed: { backgroundColor: colors.tintIndigo },
+  disabled: { opacity: unavailableOpacity },
+  pressed: { opacity: cardPressedOpacity },
+  morePressed: { opacity: opacity.pressed },
+});
+
+/** Families with most listings first; equal counts keep the response's order. */
+export function orderFamilies(families: readonly CatalogueFamily[]): CatalogueFamily[] {
+  return [...families].sort((a, b) => b.itemCount - a.itemCount);
+}
+
+export type CategoryChipProps = { name: string; count: number; onPress: () => void };
+
+export const CategoryChip = memo(function CategoryChip({
+  name,
+  count,
+  onPress,
+}: CategoryChipProps) {
+  return (
+    <Pressable
+      role="button"
+      aria-label={`${name}, ${countedWord(count, 'item')}`}
+      hitSlop={CHIP_HIT_SLOP}
+      onPress={onPress}
+      style={({ pressed }) => [styles.chip, pressed && styles.chipPressed]}
+    >
+      <Text variant="micro" tone="muted" numberOfLines={1}>
+        {name}
+      </Text>
+    </Pressable>
+  );
+});
+
+export type FamilyCardProps = {
+  family: CatalogueFamily;
+  onOpenFamily: () => void;
+  onOpenCategory: (category: CatalogueCategory) => void;
+};
+
+export const FamilyCard = memo(function FamilyCard({
+  family,
+  onOpenFamily,
+  onOpenCategory,
+}: FamilyCardProps) {
+  const listed = family.itemCount > 0;
+  const withItems = family.categories.filter((c) => c.itemCount > 0);
+  const rest = withItems.length - SHOWN_CHIPS;
+  return (
+    <Card>
+      <LabelledPress
+        label={
+          listed
+            ? `${family.name}, ${family.itemCount} items`
+            : `${family.name}, nothing listed yet`
+        }
+        disabled={!listed}
+        onPress={onOpenFamily}
+        style={!listed && styles.disabled}
+        contentStyle={styles.header}
+        pressedStyle={styles.pressed}
+      >
+        <IconTile name={segmentMark(family.slug)} />
+        <Text variant="h3" numberOfLines={1} style={styles.name}>
+          {family.name}
+        </Text>
+        <Text variant="micro" tone="faint">
+          {listed ? String(family.itemCount) : 'Coming soon'}
+        </Text>
+        {listed ? (
+          <Feather name="chevron-right" size={CHEVRON_SIZE} color={colors.textFaint} />
+        ) : null}
+      </LabelledPress>
+      {listed ? (
+        withItems.length > 0 ? (
+          <View style={styles.chips}>
+            {withItems.slice(0, SHOWN_CHIPS).map((category) => (
+              <CategoryChip
+                key={category.slug}
+                name={category.name}
+                count={category.itemCount}
+                onPress={() => onOpenCategory(category)}
+              />
+            ))}
+            {rest > 0 ? (
+              <LabelledPress
+                label={`See all ${family.itemCount} in ${family.name}`}
+                hitSlop={CHIP_HIT_SLOP}
+                onPress={onOpenFamily}
+                pressedStyle={styles.morePressed}
+              >
+                <Text variant="micro" medium tone="primary">
+                  {`+${rest} more`}
+                </Text>
+              </LabelledPress>
+            ) : null}
+          </View>
+        ) : null
+      ) : (
+        <Text variant="caption" tone="faint">
+          Nothing listed here yet.
+        </Text>
+      )}
+    </Card>
+  );
+});
+
+export default function ExploreScreen() {
+  const router = useRouter();
+  const [text, setText] = useState('');
+  // Loaded once: coming back from the results shows the same families without a new request.
+  const { state, retry } = useLoad((signal) => api.catalogueSummary(signal), [], {
+    detachedRetry: true,
+  });
+
+  const search = useCallback(() => {
+    const q = text.trim();
+    if (q === '') return;
+    router.push({ pathname: '/explore/results', params: { q } });
+  }, [router, text]);
+
+  const openFamily = useCallback(
+    (family: CatalogueFamily) =>
+      router.push({
+        pathname: '/explore/results',
+        params: { kind: family.kind, title: family.name },
+      }),
+    [router],
+  );
+  const openCategory = useCallback(
+    (category: CatalogueCategory) =>
+      router.push({
+        pathname: '/explore/results',
+        params: { category: category.slug, title: category.name },
+      }),
+    [router],
+  );
+
+  return (
+    <Screen title="Explore">
+      <SearchField
+        value={text}
+        onChangeText={setText}
+        onSubmit={search}
+        onPressArea={search}
+        glyphSize={SEARCH_GLYPH_SIZE}
+      />
+      {state.status === 'loading' ? (
+        <>
+          <SkeletonCard />
+          <SkeletonCard />
+        </>
+      ) : state.status === 'failed' ? (
+        <LoadFailure failure={state.failure} onRetry={retry} />
+      ) : (
+        orderFamilies(state.data.families).map((family) => (
+          <FamilyCard
+            key={family.slug}
+            family={family}
+            onOpenFamily={() => openFamily(family)}
+            onOpenCategory={openCategory}
+          />
+        ))
+      )}
+    </Screen>
+  );
+}

@@ -1,0 +1,93 @@
+import { useRouter } from 'expo-router';
+import { useCallback } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import type { CatalogueSummary } from '@/contract';
+import { Button, EmptyState, LoadFailure, Screen, SkeletonCard, space } from '@/components';
+import { BrandHeader } from './BrandHeader';
+import { Hero } from './Hero';
+import { PRODUCT_CARD_WIDTH, ProductCard } from './ProductCard';
+import { RailHeader } from './RailHeader';
+import { SampleDataNotice } from './SampleDataNotice';
+import { SegmentCard } from './SegmentCard';
+import { api } from '@/services/api';
+import { useLoad } from '@/state/useLoad';
+
+/** The rail shows the first few featured listings; "View all" leads to the rest. */
+const RAIL_LENGTH = 8;
+const RAIL_SNAP = PRODUCT_CARD_WIDTH + space.sm;
+
+const styles = StyleSheet.create({
+  section: { gap: space.md },
+  // Reaches across the side gutters so cards scroll to the screen edges.
+  rail: { marginHorizontal: -space.gutter },
+  railContent: { paddingHorizontal: space.gutter, gap: space.sm },
+});
+
+function Content({ summary }: { summary: CatalogueSummary }) {
+  const router = useRouter();
+  const openExplore = useCallback(() => router.push('/explore'), [router]);
+  const items = summary.items.slice(0, RAIL_LENGTH);
+  return (
+    <>
+      <View style={styles.section}>
+        <RailHeader title="Browse the marketplace" />
+        {summary.segments.map((segment) => (
+          <SegmentCard key={segment.slug} segment={segment} onPress={openExplore} />
+        ))}
+      </View>
+      <View style={styles.section}>
+        <RailHeader
+          eyebrow={`${summary.totalItems} items listed`}
+          title="Explore products"
+          actionLabel="View all"
+          onAction={openExplore}
+        />
+        {items.length === 0 ? (
+          <EmptyState
+            title="Nothing to show yet"
+            message="The catalogue is still being prepared. Check back shortly."
+          />
+        ) : (
+          <ScrollView
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            snapToInterval={RAIL_SNAP}
+            decelerationRate="fast"
+            style={styles.rail}
+            contentContainerStyle={styles.railContent}
+          >
+            {items.map((item) => (
+              <ProductCard key={item.slug} item={item} onPress={openExplore} />
+            ))}
+          </ScrollView>
+        )}
+      </View>
+      {summary.isSampleData ? <SampleDataNotice /> : null}
+    </>
+  );
+}
+
+export default function HomeScreen() {
+  const router = useRouter();
+  // Loaded once for the life of the screen: no reload on refocus.
+  const { state, retry } = useLoad((signal) => api.catalogueSummary(signal), [], {
+    detachedRetry: true,
+  });
+  return (
+    <Screen>
+      <BrandHeader />
+      <Hero />
+      <Button label="Find your solar requirement" arrow onPress={() => router.push('/solution')} />
+      {state.status === 'loading' ? (
+        <>
+          <SkeletonCard />
+          <SkeletonCard />
+        </>
+      ) : state.status === 'failed' ? (
+        <LoadFailure failure={state.failure} onRetry={retry} />
+      ) : (
+        <Content summary={state.data} />
+      )}
+    </Screen>
+  );
+}
