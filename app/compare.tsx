@@ -1,5 +1,1 @@
-import { Screen } from '@/components';
-
-export default function CompareScreen() {
-  return <Screen title="Compare" standalone />;
-}
+export { default } from '@/screens/compare/CompareScreen';

@@ -1,5 +1,1 @@
-import { Screen } from '@/components';
-
-export default function SystemDetailScreen() {
-  return <Screen title="System" />;
-}
+export { default } from '@/screens/system/SystemDetailScreen';

@@ -1,0 +1,133 @@
+import { useRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import type { CompareColumn, CompareKind, CompareRow } from '@/contract';
+import { Card, cardPressedOpacity, colors, radius, space, Text } from '@/components';
+import { countedWord, formatRupees } from '@/format';
+import { rowLabel } from './compareRows';
+
+export const LABEL_WIDTH = 118;
+export const COLUMN_WIDTH = 150;
+const HEAD_MIN_HEIGHT = 108;
+
+const styles = StyleSheet.create({
+  // The grid runs to the screen's edges, so a sideways scroll is not cut off at the margins.
+  scroller: { marginHorizontal: -space.gutter },
+  content: { paddingHorizontal: space.gutter },
+  block: { gap: space.md },
+  line: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    gap: space.sm,
+    paddingHorizontal: space.sm,
+  },
+  labelWidth: { width: LABEL_WIDTH },
+  columnWidth: { width: COLUMN_WIDTH },
+  pressed: { opacity: cardPressedOpacity },
+  head: { minHeight: HEAD_MIN_HEIGHT },
+  row: { paddingVertical: space.sm, borderRadius: radius.sm },
+  shaded: { backgroundColor: colors.subtle },
+  cell: { gap: 2 },
+});
+
+type ColumnHeadProps = {
+  column: CompareColumn;
+  kind: CompareKind;
+  onPress: (column: CompareColumn) => void;
+};
+
+export function ColumnHead({ column, kind, onPress }: ColumnHeadProps) {
+  const inParts = kind === 'SYSTEMS' ? column.indicativeTotalInr : null;
+  return (
+    <Pressable
+      role="button"
+      aria-label={`Open ${column.name}`}
+      onPress={() => onPress(column)}
+      style={({ pressed }) => [styles.columnWidth, pressed && styles.pressed]}
+    >
+      <Card style={styles.head}>
+        <Text variant="bodySm" medium tone="default" numberOfLines={3}>
+          {column.name}
+        </Text>
+        <Text variant="bodySm" bold tone="default">
+          {column.lowestPriceInr === null ? 'On request' : formatRupees(column.lowestPriceInr)}
+        </Text>
+        {inParts !== null ? (
+          <Text variant="micro" tone="faint">
+            {`${formatRupees(inParts)} in parts`}
+          </Text>
+        ) : null}
+        <Text variant="micro" tone="faint">
+          {countedWord(column.sellerCount, 'seller')}
+        </Text>
+      </Card>
+    </Pressable>
+  );
+}
+
+export function Row({ row, shaded }: { row: CompareRow; shaded: boolean }) {
+  return (
+    <View style={[styles.line, styles.row, shaded && styles.shaded]}>
+      <Text variant="caption" tone="muted" style={styles.labelWidth}>
+        {rowLabel(row)}
+      </Text>
+      {row.cells.map((cell, i) => (
+        <View key={i} style={[styles.columnWidth, styles.cell]}>
+          {cell.isMissing ? (
+            <Text variant="bodySm" tone="faint">
+              Not listed
+            </Text>
+          ) : (
+            <Text variant="bodySm" tone="default" medium={row.differs}>
+              {cell.display}
+            </Text>
+          )}
+          {cell.detail ? (
+            <Text variant="micro" tone="faint" numberOfLines={2}>
+              {cell.detail}
+            </Text>
+          ) : null}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+type CompareGridProps = {
+  kind: CompareKind;
+  columns: readonly CompareColumn[];
+  rows: readonly CompareRow[];
+  onOpen: (column: CompareColumn) => void;
+};
+
+/** Heads above their cells, scrolling sideways together as one block. */
+export function CompareGrid({ kind, columns, rows, onOpen }: CompareGridProps) {
+  const scroller = useRef<ScrollView>(null);
+  return (
+    <ScrollView
+      ref={scroller}
+      horizontal
+      showsHorizontalScrollIndicator
+      persistentScrollbar
+      indicatorStyle="black"
+      // iOS shows its indicator only while scrolling; a flash tells that there is more sideways.
+      onContentSizeChange={() => scroller.current?.flashScrollIndicators()}
+      style={styles.scroller}
+      contentContainerStyle={styles.content}
+    >
+      <View style={styles.block}>
+        <View style={styles.line}>
+          <View style={styles.labelWidth} />
+          {columns.map((column) => (
+            <ColumnHead key={column.slug} column={column} kind={kind} onPress={onOpen} />
+          ))}
+        </View>
+        <View>
+          {rows.map((row, i) => (
+            // Shaded by place among the rows shown: the second, fourth, ...
+            <Row key={row.key} row={row} shaded={i % 2 === 1} />
+          ))}
+        </View>
+      </View>
+    </ScrollView>
+  );
+}

@@ -1,0 +1,131 @@
+import { useRouter } from 'expo-router';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { CompareColumn, Comparison } from '@/contract';
+import { Button, EmptyState, LoadFailure, Screen, SkeletonCard, space, Text } from '@/components';
+import { useCompare } from '@/state/compare';
+import { detailPath } from '@/screens/catalogue/detailPath';
+import { CompareGrid } from './CompareGrid';
+import { allRows, shownRows } from './compareRows';
+import { DifferencesSwitch } from './DifferencesSwitch';
+import { useComparison } from './useComparison';
+
+const styles = StyleSheet.create({
+  skeletons: { gap: space.md },
+  countLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: space.md,
+  },
+  count: { flexShrink: 1 },
+  failed: { gap: space.sm },
+});
+
+type ReadyProps = {
+  comparison: Comparison;
+  differencesOnly: boolean;
+  onFlip: () => void;
+  onOpen: (column: CompareColumn) => void;
+};
+
+function Ready({ comparison, differencesOnly, onFlip, onOpen }: ReadyProps) {
+  const rows = allRows(comparison);
+  const differing = rows.filter((row) => row.differs).length;
+  return (
+    <>
+      <View style={styles.countLine}>
+        <Text variant="caption" tone="muted" style={styles.count}>
+          {`${differing} of ${rows.length} rows differ`}
+        </Text>
+        <DifferencesSwitch on={differencesOnly} disabled={differing === 0} onToggle={onFlip} />
+      </View>
+      <CompareGrid
+        kind={comparison.kind}
+        columns={comparison.columns}
+        rows={shownRows(rows, differencesOnly)}
+        onOpen={onOpen}
+      />
+      {differing === 0 ? (
+        <Text variant="caption" tone="muted">
+          Every specification these publish is identical. Where they differ is price and who
+          supplies them.
+        </Text>
+      ) : null}
+    </>
+  );
+}
+
+export default function CompareScreen() {
+  const router = useRouter();
+  const { slugs, kind, clear } = useCompare();
+  const { state, retry } = useComparison(kind, slugs);
+  // Kept by the screen, so a reload of the comparison keeps the visitor's choice.
+  const [differencesOnly, setDifferencesOnly] = useState(true);
+  const comparable = kind !== null && slugs.length >= 2;
+
+  const clearAndClose = () => {
+    clear();
+    // Opened by its link there is no screen beneath the modal; Explore is where browsing starts.
+    if (router.canGoBack()) router.back();
+    else router.replace('/explore');
+  };
+  const clearButton = (
+    <Button label="Clear the selection" variant="secondary" onPress={clearAndClose} />
+  );
+  // The heading "Compare" is the modal's own header; the screen adds only the category.
+  const subtitle = comparable && state.status === 'ready' ? state.data.categoryName : null;
+
+  return (
+    <Screen subtitle={subtitle ?? undefined} standalone>
+      {!comparable ? (
+        <EmptyState
+          {...(slugs.length === 1
+            ? {
+                title: 'Choose one more to compare',
+                message: 'Comparing needs at least two items of the same kind.',
+              }
+            : {
+                title: 'Nothing selected yet',
+                message:
+                  'Tap Compare on any product or system while browsing and it will appear here.',
+              })}
+          actionLabel="Browse the marketplace"
+          onAction={() => router.replace('/explore')}
+        />
+      ) : state.status === 'loading' ? (
+        <View style={styles.skeletons}>
+          <SkeletonCard />
+          <SkeletonCard />
+        </View>
+      ) : state.status === 'failed' ? (
+        <View style={styles.failed}>
+          <LoadFailure
+            failure={state.failure}
+            onRetry={retry}
+            title={state.failure.code === 'INVALID' ? 'These cannot be compared' : undefined}
+          />
+          {clearButton}
+        </View>
+      ) : (
+        <>
+          <Ready
+            comparison={state.data}
+            differencesOnly={differencesOnly}
+            onFlip={() => setDifferencesOnly((on) => !on)}
+            onOpen={(column) =>
+              router.push(
+                // Only a systems comparison leads to system detail; any other kind to the item's.
+                detailPath({
+                  kind: state.data.kind === 'SYSTEMS' ? 'SYSTEM' : 'PRODUCT',
+                  slug: column.slug,
+                }),
+              )
+            }
+          />
+          {clearButton}
+        </>
+      )}
+    </Screen>
+  );
+}
