@@ -7,8 +7,12 @@ import type {
   CatalogueSearchResult,
   CatalogueSegment,
   CatalogueSummary,
+  CompareColumn,
+  CompareRow,
+  Comparison,
   FacetOption,
   SearchFacets,
+  SystemDetail,
 } from '@/contract';
 
 // Builders of catalogue answers for tests: a plausible record, changed only where a test says.
@@ -126,6 +130,84 @@ export function makeItem(overrides: Partial<CatalogueItem> = {}): CatalogueItem 
       { key: 'cells', label: 'Cells', value: '144 half-cut' },
     ],
     isSampleData: false,
+    ...overrides,
+  };
+}
+
+export function makeSystem(overrides: Partial<SystemDetail> = {}): SystemDetail {
+  return {
+    slug: 'ongrid-3kwp',
+    name: '3 kWp On-grid Home System',
+    categoryName: 'On-grid systems',
+    categorySlug: 'on-grid-systems',
+    images: [],
+    capacityWatts: 3000,
+    systemType: 'On-grid',
+    lowestPriceInr: 165000,
+    sellerCount: 2,
+    summary: 'Panels, inverter and mounting for a small rooftop.',
+    bom: [
+      {
+        requirementId: 'panels',
+        quantityLabel: '6 ×',
+        standardItemName: 'Mono PERC 550 W panel',
+        label: 'Solar panels',
+        isSelectable: true,
+        constraintSummary: 'Mono PERC, 530 W or more',
+        notes: null,
+      },
+      {
+        requirementId: 'inverter',
+        quantityLabel: '1 ×',
+        standardItemName: '3 kW string inverter',
+        label: 'Inverter',
+        isSelectable: false,
+        constraintSummary: null,
+        notes: null,
+      },
+    ],
+    specs: [{ key: 'phase', label: 'Phase', value: 'Single' }],
+    isCustomisable: true,
+    isSampleData: false,
+    ...overrides,
+  };
+}
+
+export function makeCompareColumn(overrides: Partial<CompareColumn> = {}): CompareColumn {
+  const n = next();
+  return {
+    slug: `listing-${n}`,
+    name: `Listing ${n}`,
+    lowestPriceInr: 12500,
+    indicativeTotalInr: null,
+    sellerCount: 2,
+    ...overrides,
+  };
+}
+
+/** A row over `cells` display values; it differs unless every value is the same. */
+export function makeCompareRow(
+  values: readonly string[],
+  overrides: Partial<CompareRow> = {},
+): CompareRow {
+  const n = next();
+  return {
+    key: `row-${n}`,
+    label: `Attribute ${n}`,
+    unit: null,
+    differs: new Set(values).size > 1,
+    cells: values.map((display) => ({ isMissing: false, display, detail: null })),
+    ...overrides,
+  };
+}
+
+export function makeComparison(overrides: Partial<Comparison> = {}): Comparison {
+  return {
+    kind: 'PRODUCTS',
+    categoryName: 'Solar panels',
+    columns: [makeCompareColumn(), makeCompareColumn()],
+    specRows: [makeCompareRow(['550', '540'])],
+    contentRows: [makeCompareRow(['Suryo', 'Suryo'])],
     ...overrides,
   };
 }
