@@ -1,5 +1,1 @@
-import { Screen } from '@/components';
-
-export default function SolutionScreen() {
-  return <Screen title="Find my solar solution" />;
-}
+export { default } from '@/screens/solution/SolutionScreen';

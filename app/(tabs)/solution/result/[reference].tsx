@@ -1,5 +1,1 @@
-import { Screen } from '@/components';
-
-export default function RequirementResultScreen() {
-  return <Screen title="Your solar requirement" />;
-}
+export { default } from '@/screens/solution/RequirementResultScreen';

@@ -1,0 +1,113 @@
+import Feather from '@expo/vector-icons/Feather';
+import { Fragment } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { Appliance } from '@/contract';
+import { Card, colors, Divider, Field, Notice, space, Stepper, Text } from '@/components';
+import { plural } from '@/format';
+import {
+  addedAppliances,
+  APPLIANCE_COUNT_MAX,
+  applianceGroups,
+  type LoadEntry,
+} from './questionnaire';
+
+export type ApplianceStepProps = {
+  appliances: readonly Appliance[];
+  loads: ReadonlyMap<string, LoadEntry>;
+  backupWithoutLoadsNote: string;
+  onCount: (slug: string, quantity: number) => void;
+  onSimultaneous: (slug: string, simultaneous: number) => void;
+};
+
+const CHECK_SIZE = 16;
+
+const styles = StyleSheet.create({
+  group: { gap: space.sm },
+  row: { gap: space.sm, paddingVertical: space.xs },
+  added: { flexDirection: 'row', alignItems: 'flex-start', gap: space.sm },
+  addedText: { flex: 1 },
+});
+
+function ApplianceRow({
+  appliance,
+  entry,
+  onCount,
+  onSimultaneous,
+}: {
+  appliance: Appliance;
+  entry: LoadEntry | undefined;
+  onCount: (slug: string, quantity: number) => void;
+  onSimultaneous: (slug: string, simultaneous: number) => void;
+}) {
+  const count = entry?.quantity ?? 0;
+  return (
+    // The second stepper's words are the same on every row; the group names whose it is.
+    <View role="group" aria-label={appliance.label} style={styles.row}>
+      <Stepper
+        label={`${appliance.label} · ${appliance.defaultWatts} W`}
+        value={count}
+        min={0}
+        max={APPLIANCE_COUNT_MAX}
+        onChange={(quantity) => onCount(appliance.slug, quantity)}
+      />
+      {entry && count > 1 ? (
+        <Stepper
+          label="…running at the same time"
+          value={entry.simultaneous}
+          min={1}
+          max={count}
+          onChange={(simultaneous) => onSimultaneous(appliance.slug, simultaneous)}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+/** What should keep running in a power cut; the battery is sized from these wattages. */
+export function ApplianceStep({
+  appliances,
+  loads,
+  backupWithoutLoadsNote,
+  onCount,
+  onSimultaneous,
+}: ApplianceStepProps) {
+  const added = addedAppliances(loads);
+  return (
+    <>
+      <Field
+        label="What should it keep running?"
+        hint="Add the things that matter during a power cut. Without this we can record your backup requirement but not size a battery for it."
+      >
+        {added === 0 ? <Notice>{backupWithoutLoadsNote}</Notice> : null}
+      </Field>
+      {applianceGroups(appliances).map((group) => (
+        <View key={group.label} style={styles.group}>
+          <Text variant="micro" label tone="faint">
+            {group.label}
+          </Text>
+          <Card>
+            {group.appliances.map((appliance, i) => (
+              <Fragment key={appliance.slug}>
+                {i > 0 ? <Divider /> : null}
+                <ApplianceRow
+                  appliance={appliance}
+                  entry={loads.get(appliance.slug)}
+                  onCount={onCount}
+                  onSimultaneous={onSimultaneous}
+                />
+              </Fragment>
+            ))}
+          </Card>
+        </View>
+      ))}
+      {added > 0 ? (
+        <View style={styles.added}>
+          <Feather name="check-circle" size={CHECK_SIZE} color={colors.primary} />
+          <Text variant="caption" tone="muted" style={styles.addedText}>
+            {`${added} ${plural(added, 'appliance')} added. The marketplace sizes the battery from their wattages, not from the band you chose.`}
+          </Text>
+        </View>
+      ) : null}
+    </>
+  );
+}

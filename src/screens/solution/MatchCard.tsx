@@ -1,0 +1,84 @@
+import Feather from '@expo/vector-icons/Feather';
+import { Pressable, StyleSheet, View } from 'react-native';
+import type { Match } from '@/contract';
+import { Card, cardPressedOpacity, colors, opacity, radius, space, Text } from '@/components';
+import { formatKw, listingPriceText } from '@/format';
+
+export type MatchCardProps = { match: Match; onPress: () => void };
+
+const CHEVRON_SIZE = 14;
+
+const styles = StyleSheet.create({
+  pressed: { opacity: cardPressedOpacity },
+  idle: { opacity: opacity.full },
+  firstRow: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
+  badge: { paddingHorizontal: space.sm - 2, paddingVertical: 2, borderRadius: radius.sm },
+  badgeBest: { backgroundColor: colors.tintIndigo },
+  badgePlain: { backgroundColor: colors.subtle },
+  capacity: { flex: 1 },
+  lastRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: space.md,
+    marginTop: space.xs,
+  },
+  view: { flexDirection: 'row', alignItems: 'center', gap: 2 },
+});
+
+export function matchCapacityLine(match: Pick<Match, 'capacityWatts' | 'systemType'>): string {
+  const kw = formatKw(match.capacityWatts);
+  return match.systemType ? `${kw} · ${match.systemType}` : kw;
+}
+
+export function matchLabel(match: Pick<Match, 'name' | 'classification'>): string {
+  return `${match.name}, ${match.classification.toLowerCase()} match`;
+}
+
+/** One published system that suits the requirement; opens its detail. */
+export function MatchCard({ match, onPress }: MatchCardProps) {
+  const best = match.classification === 'BEST';
+  return (
+    <Pressable
+      role="button"
+      aria-label={matchLabel(match)}
+      onPress={onPress}
+      style={({ pressed }) => (pressed ? styles.pressed : styles.idle)}
+    >
+      <Card>
+        <View style={styles.firstRow}>
+          <View style={[styles.badge, best ? styles.badgeBest : styles.badgePlain]}>
+            <Text variant="micro" medium tone={best ? 'primary' : 'muted'}>
+              {match.classification}
+            </Text>
+          </View>
+          <Text variant="micro" tone="faint" style={styles.capacity}>
+            {matchCapacityLine(match)}
+          </Text>
+          {match.isServiceable ? null : (
+            <Text variant="micro" tone="faint">
+              Not served here
+            </Text>
+          )}
+        </View>
+        <Text variant="bodySm" medium numberOfLines={2}>
+          {match.name}
+        </Text>
+        <Text variant="caption" tone="muted">
+          {match.reason}
+        </Text>
+        <View style={styles.lastRow}>
+          <Text variant="bodySm" bold>
+            {listingPriceText(match.lowestPriceInr)}
+          </Text>
+          <View style={styles.view}>
+            <Text variant="micro" medium tone="primary">
+              View
+            </Text>
+            <Feather name="chevron-right" size={CHEVRON_SIZE} color={colors.primary} />
+          </View>
+        </View>
+      </Card>
+    </Pressable>
+  );
+}

@@ -1,0 +1,190 @@
+import { useRouter } from 'expo-router';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { RequirementOptions } from '@/contract';
+import {
+  Button,
+  ErrorState,
+  Notice,
+  Screen,
+  SkeletonCard,
+  space,
+  StepProgress,
+  Text,
+} from '@/components';
+import { api } from '@/services/api';
+import { ApiFailure } from '@/services/request';
+import { ApplianceStep } from './ApplianceStep';
+import { BackupStep, LocationStep, ObjectiveStep, RoofStep } from './ChoiceSteps';
+import { ConsumptionStep } from './ConsumptionStep';
+import {
+  type Answers,
+  currentStep,
+  INITIAL_ANSWERS,
+  isLastStep,
+  isStepValid,
+  pinCodeText,
+  requirementBody,
+  type ShownProblems,
+  shownProblems,
+  stepList,
+  withCount,
+  withSimultaneous,
+} from './questionnaire';
+import { useRequirementOptions } from './useRequirementOptions';
+
+const TITLE = 'Find my solar solution';
+const SOMETHING_WENT_WRONG = 'Something went wrong. Please try again.';
+
+const styles = StyleSheet.create({
+  skeletons: { gap: space.md },
+  buttons: { flexDirection: 'row', gap: space.sm },
+  half: { flex: 1, paddingHorizontal: space.sm },
+});
+
+/** An answer without the fields the questionnaire is built from cannot be asked. */
+function isUsable(options: RequirementOptions | null | undefined): options is RequirementOptions {
+  return typeof options === 'object' && options !== null && Array.isArray(options.objectives);
+}
+
+function Questionnaire({ options }: { options: RequirementOptions }) {
+  const router = useRouter();
+  const [answers, setAnswers] = useState<Answers>(INITIAL_ANSWERS);
+  const [stepIndex, setStepIndex] = useState(0);
+  const [submitting, setSubmitting] = useState(false);
+  const [problems, setProblems] = useState<ShownProblems>({});
+  const [formError, setFormError] = useState<string | null>(null);
+
+  const steps = stepList(options, answers);
+  const step = currentStep(steps, stepIndex);
+  const last = isLastStep(steps, stepIndex);
+  const shownIndex = Math.min(stepIndex, steps.length - 1);
+  const change = (patch: Partial<Answers>) => setAnswers((prev) => ({ ...prev, ...patch }));
+
+  const submit = async () => {
+    setSubmitting(true);
+    setProblems({});
+    setFormError(null);
+    try {
+      const created = await api.createRequirement(requirementBody(options, answers));
+      router.push(`/solution/result/${encodeURIComponent(created.reference)}`);
+    } catch (error) {
+      if (error instanceof ApiFailure) {
+        const shown = shownProblems(error.problems);
+        // A refusal that names none of the inputs would otherwise leave the visitor with no word.
+        if (Object.keys(shown).length > 0) setProblems(shown);
+        else setFormError(error.message);
+      } else {
+        setFormError(SOMETHING_WENT_WRONG);
+      }
+    } finally {
+      setSubmitting(false);
+    }
+  };
+
+  const primary = () => {
+    if (last) void submit();
+    else setStepIndex((index) => index + 1);
+  };
+
+  // The last step shows none of the field problems: each waits under its own input.
+  const stepProblems = last ? {} : problems;
+
+  return (
+    <Screen
+      title={TITLE}
+      subtitle="A few questions, and the marketplace sizes a system for your roof."
+    >
+      <StepProgress step={shownIndex + 1} total={steps.length} />
+      {formError ? <Notice heading="We could not do that">{formError}</Notice> : null}
+      {step === 'consumption' ? (
+        <ConsumptionStep
+          mode={answers.mode}
+          units={answers.units}
+          bill={answers.bill}
+          problems={stepProblems}
+          onMode={(mode) => change({ mode })}
+          onUnits={(units) => change({ units })}
+          onBill={(bill) => change({ bill })}
+        />
+      ) : step === 'location' ? (
+        <LocationStep
+          options={options}
+          answers={answers}
+          problems={stepProblems}
+          onChange={change}
+          onPinCode={(typed) => change({ pinCode: pinCodeText(typed) })}
+        />
+      ) : step === 'objective' ? (
+        <ObjectiveStep options={options} answers={answers} onChange={change} />
+      ) : step === 'roof' ? (
+        <RoofStep options={options} answers={answers} onChange={change} />
+      ) : step === 'backup' ? (
+        <BackupStep options={options} answers={answers} onChange={change} />
+      ) : (
+        <ApplianceStep
+          appliances={options.appliances}
+          loads={answers.loads}
+          backupWithoutLoadsNote={options.backupWithoutLoadsNote}
+          onCount={(slug, quantity) =>
+            setAnswers((prev) => ({ ...prev, loads: withCount(prev.loads, slug, quantity) }))
+          }
+          onSimultaneous={(slug, simultaneous) =>
+            setAnswers((prev) => ({
+              ...prev,
+              loads: withSimultaneous(prev.loads, slug, simultaneous),
+            }))
+          }
+        />
+      )}
+      <View style={styles.buttons}>
+        {shownIndex > 0 ? (
+          <Button
+            label="Back"
+            variant="secondary"
+            style={styles.half}
+            onPress={() => setStepIndex((index) => Math.max(0, index - 1))}
+          />
+        ) : null}
+        <Button
+          label={last ? 'Size my system' : 'Next'}
+          style={shownIndex > 0 ? styles.half : undefined}
+          loading={submitting}
+          disabled={!isStepValid(step, answers) || submitting}
+          onPress={primary}
+        />
+      </View>
+      <Text variant="micro" tone="faint">
+        {options.disclaimer}
+      </Text>
+    </Screen>
+  );
+}
+
+export default function SolutionScreen() {
+  const { state, retry } = useRequirementOptions();
+  if (state.status === 'loading') {
+    return (
+      <Screen title={TITLE}>
+        <View style={styles.skeletons}>
+          <SkeletonCard />
+          <SkeletonCard />
+        </View>
+      </Screen>
+    );
+  }
+  if (state.status === 'failed' || !isUsable(state.data)) {
+    return (
+      <Screen title={TITLE}>
+        {/* The questions cannot be asked without their choices, so a retry is always offered. */}
+        <ErrorState
+          message={
+            state.status === 'failed' ? state.failure.message : 'Could not load the questions.'
+          }
+          onRetry={retry}
+        />
+      </Screen>
+    );
+  }
+  return <Questionnaire options={state.data} />;
+}
