@@ -41,6 +41,8 @@ const DevSessionBody = z.object({
   name: z.string().max(80).optional(),
 });
 
+const DevRevokeBody = z.object({ mobile: z.string() });
+
 /** Uniform in [0, 1) from the system's CSPRNG: one-time codes must not be guessable from earlier ones. */
 function secureRandom(): number {
   // 48 random bits; randomInt refuses a range of 2 ** 48 itself.
@@ -186,6 +188,11 @@ export function buildMarketplace(opts: MarketplaceOptions): FastifyInstance {
           name: body.name,
         }),
       };
+    });
+    // Only with faults on: ends a customer's sessions, as a server-side sign-out or expiry would.
+    app.post('/__dev/sessions/revoke', async (req) => {
+      const body = parseWith(DevRevokeBody, req.body);
+      return { revoked: accounts.revokeSessions(body.mobile) };
     });
   }
 

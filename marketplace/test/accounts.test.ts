@@ -172,6 +172,50 @@ describe('sessions', () => {
   });
 });
 
+describe('ending sessions from outside (faults on)', () => {
+  test('every session of the number ends; other customers keep theirs', async () => {
+    const f = await harness({ faults: true });
+    const first = await f.signIn();
+    const second = await f.signIn();
+    const other = await f.signIn('9123456789');
+    const res = await f.call('POST', '/__dev/sessions/revoke', { body: { mobile: '9876543210' } });
+    expect([res.status, res.json]).toEqual([200, { revoked: 2 }]);
+    for (const token of [first, second]) {
+      const after = await f.call('GET', '/session', { token });
+      expect(after.status).toBe(401);
+      expect(errorOf(after.json).code).toBe('UNAUTHENTICATED');
+    }
+    expect((await f.call('GET', '/session', { token: other })).status).toBe(200);
+    // Nothing left to end, and an unknown customer, are not failures.
+    for (const mobile of ['9876543210', '9000000000']) {
+      const again = await f.call('POST', '/__dev/sessions/revoke', { body: { mobile } });
+      expect(again.json).toEqual({ revoked: 0 });
+    }
+    // Signing in again works as usual.
+    const fresh = await f.signIn();
+    expect((await f.call('GET', '/session', { token: fresh })).status).toBe(200);
+  });
+
+  test.each([[{ mobile: '12345' }], [{}], [{ mobile: 9876543210 }]])(
+    'refuses %p with INVALID',
+    async (body) => {
+      const f = await harness({ faults: true });
+      const res = await f.call('POST', '/__dev/sessions/revoke', { body });
+      expect(res.status).toBeGreaterThanOrEqual(400);
+      expect(errorOf(res.json)).toMatchObject({
+        code: 'INVALID',
+        problems: { mobile: expect.any(String) },
+      });
+    },
+  );
+
+  test('does not exist with faults off', async () => {
+    expect(
+      (await h.call('POST', '/__dev/sessions/revoke', { body: { mobile: '9876543210' } })).status,
+    ).toBe(404);
+  });
+});
+
 describe('profile', () => {
   test('is saved and read back, with a blank email stored as none', async () => {
     const token = await h.signIn();

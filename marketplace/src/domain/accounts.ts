@@ -255,6 +255,17 @@ export class Accounts {
       .run(this.clock(), sha256(token));
   }
 
+  /** For tests and the development hooks: ends every live session of a number; how many ended. */
+  revokeSessions(mobileInput: unknown): number {
+    const mobile = normaliseMobile(mobileInput);
+    if (!mobile) throw invalid(MOBILE_PROBLEM, { mobile: MOBILE_PROBLEM });
+    return this.db
+      .prepare(
+        'UPDATE sessions SET revoked_at = ? WHERE revoked_at IS NULL AND customer_id = (SELECT id FROM customers WHERE mobile = ?)',
+      )
+      .run(this.clock(), mobile).changes;
+  }
+
   /** For tests and the development hooks: a customer (verified or not) with a live session. */
   createCustomerWithSession(
     mobileInput: string,
