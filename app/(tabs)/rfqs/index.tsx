@@ -1,5 +1,1 @@
-import { Screen } from '@/components';
-
-export default function RfqsScreen() {
-  return <Screen title="My RFQs" />;
-}
+export { default } from '@/screens/account/RfqsScreen';

@@ -1,0 +1,59 @@
+import Feather from '@expo/vector-icons/Feather';
+import { Pressable, StyleSheet, View } from 'react-native';
+import type { RfqItem } from '@/contract';
+import { Card, cardPressedOpacity, colors, space, Text } from '@/components';
+import { countedWord, formatDate } from '@/format';
+import { StatusBadge } from './StatusBadge';
+
+const CHEVRON_SIZE = 14;
+
+const styles = StyleSheet.create({
+  pressed: { opacity: cardPressedOpacity },
+  line: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
+  grow: { flex: 1 },
+  end: { flexDirection: 'row', alignItems: 'center', gap: 2 },
+});
+
+export type RfqRowProps = { request: RfqItem; onPress: () => void };
+
+/** One sent request in the list; the whole card opens its detail. */
+export function RfqRow({ request, onPress }: RfqRowProps) {
+  const place = request.locationLabel ?? request.pinCode;
+  return (
+    <Pressable
+      role="button"
+      aria-label={`${request.itemName}, ${request.statusLabel}`}
+      onPress={onPress}
+      style={({ pressed }) => pressed && styles.pressed}
+    >
+      <Card>
+        <View style={styles.line}>
+          <StatusBadge label={request.statusLabel} variant="micro" />
+          <Text variant="micro" tone="faint" numberOfLines={1} style={styles.grow}>
+            {request.kindLabel}
+          </Text>
+          <Text variant="micro" tone="faint">
+            {formatDate(request.createdAt, 'short')}
+          </Text>
+        </View>
+        <Text variant="bodySm" medium tone="default" numberOfLines={2}>
+          {request.itemName}
+        </Text>
+        <Text variant="caption" tone="muted">
+          {request.statusExplanation}
+        </Text>
+        <View style={styles.line}>
+          <Text variant="micro" tone="faint" style={styles.grow}>
+            {`${countedWord(request.sellerCount, 'seller')} · ${place}`}
+          </Text>
+          <View style={styles.end}>
+            <Text variant="micro" medium tone="primary">
+              {request.reference}
+            </Text>
+            <Feather name="chevron-right" size={CHEVRON_SIZE} color={colors.primary} />
+          </View>
+        </View>
+      </Card>
+    </Pressable>
+  );
+}

@@ -1,0 +1,92 @@
+import { useFocusEffect, useNavigation, useRouter } from 'expo-router';
+import { useCallback, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button, EmptyState, LoadFailure, Screen, SkeletonCard, space } from '@/components';
+import { useSession } from '@/state/session';
+import { RfqRow } from './RfqRow';
+import { useRfqList } from './useAccountLoads';
+
+const styles = StyleSheet.create({
+  list: { gap: space.md },
+});
+
+/**
+ * The list while signed in. It lives only as long as the signed-in state, so a load is cancelled
+ * when the session ends and a later sign-in starts from skeletons, never from another customer's
+ * list.
+ */
+function SignedInList() {
+  const router = useRouter();
+  const [reloadCount, setReloadCount] = useState(0);
+  // Shown while the tab is in view, the first load is already this focus's load; signed in
+  // while the tab was out of view, its first focus loads again like every later one.
+  const navigation = useNavigation();
+  const [focusedAtStart] = useState(() => navigation.isFocused());
+  const skipFocus = useRef(focusedAtStart);
+  const { state, retry } = useRfqList(reloadCount);
+
+  useFocusEffect(
+    useCallback(() => {
+      if (!skipFocus.current) setReloadCount((count) => count + 1);
+      skipFocus.current = false;
+    }, []),
+  );
+
+  const browse = () => router.push('/explore');
+
+  if (state.status === 'loading') {
+    return (
+      <View style={styles.list}>
+        <SkeletonCard />
+        <SkeletonCard />
+      </View>
+    );
+  }
+  if (state.status === 'failed') return <LoadFailure failure={state.failure} onRetry={retry} />;
+  if (state.data.length === 0) {
+    return (
+      <EmptyState
+        title="No requests yet"
+        message="When you ask a seller to quote for a system, it will appear here with its status."
+        actionLabel="Browse the marketplace"
+        onAction={browse}
+      />
+    );
+  }
+  return (
+    <View style={styles.list}>
+      {state.data.map((request) => (
+        <RfqRow
+          key={request.reference}
+          request={request}
+          onPress={() =>
+            router.push({
+              pathname: '/rfqs/[reference]',
+              params: { reference: request.reference },
+            })
+          }
+        />
+      ))}
+      <Button label="Browse the marketplace" variant="secondary" onPress={browse} />
+    </View>
+  );
+}
+
+export default function RfqsScreen() {
+  const router = useRouter();
+  const { state } = useSession();
+  return (
+    <Screen title="My RFQs" subtitle="Requests you have sent, and what sellers have said.">
+      {state.status === 'customer' ? (
+        <SignedInList />
+      ) : (
+        <EmptyState
+          title="Your requests will appear here"
+          message="You can browse, size a system and configure it without an account. Signing in is only needed when you ask a seller to quote — they will call the number you verify."
+          actionLabel="Sign in"
+          onAction={() => router.push('/sign-in')}
+        />
+      )}
+    </Screen>
+  );
+}
