@@ -1,0 +1,332 @@
+import { act, fireEvent, screen, within } from 'expo-router/testing-library';
+import { router } from 'expo-router';
+import { SkeletonCard } from '@/components';
+import { api } from '@/services/api';
+import { setRandomSource } from '@/services/request';
+import {
+  installMemorySecureStore,
+  mockFetch,
+  type MockFetch,
+  type MockRoute,
+} from '@/test-utils/mockFetch';
+import { renderRoutes } from '@/test-utils/render';
+import { settle } from '@/test-utils/settle';
+import { makeRequirement, makeRequirementOptions } from './fixtures';
+import RequirementResultScreen from './RequirementResultScreen';
+import SolutionScreen from './SolutionScreen';
+
+let net: MockFetch;
+let store: ReturnType<typeof installMemorySecureStore>;
+
+beforeEach(() => {
+  setRandomSource(() => 0);
+  store = installMemorySecureStore();
+});
+afterEach(() => {
+  net.restore();
+  store.restore();
+  setRandomSource();
+});
+
+const options = makeRequirementOptions();
+const created = { json: { reference: 'REQ-7', viewerToken: 'viewer-7' } };
+
+async function open(routes: Record<string, MockRoute> = {}, withResult = false) {
+  net = mockFetch({ 'GET /requirement/options': { json: options }, ...routes });
+  const view = renderRoutes(
+    {
+      'solution/index': SolutionScreen,
+      ...(withResult ? { 'solution/result/[reference]': RequirementResultScreen } : {}),
+    },
+    { initialUrl: '/solution' },
+  );
+  await settle();
+  return view;
+}
+
+const button = (name: string) => screen.getByRole('button', { name });
+const isDisabled = (name: string) => button(name).props.accessibilityState?.disabled === true;
+const press = (name: string) => fireEvent.press(button(name));
+const choose = (label: string) => fireEvent.press(screen.getByRole('radio', { name: label }));
+const progress = () => screen.getByRole('progressbar').props['aria-label'];
+
+/** Fills the first four steps and leaves the roof step showing. */
+function answerUpToRoof({ objective = 'Cut my electricity bill', pin = '834001' } = {}) {
+  fireEvent.changeText(screen.getByLabelText('Units a month'), ' 400 ');
+  press('Next');
+  fireEvent.changeText(screen.getByLabelText('PIN code'), pin);
+  choose('Independent house');
+  press('Next');
+  choose(objective);
+  press('Next');
+  choose('Up to 150 sq ft');
+  choose('No shade');
+}
+
+const bodies = () => net.callsTo('POST /requirement').map((c) => c.body);
+
+describe('options load', () => {
+  test('skeletons first, then the first step with the disclaimer', async () => {
+    net = mockFetch({ 'GET /requirement/options': { json: options, delayMs: 100 } });
+    renderRoutes({ 'solution/index': SolutionScreen }, { initialUrl: '/solution' });
+    await settle();
+    expect(screen.getByText('Find my solar solution')).toBeOnTheScreen();
+    expect(screen.UNSAFE_queryAllByType(SkeletonCard)).toHaveLength(2);
+    await settle(100);
+    expect(
+      screen.getByText('A few questions, and the marketplace sizes a system for your roof.'),
+    ).toBeOnTheScreen();
+    expect(progress()).toBe('Step 1 of 4');
+    expect(screen.getByText('Estimates from typical sunlight.')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+    expect(button('Next')).toBeDisabled();
+  });
+
+  test.each([
+    [
+      'a refusal that is not retryable',
+      { status: 404, json: { error: { code: 'NOT_FOUND', message: 'Gone.' } } },
+      'Gone.',
+    ],
+    ['an empty answer', { json: null }, 'Could not load the questions.'],
+  ])('%s still offers the retry, which brings the questions', async (_, failure, message) => {
+    await open({ 'GET /requirement/options': [failure, { json: options }] });
+    expect(screen.getByText(message)).toBeOnTheScreen();
+    press('Try again');
+    await settle();
+    expect(screen.getByText('How much electricity do you use?')).toBeOnTheScreen();
+  });
+});
+
+describe('steps', () => {
+  test('a bill of blanks keeps Next off; switching modes keeps each text and shows its own input', async () => {
+    await open();
+    expect(screen.getByRole('tab', { name: 'Monthly units' })).toBeSelected();
+    fireEvent.changeText(screen.getByLabelText('Units a month'), '400');
+    fireEvent.press(screen.getByRole('tab', { name: 'Monthly bill' }));
+    expect(screen.getByRole('tab', { name: 'Monthly bill' })).toBeSelected();
+    expect(screen.queryByLabelText('Units a month')).toBeNull();
+    fireEvent.changeText(screen.getByLabelText('Bill a month'), '   ');
+    expect(button('Next')).toBeDisabled();
+    fireEvent.press(screen.getByRole('tab', { name: 'Monthly units' }));
+    expect(screen.getByLabelText('Units a month').props.value).toBe('400');
+    expect(button('Next')).not.toBeDisabled();
+  });
+
+  test('the PIN code keeps six digits; five keep Next off even with a property chosen', async () => {
+    await open();
+    fireEvent.changeText(screen.getByLabelText('Units a month'), '400');
+    press('Next');
+    expect(progress()).toBe('Step 2 of 4');
+    const pin = () => screen.getByLabelText('PIN code');
+    expect(pin().props.maxLength).toBe(6);
+    choose('Independent house');
+    fireEvent.changeText(pin(), '8 3-4a00');
+    expect(pin().props.value).toBe('83400');
+    expect(button('Next')).toBeDisabled();
+    fireEvent.changeText(pin(), '83400123');
+    expect(pin().props.value).toBe('834001');
+    expect(button('Next')).not.toBeDisabled();
+    press('Back');
+    expect(screen.getByLabelText('Units a month').props.value).toBe('400');
+  });
+
+  test('the objective changes the list at once: six steps, then four with Size my system on the roof', async () => {
+    await open();
+    answerUpToRoof({ objective: 'Keep power in cuts' });
+    expect(progress()).toBe('Step 4 of 6');
+    expect(button('Next')).toBeOnTheScreen();
+    press('Back');
+    expect(screen.getByText('A battery for chosen appliances.')).toBeOnTheScreen();
+    choose('Cut my electricity bill');
+    expect(progress()).toBe('Step 3 of 4');
+    press('Next');
+    expect(button('Size my system')).toBeOnTheScreen();
+    expect(screen.getByText('Sun from morning to evening.')).toBeOnTheScreen();
+  });
+});
+
+describe('backup and appliances', () => {
+  test('hours from 1 to 24, default 4; appliance counts, the second stepper and the added line', async () => {
+    await open({ 'POST /requirement': created });
+    answerUpToRoof({ objective: 'Keep power in cuts' });
+    press('Next');
+    expect(button('Next')).toBeDisabled();
+    choose('Lights, fans and charging');
+    expect(screen.getByText('4')).toBeOnTheScreen();
+    for (let i = 0; i < 3; i++) press('Fewer hours of backup');
+    expect(button('Fewer hours of backup')).toBeDisabled();
+    for (let i = 0; i < 30; i++)
+      if (!isDisabled('More hours of backup')) press('More hours of backup');
+    expect(screen.getByText('24')).toBeOnTheScreen();
+    press('Next');
+
+    expect(progress()).toBe('Step 6 of 6');
+    expect(screen.getByText('Without appliances we cannot size a battery.')).toBeOnTheScreen();
+    expect(screen.getByText('Lights and fans')).toBeOnTheScreen();
+    const fan = within(screen.getByLabelText('Ceiling fan'));
+    fan.getByRole('button', { name: 'More Ceiling fan · 75 W' });
+    for (let i = 0; i < 3; i++)
+      fireEvent.press(fan.getByRole('button', { name: 'More Ceiling fan · 75 W' }));
+    expect(screen.queryByText('Without appliances we cannot size a battery.')).toBeNull();
+    expect(fan.getByText('…running at the same time')).toBeOnTheScreen();
+    fireEvent.press(fan.getByRole('button', { name: 'Fewer …running at the same time' }));
+    fireEvent.press(fan.getByRole('button', { name: 'More Ceiling fan · 75 W' }));
+    fireEvent.press(
+      within(screen.getByLabelText('LED bulb')).getByRole('button', {
+        name: 'More LED bulb · 9 W',
+      }),
+    );
+    // One bulb: no second stepper for it.
+    expect(
+      within(screen.getByLabelText('LED bulb')).queryByText('…running at the same time'),
+    ).toBeNull();
+    expect(screen.getByText(/^2 appliances added\. /)).toBeOnTheScreen();
+
+    press('Size my system');
+    await settle();
+    expect(bodies()[0]).toMatchObject({
+      objective: 'BACKUP',
+      backupCoverage: 'ESSENTIALS',
+      backupHours: 24,
+      loads: [
+        { applianceSlug: 'fan', quantity: 4, simultaneousQuantity: 2 },
+        { applianceSlug: 'bulb', quantity: 1, simultaneousQuantity: 1 },
+      ],
+    });
+  });
+
+  test('answers on dropped backup steps stay but are not sent', async () => {
+    await open({ 'POST /requirement': created });
+    answerUpToRoof({ objective: 'Keep power in cuts' });
+    press('Next');
+    choose('Everything');
+    press('Next');
+    fireEvent.press(screen.getByRole('button', { name: 'More Refrigerator · 200 W' }));
+    expect(screen.getByText(/^1 appliance added\. /)).toBeOnTheScreen();
+    for (let i = 0; i < 3; i++) press('Back');
+    choose('Cut my electricity bill');
+    press('Next');
+    press('Size my system');
+    await settle();
+    const body = bodies()[0] as Record<string, unknown>;
+    expect(body).toMatchObject({ backupCoverage: null, backupHours: null });
+    expect('loads' in body).toBe(false);
+    // Back from the result, choosing the backup objective again finds the earlier answers.
+    act(() => router.back());
+    await settle();
+    press('Back');
+    choose('Keep power in cuts');
+    press('Next');
+    press('Next');
+    expect(screen.getByRole('radio', { name: 'Everything' })).toBeChecked();
+  });
+});
+
+describe('submission', () => {
+  const refusal = (problems: Record<string, string>) => ({
+    status: 400,
+    json: { error: { code: 'INVALID', message: 'Some answers need another look.', problems } },
+  });
+
+  test('field problems wait under their inputs, not on the last step', async () => {
+    await open({
+      'POST /requirement': refusal({
+        pinCode: 'Enter a six-digit PIN code.',
+        propertyType: 'Choose one.',
+      }),
+    });
+    answerUpToRoof();
+    press('Size my system');
+    await settle();
+    expect(screen.queryByText('Enter a six-digit PIN code.')).toBeNull();
+    expect(screen.queryByText('We could not do that')).toBeNull();
+    expect(screen.queryByText('Choose one.')).toBeNull();
+    press('Back');
+    press('Back');
+    expect(screen.getByText('Enter a six-digit PIN code.')).toBeOnTheScreen();
+    expect(screen.getByLabelText('PIN code').props.value).toBe('834001');
+    expect(screen.queryByText('Choose one.')).toBeNull();
+  });
+
+  test('a units problem shows under the units input after going back to the first step', async () => {
+    await open({
+      'POST /requirement': refusal({
+        monthlyConsumption: 'Enter between 10 and 20,000 units a month.',
+      }),
+    });
+    answerUpToRoof();
+    press('Size my system');
+    await settle();
+    for (let i = 0; i < 3; i++) press('Back');
+    expect(screen.getByText('Enter between 10 and 20,000 units a month.')).toBeOnTheScreen();
+  });
+
+  test.each([
+    [
+      'a refusal without problems',
+      { status: 409, json: { error: { code: 'CONFLICT', message: 'Try later.' } } },
+      'Try later.',
+    ],
+    [
+      'a refusal whose problems name no input',
+      refusal({ loads: 'Too many.' }),
+      'Some answers need another look.',
+    ],
+    [
+      'a body that is not JSON',
+      { status: 502, text: '<html>' },
+      'Something went wrong. Please try again.',
+    ],
+  ])(
+    '%s shows the notice, which stays on other steps until the next submission',
+    async (_, answer, message) => {
+      await open({ 'POST /requirement': [answer, created] });
+      answerUpToRoof();
+      press('Size my system');
+      expect(button('Size my system')).toBeBusy();
+      await settle();
+      expect(screen.getByText('We could not do that')).toBeOnTheScreen();
+      expect(screen.getByText(message)).toBeOnTheScreen();
+      press('Back');
+      expect(screen.getByText(message)).toBeOnTheScreen();
+      press('Next');
+      press('Size my system');
+      expect(screen.queryByText('We could not do that')).toBeNull();
+      await settle();
+      expect(net.callsTo('POST /requirement')).toHaveLength(2);
+    },
+  );
+
+  test('a foreign failure reads Something went wrong', async () => {
+    await open();
+    jest.spyOn(api, 'createRequirement').mockRejectedValueOnce(new Error('boom'));
+    answerUpToRoof();
+    press('Size my system');
+    await settle();
+    expect(screen.getByText('Something went wrong. Please try again.')).toBeOnTheScreen();
+  });
+
+  test('success remembers the token before the result asks with it, and back returns to the answers', async () => {
+    const view = await open(
+      {
+        'POST /requirement': created,
+        'GET /requirement/REQ-7': { json: makeRequirement({ reference: 'REQ-7' }) },
+        'GET /requirement/REQ-7/matches': { json: { matches: [], serviceabilityKnown: true } },
+      },
+      true,
+    );
+    answerUpToRoof();
+    press('Size my system');
+    await settle();
+    expect(view.getPathname()).toBe('/solution/result/REQ-7');
+    expect(net.callsTo('POST /requirement')[0].headers.authorization).toBeUndefined();
+    const read = net.callsTo('GET /requirement/REQ-7')[0];
+    expect(read.headers['x-vln-requirement-token']).toBe('viewer-7');
+    expect(screen.getByText('REQ-7')).toBeOnTheScreen();
+    act(() => router.back());
+    await settle();
+    expect(progress()).toBe('Step 4 of 4');
+    expect(screen.getByRole('radio', { name: 'No shade' })).toBeChecked();
+  });
+});

@@ -1,0 +1,57 @@
+import { makeRequirement } from './fixtures';
+import {
+  basisLine,
+  batteryText,
+  builtWatts,
+  generationText,
+  isRoofLimited,
+  sizeRange,
+} from './resultTexts';
+
+test('the size range has an en dash between blanks', () => {
+  expect(sizeRange({ recommendedLowWatts: 800, recommendedHighWatts: 950 })).toBe(
+    '0.8 kW – 0.95 kW',
+  );
+});
+
+test.each([
+  [450, 620, '450–620 units a year'],
+  [4400, 125000, '4,400–1,25,000 units a year'],
+])('generation %d to %d reads %p', (low, high, text) => {
+  expect(generationText({ annualGenerationLowKwh: low, annualGenerationHighKwh: high })).toBe(text);
+});
+
+test('the basis line groups the units', () => {
+  expect(
+    basisLine({ monthlyConsumptionKwh: 12000, pinCode: '834001', locationLabel: 'Ranchi' }),
+  ).toBe('For 12,000 units a month at 834001, Ranchi.');
+});
+
+test.each([
+  [512, '0.51 kWh'],
+  [100, '0.10 kWh'],
+  [1005, '1.01 kWh'],
+  [12345678, '12345.68 kWh'],
+  [0, '0.00 kWh'],
+])('usable battery %d Wh reads %p', (wh, text) => {
+  expect(batteryText(wh)).toBe(text);
+});
+
+test.each([
+  [{ roofConstrainedWatts: 3200, practicalCapacityWatts: 5000 }, 3200],
+  [{ roofConstrainedWatts: null, practicalCapacityWatts: 5000 }, 5000],
+  [{ roofConstrainedWatts: null, practicalCapacityWatts: null }, 4600],
+])('built size of %j is %d', (sizes, watts) => {
+  expect(builtWatts(makeRequirement({ rawCapacityWatts: 4600, ...sizes }))).toBe(watts);
+});
+
+test.each([
+  [5000, 3200, true],
+  [5000, 5000, false],
+  [5000, null, false],
+  [null, 3200, false],
+])('practical %p with roof limit %p is roof-limited: %p', (practical, roof, limited) => {
+  expect(
+    isRoofLimited(makeRequirement({ practicalCapacityWatts: practical, roofLimitWatts: roof })),
+  ).toBe(limited);
+});
