@@ -1,12 +1,6 @@
 import { useState, type ReactNode } from 'react';
-import {
-  type Insets,
-  Pressable,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ReachArea, reachSlop } from './reach';
 
 export type LabelledPressProps = {
   /** What a screen reader says for the whole area. */
@@ -18,7 +12,8 @@ export type LabelledPressProps = {
   /** Layout of the drawn content. */
   contentStyle?: StyleProp<ViewStyle>;
   pressedStyle?: StyleProp<ViewStyle>;
-  hitSlop?: number | Insets;
+  /** Points the touch area reaches beyond the drawn area. */
+  reach?: number;
   /** Drawn above the press layer, still pressable on their own (a checkbox in a row). */
   overlay?: ReactNode;
   children: ReactNode;
@@ -37,7 +32,7 @@ export function LabelledPress({
   style,
   contentStyle,
   pressedStyle,
-  hitSlop,
+  reach = 0,
   overlay,
   children,
 }: LabelledPressProps) {
@@ -55,9 +50,11 @@ export function LabelledPress({
         onPress={onPress}
         onPressIn={() => setPressed(true)}
         onPressOut={() => setPressed(false)}
-        hitSlop={hitSlop}
+        hitSlop={reachSlop(reach)}
         style={StyleSheet.absoluteFill}
-      />
+      >
+        {reach > 0 ? <ReachArea reach={reach} /> : null}
+      </Pressable>
       {overlay}
     </View>
   );

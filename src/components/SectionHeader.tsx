@@ -1,29 +1,55 @@
-import type { ReactNode } from 'react';
+import Feather from '@expo/vector-icons/Feather';
 import { StyleSheet, View } from 'react-native';
+import { ReachPressable } from './ReachPressable';
 import { Text } from './Text';
-import { space } from './theme';
+import { colors, iconSize, opacity, space, type as typeScale } from './theme';
 
-export type SectionHeaderProps = { title: string; eyebrow?: string; action?: ReactNode };
+export type SectionHeaderProps = {
+  title: string;
+  eyebrow?: string;
+  actionLabel?: string;
+  onAction?: () => void;
+};
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'flex-end', gap: space.sm, marginBottom: space.sm },
-  texts: { flex: 1, gap: 2 },
+  column: { gap: 2 },
+  top: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
+  // Without an eyebrow the line keeps its height, so titles line up across sections.
+  eyebrow: { flex: 1, minHeight: typeScale.micro.lineHeight },
+  action: { flexDirection: 'row', alignItems: 'center', gap: 2 },
+  pressed: { opacity: opacity.pressed },
 });
 
-export function SectionHeader({ title, eyebrow, action }: SectionHeaderProps) {
+/** A section's heading, with an eyebrow line above it and an action at its right. */
+export function SectionHeader({ title, eyebrow, actionLabel, onAction }: SectionHeaderProps) {
   return (
-    <View style={styles.row}>
-      <View style={styles.texts}>
-        {eyebrow ? (
-          <Text variant="micro" label tone="faint">
-            {eyebrow}
-          </Text>
+    <View style={styles.column}>
+      <View style={styles.top}>
+        <View style={styles.eyebrow}>
+          {eyebrow ? (
+            <Text variant="micro" label tone="faint">
+              {eyebrow}
+            </Text>
+          ) : null}
+        </View>
+        {actionLabel && onAction ? (
+          <ReachPressable
+            role="button"
+            aria-label={actionLabel}
+            onPress={onAction}
+            reach={space.sm}
+            style={({ pressed }) => [styles.action, pressed && styles.pressed]}
+          >
+            <Text variant="caption" medium tone="primary">
+              {actionLabel}
+            </Text>
+            <Feather name="chevron-right" size={iconSize.xs} color={colors.primary} aria-hidden />
+          </ReachPressable>
         ) : null}
-        <Text variant="h3" tone="default">
-          {title}
-        </Text>
       </View>
-      {action}
+      <Text variant="h2" role="heading">
+        {title}
+      </Text>
     </View>
   );
 }

@@ -151,6 +151,17 @@ export const elevation = {
 
 export const hitSize = 44;
 
+/** Glyph sizes of the Feather icons, from the tick in a checkbox to a sheet's close cross. */
+export const iconSize = {
+  xxs: 13,
+  xs: 14,
+  sm: 15,
+  md: 17,
+  lg: 18,
+  xl: 20,
+  xxl: 22,
+} as const;
+
 export const motion = {
   fast: 150,
   standard: 220,
@@ -177,6 +188,7 @@ export type WeightValue = (typeof weight)[WeightToken];
 export type SpaceToken = keyof typeof space;
 export type RadiusToken = keyof typeof radius;
 export type MotionToken = keyof typeof motion;
+export type IconSizeToken = keyof typeof iconSize;
 
 /** The registered face for a family at a weight. */
 export function fontFace(family: FontFamilyToken, w: WeightValue): string {

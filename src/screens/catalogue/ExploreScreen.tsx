@@ -1,17 +1,18 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useRouter } from 'expo-router';
 import { memo, useCallback, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { CatalogueCategory, CatalogueFamily } from '@/contract';
 import {
   Card,
+  Chip,
+  iconSize,
   LabelledPress,
   SearchField,
   colors,
   IconTile,
   LoadFailure,
   opacity,
-  radius,
   Screen,
   segmentMark,
   SkeletonCard,
@@ -21,26 +22,17 @@ import {
   unavailableOpacity,
 } from '@/components';
 import { countedWord } from '@/format';
-import { api } from '@/services/api';
-import { useLoad } from '@/state/useLoad';
+import { useCatalogueSummary } from './useCatalogueSummary';
 
 /** Chips shown per family before the rest is only counted. */
 const SHOWN_CHIPS = 4;
-const CHEVRON_SIZE = 18;
-const SEARCH_GLYPH_SIZE = 18;
-const CHIP_HIT_SLOP = 6;
+/** Category chips and "+N more" take taps this far beyond what they draw. */
+const CHIP_REACH = 6;
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', gap: space.md },
   name: { flex: 1 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: space.sm },
-  chip: {
-    borderRadius: radius.pill,
-    paddingHorizontal: space.sm + 2,
-    paddingVertical: space.xs,
-    backgroundColor: colors.subtle,
-  },
-  chipPressed: { backgroundColor: colors.tintIndigo },
   disabled: { opacity: unavailableOpacity },
   pressed: { opacity: cardPressedOpacity },
   morePressed: { opacity: opacity.pressed },
@@ -59,17 +51,12 @@ export const CategoryChip = memo(function CategoryChip({
   onPress,
 }: CategoryChipProps) {
   return (
-    <Pressable
-      role="button"
-      aria-label={`${name}, ${countedWord(count, 'item')}`}
-      hitSlop={CHIP_HIT_SLOP}
+    <Chip
+      label={name}
+      accessibilityLabel={`${name}, ${countedWord(count, 'item')}`}
+      reach={CHIP_REACH}
       onPress={onPress}
-      style={({ pressed }) => [styles.chip, pressed && styles.chipPressed]}
-    >
-      <Text variant="micro" tone="muted" numberOfLines={1}>
-        {name}
-      </Text>
-    </Pressable>
+    />
   );
 });
 
@@ -109,7 +96,7 @@ export const FamilyCard = memo(function FamilyCard({
           {listed ? String(family.itemCount) : 'Coming soon'}
         </Text>
         {listed ? (
-          <Feather name="chevron-right" size={CHEVRON_SIZE} color={colors.textFaint} />
+          <Feather name="chevron-right" size={iconSize.lg} color={colors.textFaint} />
         ) : null}
       </LabelledPress>
       {listed ? (
@@ -126,7 +113,7 @@ export const FamilyCard = memo(function FamilyCard({
             {rest > 0 ? (
               <LabelledPress
                 label={`See all ${family.itemCount} in ${family.name}`}
-                hitSlop={CHIP_HIT_SLOP}
+                reach={CHIP_REACH}
                 onPress={onOpenFamily}
                 pressedStyle={styles.morePressed}
               >
@@ -150,9 +137,7 @@ export default function ExploreScreen() {
   const router = useRouter();
   const [text, setText] = useState('');
   // Loaded once: coming back from the results shows the same families without a new request.
-  const { state, retry } = useLoad((signal) => api.catalogueSummary(signal), [], {
-    detachedRetry: true,
-  });
+  const { state, retry } = useCatalogueSummary();
 
   const search = useCallback(() => {
     const q = text.trim();
@@ -184,7 +169,7 @@ export default function ExploreScreen() {
         onChangeText={setText}
         onSubmit={search}
         onPressArea={search}
-        glyphSize={SEARCH_GLYPH_SIZE}
+        glyphSize={iconSize.lg}
       />
       {state.status === 'loading' ? (
         <>

@@ -1,7 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import type { ReactNode } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, View } from 'react-native';
 import type { AttributeFacet, SearchFacets } from '@/contract';
 import {
   clearFilters,
@@ -12,7 +11,17 @@ import {
   toggleBrand,
   toggleValue,
 } from '@/state/exploreQuery';
-import { Button, Text, colors, hitSize, opacity, radius, space } from '@/components';
+import {
+  Button,
+  colors,
+  hitSize,
+  iconSize,
+  opacity,
+  radius,
+  Sheet,
+  space,
+  Text,
+} from '@/components';
 
 export type FilterSheetProps = {
   visible: boolean;
@@ -25,26 +34,8 @@ export type FilterSheetProps = {
 };
 
 const BOX_SIZE = space.lg + space.xs;
-const CHECK_SIZE = 13;
-const CLOSE_SIZE = 22;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.canvas },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: space.gutter,
-    paddingBottom: space.sm,
-    borderBottomWidth: 1,
-    borderBottomColor: colors.hairline,
-  },
-  close: {
-    minWidth: hitSize,
-    minHeight: hitSize,
-    alignItems: 'flex-end',
-    justifyContent: 'center',
-  },
   body: { paddingHorizontal: space.gutter, paddingVertical: space.lg, gap: space.xl },
   group: { gap: space.xs },
   row: { flexDirection: 'row', alignItems: 'center', gap: space.md, minHeight: hitSize },
@@ -60,14 +51,6 @@ const styles = StyleSheet.create({
   boxOn: { borderColor: colors.primary, backgroundColor: colors.primary },
   label: { flex: 1 },
   pressed: { opacity: opacity.pressed },
-  footer: {
-    flexDirection: 'row',
-    gap: space.md,
-    paddingHorizontal: space.gutter,
-    paddingTop: space.md,
-    borderTopWidth: 1,
-    borderTopColor: colors.hairline,
-  },
   footerButton: { flex: 1 },
 });
 
@@ -102,7 +85,7 @@ export function Row({ label, detail, selected, onPress }: RowProps) {
     >
       <View style={[styles.box, selected ? styles.boxOn : styles.boxOff]}>
         {selected ? (
-          <Feather name="check" size={CHECK_SIZE} color={colors.textOnPrimary} aria-hidden />
+          <Feather name="check" size={iconSize.xxs} color={colors.textOnPrimary} aria-hidden />
         ) : null}
       </View>
       <Text variant="bodySm" numberOfLines={1} style={styles.label}>
@@ -140,81 +123,19 @@ export function FilterSheet({
   onClose,
   resultCount,
 }: FilterSheetProps) {
-  const insets = useSafeAreaInsets();
   const brands = facets?.brands ?? [];
   const attributes = facets ? attributesToShow(facets.attributes) : [];
   const nothingToFilter = Boolean(facets) && brands.length === 0 && attributes.length === 0;
 
   return (
-    <Modal
+    <Sheet
       visible={visible}
-      aria-label="Filters"
-      animationType="slide"
-      presentationStyle="fullScreen"
-      onRequestClose={onClose}
-    >
-      <View style={styles.page}>
-        <View style={[styles.header, { paddingTop: insets.top + space.sm }]}>
-          <Text variant="h2" role="heading">
-            Filters
-          </Text>
-          <Pressable
-            role="button"
-            aria-label="Close filters"
-            onPress={onClose}
-            style={({ pressed }) => [styles.close, pressed && styles.pressed]}
-          >
-            <Feather name="x" size={CLOSE_SIZE} color={colors.text} aria-hidden />
-          </Pressable>
-        </View>
-        <ScrollView contentContainerStyle={styles.body}>
-          <Group title="Sort">
-            {SORT_ORDERS.map((sort) => (
-              <Row
-                key={sort}
-                label={SORT_LABELS[sort]}
-                selected={query.sort === sort}
-                onPress={() => onChange({ ...query, sort })}
-              />
-            ))}
-          </Group>
-          {brands.length > 0 ? (
-            <Group title="Brand">
-              {brands.map((option) => (
-                <Row
-                  key={option.value}
-                  label={option.label}
-                  detail={String(option.count)}
-                  selected={query.brands.includes(option.value)}
-                  onPress={() => onChange(toggleBrand(query, option.value))}
-                />
-              ))}
-            </Group>
-          ) : null}
-          {attributes.map((attribute) => {
-            const chosen = query.attributes.get(attribute.key) ?? [];
-            return (
-              <Group key={attribute.key} title={attributeTitle(attribute)}>
-                {attribute.options.map((option) => (
-                  <Row
-                    key={option.value}
-                    label={option.label}
-                    detail={String(option.count)}
-                    selected={chosen.includes(option.value)}
-                    onPress={() => onChange(toggleValue(query, attribute.key, option.value))}
-                  />
-                ))}
-              </Group>
-            );
-          })}
-          {nothingToFilter ? (
-            <Text variant="bodySm" tone="muted">
-              There is nothing to filter in these results yet. Narrowing to a category usually
-              offers more.
-            </Text>
-          ) : null}
-        </ScrollView>
-        <View style={[styles.footer, { paddingBottom: insets.bottom + space.md }]}>
+      title="Filters"
+      closeLabel="Close filters"
+      onClose={onClose}
+      bodyStyle={styles.body}
+      footer={
+        <>
           <View style={styles.footerButton}>
             <Button
               label="Clear all"
@@ -227,8 +148,54 @@ export function FilterSheet({
           <View style={styles.footerButton}>
             <Button label={`Show ${resultCount}`} size="md" onPress={onClose} />
           </View>
-        </View>
-      </View>
-    </Modal>
+        </>
+      }
+    >
+      <Group title="Sort">
+        {SORT_ORDERS.map((sort) => (
+          <Row
+            key={sort}
+            label={SORT_LABELS[sort]}
+            selected={query.sort === sort}
+            onPress={() => onChange({ ...query, sort })}
+          />
+        ))}
+      </Group>
+      {brands.length > 0 ? (
+        <Group title="Brand">
+          {brands.map((option) => (
+            <Row
+              key={option.value}
+              label={option.label}
+              detail={String(option.count)}
+              selected={query.brands.includes(option.value)}
+              onPress={() => onChange(toggleBrand(query, option.value))}
+            />
+          ))}
+        </Group>
+      ) : null}
+      {attributes.map((attribute) => {
+        const chosen = query.attributes.get(attribute.key) ?? [];
+        return (
+          <Group key={attribute.key} title={attributeTitle(attribute)}>
+            {attribute.options.map((option) => (
+              <Row
+                key={option.value}
+                label={option.label}
+                detail={String(option.count)}
+                selected={chosen.includes(option.value)}
+                onPress={() => onChange(toggleValue(query, attribute.key, option.value))}
+              />
+            ))}
+          </Group>
+        );
+      })}
+      {nothingToFilter ? (
+        <Text variant="bodySm" tone="muted">
+          There is nothing to filter in these results yet. Narrowing to a category usually offers
+          more.
+        </Text>
+      ) : null}
+    </Sheet>
   );
 }

@@ -2,15 +2,21 @@ import { useRouter } from 'expo-router';
 import { useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { CatalogueSummary } from '@/contract';
-import { Button, EmptyState, LoadFailure, Screen, SkeletonCard, space } from '@/components';
+import {
+  Button,
+  EmptyState,
+  LoadFailure,
+  Screen,
+  SectionHeader,
+  SkeletonCard,
+  space,
+} from '@/components';
 import { BrandHeader } from './BrandHeader';
 import { Hero } from './Hero';
 import { PRODUCT_CARD_WIDTH, ProductCard } from './ProductCard';
-import { RailHeader } from './RailHeader';
 import { SampleDataNotice } from './SampleDataNotice';
 import { SegmentCard } from './SegmentCard';
-import { api } from '@/services/api';
-import { useLoad } from '@/state/useLoad';
+import { useCatalogueSummary } from './useCatalogueSummary';
 
 /** The rail shows the first few featured listings; "View all" leads to the rest. */
 const RAIL_LENGTH = 8;
@@ -30,13 +36,13 @@ function Content({ summary }: { summary: CatalogueSummary }) {
   return (
     <>
       <View style={styles.section}>
-        <RailHeader title="Browse the marketplace" />
+        <SectionHeader title="Browse the marketplace" />
         {summary.segments.map((segment) => (
           <SegmentCard key={segment.slug} segment={segment} onPress={openExplore} />
         ))}
       </View>
       <View style={styles.section}>
-        <RailHeader
+        <SectionHeader
           eyebrow={`${summary.totalItems} items listed`}
           title="Explore products"
           actionLabel="View all"
@@ -70,9 +76,7 @@ function Content({ summary }: { summary: CatalogueSummary }) {
 export default function HomeScreen() {
   const router = useRouter();
   // Loaded once for the life of the screen: no reload on refocus.
-  const { state, retry } = useLoad((signal) => api.catalogueSummary(signal), [], {
-    detachedRetry: true,
-  });
+  const { state, retry } = useCatalogueSummary();
   return (
     <Screen>
       <BrandHeader />

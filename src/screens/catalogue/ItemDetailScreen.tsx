@@ -18,9 +18,8 @@ import {
   Text,
 } from '@/components';
 import { countedWord, listingPriceText } from '@/format';
-import { api } from '@/services/api';
 import { firstParam } from '@/state/routeParams';
-import { useLoad } from '@/state/useLoad';
+import { useCatalogueItem } from './useCatalogueItem';
 
 const PICTURE_HEIGHT = 200;
 const PLACEHOLDER_HEIGHT = 130;
@@ -146,11 +145,7 @@ export default function ItemDetailScreen() {
   const router = useRouter();
   const { slug: param } = useLocalSearchParams<{ slug: string }>();
   const slug = firstParam(param) ?? '';
-  // A new slug reloads while the current item stays on screen.
-  const { state, retry } = useLoad((signal) => api.catalogueItem(slug, signal), [slug], {
-    keepWhileReloading: true,
-    detachedRetry: true,
-  });
+  const { state, retry } = useCatalogueItem(slug);
   // Opened from a link there is nothing to go back to; Explore is where it leads.
   const back = () => (router.canGoBack() ? router.back() : router.replace('/explore'));
 

@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { CatalogueSegment } from '@/contract';
 import {
+  iconSize,
   Card,
   IconTile,
   segmentMark,
@@ -18,7 +19,6 @@ export type SegmentCardProps = { segment: CatalogueSegment; onPress: () => void 
 
 /** Pills shown before the rest is only counted. */
 const SHOWN_PILLS = 3;
-const CHEVRON_SIZE = 18;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: space.md },
@@ -66,7 +66,7 @@ export const SegmentCard = memo(function SegmentCard({ segment, onPress }: Segme
               </View>
             ) : null}
           </View>
-          <Feather name="chevron-right" size={CHEVRON_SIZE} color={colors.textFaint} />
+          <Feather name="chevron-right" size={iconSize.lg} color={colors.textFaint} />
         </View>
       </Card>
     </LabelledPress>

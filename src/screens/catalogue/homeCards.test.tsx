@@ -2,7 +2,7 @@ import { configure, fireEvent, render, screen } from '@testing-library/react-nat
 import { makeCategory, makeListing, makeSegment } from '@/test-utils/fixtures';
 import { heroMarkSize } from './Hero';
 import { PRODUCT_CARD_WIDTH, ProductCard } from './ProductCard';
-import { RailHeader } from './RailHeader';
+import { SectionHeader } from '@/components';
 import { SegmentCard } from './SegmentCard';
 
 // The icon font counts as loaded, so glyphs draw at once instead of after a late update.
@@ -96,12 +96,12 @@ describe('ProductCard', () => {
   });
 });
 
-describe('RailHeader', () => {
+describe('SectionHeader', () => {
   test('offers its action only with both a label and an action', () => {
     const onAction = jest.fn();
-    const { rerender } = render(<RailHeader title="Explore products" actionLabel="View all" />);
+    const { rerender } = render(<SectionHeader title="Explore products" actionLabel="View all" />);
     expect(screen.queryByRole('button')).toBeNull();
-    rerender(<RailHeader title="Explore products" actionLabel="View all" onAction={onAction} />);
+    rerender(<SectionHeader title="Explore products" actionLabel="View all" onAction={onAction} />);
     fireEvent.press(screen.getByRole('button', { name: 'View all' }));
     expect(onAction).toHaveBeenCalledTimes(1);
   });

@@ -1,0 +1,25 @@
+/**
+ * A pressable whose touch area reaches `reach` points beyond what it draws. On the phones that is
+ * hitSlop; the web ignores hitSlop, so there a transparent box inside the control (ReachArea) is
+ * what takes the taps, at least hitSize square. The drawn layout is the same on every platform.
+ */
+import { Pressable, type PressableProps } from 'react-native';
+import { ReachArea, reachSlop } from './reach';
+
+export type ReachPressableProps = PressableProps & {
+  /** Points the touch area reaches beyond the control on each side. */
+  reach: number;
+};
+
+export function ReachPressable({ reach, children, ...rest }: ReachPressableProps) {
+  return (
+    <Pressable {...rest} hitSlop={reachSlop(reach)}>
+      {(state) => (
+        <>
+          <ReachArea reach={reach} />
+          {typeof children === 'function' ? children(state) : children}
+        </>
+      )}
+    </Pressable>
+  );
+}

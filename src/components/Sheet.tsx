@@ -1,0 +1,156 @@
+import Feather from '@expo/vector-icons/Feather';
+import type { ReactNode } from 'react';
+import {
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Text } from './Text';
+import { colors, hitSize, iconSize, opacity, space } from './theme';
+
+export type SheetProps = {
+  visible: boolean;
+  /** The heading, and the name the dialog is announced by. */
+  title: string;
+  /** A short line under the heading. */
+  subtitle?: string;
+  /** The close button's accessibility label ("Close filters", "Close"). */
+  closeLabel: string;
+  /** Called by the close button and by the platform's back or dismiss request. */
+  onClose: () => void;
+  /** The cross's ink; the filter sheet draws it in the text colour, others muted. */
+  closeTone?: 'default' | 'muted';
+  /** Room above the header, beyond the top safe-area inset. */
+  headerTopSpace?: number;
+  /** Pinned below the scrolling body, clear of the bottom safe-area inset. */
+  footer?: ReactNode;
+  /** Layout of the scrolling body's content. */
+  bodyStyle?: StyleProp<ViewStyle>;
+  /** Room below the body's last row, beyond the bottom safe-area inset, when there is no footer. */
+  bodyBottomSpace?: number;
+  children: ReactNode;
+};
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.canvas },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.md,
+    paddingHorizontal: space.gutter,
+    paddingBottom: space.sm,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.hairline,
+  },
+  heading: { flex: 1, gap: 2 },
+  // The whole 44-point square is the button, so its reach does not depend on hitSlop (the web
+  // ignores it); the negative margin keeps the cross where the header draws it.
+  close: {
+    width: hitSize,
+    height: hitSize,
+    marginRight: -(hitSize - iconSize.xxl) / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  body: { flexGrow: 1 },
+  footer: {
+    flexDirection: 'row',
+    gap: space.md,
+    paddingHorizontal: space.gutter,
+    paddingTop: space.md,
+    borderTopWidth: 1,
+    borderTopColor: colors.hairline,
+  },
+  pressed: { opacity: opacity.pressed },
+});
+
+/**
+ * A full-height page that slides up over the screen: a header with its title and a close button,
+ * a scrolling body and an optional footer. The screen keeps it mounted and toggles `visible`;
+ * the page beneath goes inside `SheetBeneath`, so screen readers skip it while the sheet is up.
+ */
+export function Sheet({
+  visible,
+  title,
+  subtitle,
+  closeLabel,
+  onClose,
+  closeTone = 'default',
+  headerTopSpace = space.sm,
+  footer,
+  bodyStyle,
+  bodyBottomSpace = 0,
+  children,
+}: SheetProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <Modal
+      visible={visible}
+      aria-label={title}
+      animationType="slide"
+      presentationStyle="fullScreen"
+      onRequestClose={onClose}
+    >
+      <View style={styles.page}>
+        <View style={[styles.header, { paddingTop: insets.top + headerTopSpace }]}>
+          <View style={styles.heading}>
+            <Text variant="h2" role="heading" numberOfLines={1}>
+              {title}
+            </Text>
+            {subtitle ? (
+              <Text variant="caption" tone="muted" numberOfLines={2}>
+                {subtitle}
+              </Text>
+            ) : null}
+          </View>
+          <Pressable
+            role="button"
+            aria-label={closeLabel}
+            onPress={onClose}
+            style={({ pressed }) => [styles.close, pressed && styles.pressed]}
+          >
+            <Feather
+              name="x"
+              size={iconSize.xxl}
+              color={closeTone === 'muted' ? colors.textMuted : colors.text}
+              aria-hidden
+            />
+          </Pressable>
+        </View>
+        <ScrollView
+          style={styles.body}
+          contentContainerStyle={[
+            bodyStyle,
+            footer ? null : { paddingBottom: insets.bottom + bodyBottomSpace },
+          ]}
+        >
+          {children}
+        </ScrollView>
+        {footer ? (
+          <View style={[styles.footer, { paddingBottom: insets.bottom + space.md }]}>{footer}</View>
+        ) : null}
+      </View>
+    </Modal>
+  );
+}
+
+export type SheetBeneathProps = {
+  /** Whether a sheet is up over this page. */
+  covered: boolean;
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+};
+
+/** The page under a sheet: out of reach of screen readers while the sheet covers it. */
+export function SheetBeneath({ covered, style, children }: SheetBeneathProps) {
+  return (
+    <View style={style} aria-hidden={covered}>
+      {children}
+    </View>
+  );
+}

@@ -1,0 +1,132 @@
+import Feather from '@expo/vector-icons/Feather';
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { CatalogueListing, ListingKind } from '@/contract';
+import {
+  Card,
+  cardPressedOpacity,
+  colors,
+  iconSize,
+  LabelledPress,
+  opacity,
+  ProductThumb,
+  ReachPressable,
+  space,
+  Text,
+} from '@/components';
+import { listingLabel, listingPriceText, sellerLine, shortHeadlineSpec } from '@/format';
+
+const THUMB_SIZE = 64;
+/** The compare checkbox takes taps this far beyond what it draws. */
+const COMPARE_REACH = space.sm;
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    gap: space.md,
+    paddingVertical: space.md - 2,
+    paddingHorizontal: space.md,
+  },
+  thumb: { width: THUMB_SIZE },
+  info: { flex: 1, gap: 2 },
+  bottom: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    columnGap: space.sm,
+    // Room for the compare checkbox laid over the row's bottom right.
+    paddingRight: space.xxxl + space.lg,
+  },
+  // The price never shrinks; on a narrow row the seller count moves under it instead.
+  price: { flexShrink: 0 },
+  compare: {
+    position: 'absolute',
+    right: space.md,
+    bottom: space.md - 2,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.xs,
+    minHeight: space.lg + space.xs,
+  },
+  pressed: { opacity: cardPressedOpacity },
+  controlPressed: { opacity: opacity.pressed },
+});
+
+export type ResultRowProps = {
+  item: CatalogueListing;
+  onPress: (item: CatalogueListing) => void;
+  /** Whether the compare selection holds this listing. */
+  compared: boolean;
+  onToggleCompare: (slug: string, kind: ListingKind) => void;
+};
+
+/** Memoised: ticking one row's checkbox redraws that row only. */
+export const ResultRow = memo(function ResultRow({
+  item,
+  onPress,
+  compared,
+  onToggleCompare,
+}: ResultRowProps) {
+  const spec = item.headlineSpec ? shortHeadlineSpec(item.headlineSpec) : '';
+  const sellers = sellerLine(item.sellerCount);
+  const checkbox = (
+    <ReachPressable
+      role="checkbox"
+      aria-checked={compared}
+      aria-label={`Compare ${item.name}`}
+      reach={COMPARE_REACH}
+      onPress={() => onToggleCompare(item.slug, item.kind)}
+      style={({ pressed }) => [styles.compare, pressed && styles.controlPressed]}
+    >
+      <Feather
+        name={compared ? 'check-square' : 'square'}
+        size={iconSize.xs}
+        color={compared ? colors.primary : colors.textFaint}
+        aria-hidden
+      />
+      <Text variant="micro" medium={compared} tone={compared ? 'primary' : 'faint'}>
+        Compare
+      </Text>
+    </ReachPressable>
+  );
+  // The checkbox lies over the row rather than inside its button, so a tick never opens it.
+  return (
+    <LabelledPress
+      label={listingLabel(item)}
+      onPress={() => onPress(item)}
+      pressedStyle={styles.pressed}
+      overlay={checkbox}
+    >
+      <Card padded={false}>
+        <View style={styles.row}>
+          <View style={styles.thumb}>
+            <ProductThumb categorySlug={item.categorySlug} height={THUMB_SIZE} />
+          </View>
+          <View style={styles.info}>
+            <Text variant="micro" label tone="faint" numberOfLines={1}>
+              {item.categoryName}
+            </Text>
+            <Text variant="bodySm" medium numberOfLines={2}>
+              {item.name}
+            </Text>
+            {spec ? (
+              <Text variant="caption" tone="muted" numberOfLines={1}>
+                {spec}
+              </Text>
+            ) : null}
+            <View style={styles.bottom}>
+              <Text variant="bodySm" bold style={styles.price}>
+                {listingPriceText(item.lowestPriceInr)}
+              </Text>
+              {sellers ? (
+                <Text variant="micro" tone="faint" numberOfLines={1}>
+                  {sellers}
+                </Text>
+              ) : null}
+            </View>
+          </View>
+        </View>
+      </Card>
+    </LabelledPress>
+  );
+});
