@@ -1,5 +1,1 @@
-import { Screen } from '@/components';
-
-export default function RfqDetailScreen() {
-  return <Screen title="RFQ" />;
-}
+export { default } from '@/screens/account/RfqDetailScreen';

@@ -1,0 +1,186 @@
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { Fragment, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { RfqDetail, RfqLine, RfqSeller } from '@/contract';
+import {
+  BackLink,
+  Card,
+  Divider,
+  LoadFailure,
+  Notice,
+  Screen,
+  Skeleton,
+  SkeletonCard,
+  space,
+  Text,
+} from '@/components';
+import { formatDate, formatRupees, plural } from '@/format';
+import { firstParam } from '@/state/routeParams';
+import { StatusBadge } from './StatusBadge';
+import { useRfqDetail } from './useAccountLoads';
+
+const QUANTITY_MIN_WIDTH = space.xxl + 2;
+
+const styles = StyleSheet.create({
+  heading: { gap: space.xs },
+  section: { gap: space.sm },
+  entry: { flexDirection: 'row', alignItems: 'center', gap: space.md },
+  grow: { flex: 1 },
+  quantity: { minWidth: QUANTITY_MIN_WIDTH },
+  skeletons: { gap: space.md },
+});
+
+function Section({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <View style={styles.section}>
+      <Text variant="micro" label tone="faint">
+        {label}
+      </Text>
+      {children}
+    </View>
+  );
+}
+
+/** Entries in one card, a divider between two. */
+function EntryCard<T>({ entries, render }: { entries: T[]; render: (entry: T) => ReactNode }) {
+  return (
+    <Card>
+      {entries.map((entry, i) => (
+        <Fragment key={i}>
+          {i > 0 ? <Divider /> : null}
+          {render(entry)}
+        </Fragment>
+      ))}
+    </Card>
+  );
+}
+
+function SellerEntry({ seller }: { seller: RfqSeller }) {
+  return (
+    <View style={styles.entry}>
+      <View style={styles.grow}>
+        <Text variant="bodySm" medium tone="default">
+          {seller.name}
+        </Text>
+        {seller.locationLabel ? (
+          <Text variant="caption" tone="muted">
+            {seller.locationLabel}
+          </Text>
+        ) : null}
+      </View>
+      <Text variant="bodySm" tone="default">
+        {seller.priceInr === null ? 'On request' : formatRupees(seller.priceInr)}
+      </Text>
+    </View>
+  );
+}
+
+function LineEntry({ line }: { line: RfqLine }) {
+  return (
+    <View style={styles.entry}>
+      <Text variant="caption" tone="muted" style={styles.quantity}>
+        {`${line.quantity} ${line.unit === 'METRE' ? 'm' : '×'}`}
+      </Text>
+      <Text variant="caption" tone="default" numberOfLines={2} style={styles.grow}>
+        {line.itemName}
+      </Text>
+      {line.isChangedFromStandard ? (
+        <Text variant="micro" medium tone="accent">
+          changed
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+function Detail({ rfq }: { rfq: RfqDetail }) {
+  const place = rfq.locationLabel ?? rfq.pinCode;
+  return (
+    <>
+      <View style={styles.heading}>
+        <Text variant="micro" label tone="faint">
+          {`${rfq.kindLabel} · ${rfq.reference}`}
+        </Text>
+        <Text variant="h1" tone="default" role="heading">
+          {rfq.itemName}
+        </Text>
+        <Text variant="bodySm" tone="muted">
+          {`Sent ${formatDate(rfq.createdAt, 'long')} · ${place}`}
+        </Text>
+      </View>
+      <Card>
+        <StatusBadge label={rfq.statusLabel} variant="caption" />
+        <Text variant="bodySm" tone="body">
+          {rfq.statusExplanation}
+        </Text>
+      </Card>
+      <Section label={`Sent to ${rfq.sellers.length} ${plural(rfq.sellers.length, 'seller')}`}>
+        <EntryCard entries={rfq.sellers} render={(seller) => <SellerEntry seller={seller} />} />
+        <Text variant="micro" tone="faint">
+          Prices are what each seller published when you sent this. They are not quotations.
+        </Text>
+      </Section>
+      {rfq.lines.length > 0 ? (
+        <Section label="Your configuration">
+          <EntryCard entries={rfq.lines} render={(line) => <LineEntry line={line} />} />
+        </Section>
+      ) : null}
+      {rfq.notes ? (
+        <Section label="What you told them">
+          <Text variant="bodySm" tone="body">
+            {rfq.notes}
+          </Text>
+        </Section>
+      ) : null}
+      <Section label="They will contact you on">
+        <Card>
+          <Text variant="bodySm" medium tone="default">
+            {rfq.contactName}
+          </Text>
+          <Text variant="bodySm" tone="body">
+            {rfq.contactPhone}
+          </Text>
+          {rfq.contactEmail ? (
+            <Text variant="caption" tone="muted">
+              {rfq.contactEmail}
+            </Text>
+          ) : null}
+        </Card>
+      </Section>
+      <Notice heading="What happens from here">
+        The sellers above have your requirement and will contact you directly. Velnora does not hold
+        quotations, take payment or handle the order — anything they send will come to you from
+        them.
+      </Notice>
+    </>
+  );
+}
+
+export default function RfqDetailScreen() {
+  const router = useRouter();
+  const { reference: param } = useLocalSearchParams<{ reference: string }>();
+  const reference = firstParam(param) ?? '';
+  const { state, retry } = useRfqDetail(reference);
+  // Opened from a link there is no list beneath; the list is where it leads.
+  const back = () => (router.canGoBack() ? router.back() : router.replace('/rfqs'));
+
+  return (
+    <Screen>
+      <BackLink label="Back" accessibilityLabel="Back to my requests" onPress={back} />
+      {state.status === 'loading' ? (
+        <View style={styles.skeletons}>
+          <Skeleton width="60%" height={space.lg + space.xs} />
+          <SkeletonCard />
+        </View>
+      ) : state.status === 'failed' ? (
+        <LoadFailure
+          failure={state.failure}
+          onRetry={retry}
+          title={state.failure.code === 'NOT_FOUND' ? 'We could not find that request' : undefined}
+        />
+      ) : (
+        <Detail rfq={state.data} />
+      )}
+    </Screen>
+  );
+}
