@@ -301,3 +301,43 @@ describe('side effects', () => {
     expect(await sessionStore.get()).toBeNull();
   });
 });
+
+describe('failures', () => {
+  // A lone surrogate cannot be percent-encoded: encodeURIComponent throws before any request.
+  const LONE = '\uDC00';
+
+  test.each([
+    ['catalogueItem', () => api.catalogueItem(LONE)],
+    ['system', () => api.system(LONE)],
+    ['requirement', () => api.requirement(LONE)],
+    ['myRfq', () => api.myRfq(LONE)],
+  ])(
+    '%s of a text that cannot be encoded fails as a promise with "Could not load."',
+    async (_name, call) => {
+      let answer: Promise<unknown> | undefined;
+      expect(() => {
+        answer = call();
+      }).not.toThrow();
+      await expect(answer).rejects.toMatchObject({
+        name: 'ApiFailure',
+        code: 'NETWORK',
+        message: 'Could not load.',
+      });
+      expect(net.calls).toHaveLength(0);
+    },
+  );
+
+  test('a failure of the request layer passes through unchanged', async () => {
+    net.restore();
+    net = mockFetch({
+      'GET /catalogue/items/x': {
+        status: 404,
+        json: { error: { code: 'NOT_FOUND', message: 'Gone' } },
+      },
+    });
+    await expect(api.catalogueItem('x')).rejects.toMatchObject({
+      code: 'NOT_FOUND',
+      message: 'Gone',
+    });
+  });
+});

@@ -31,7 +31,7 @@ import type {
   SessionAnswer,
   SystemDetail,
 } from '@/contract';
-import { get, patch, post } from './request';
+import { ApiFailure, get, patch, post } from './request';
 import { requirementStore, sessionStore } from './secureStore';
 
 export const REQUIREMENT_TOKEN_HEADER = 'x-vln-requirement-token';
@@ -48,7 +48,7 @@ async function requirementHeaders(
   return token ? { [REQUIREMENT_TOKEN_HEADER]: token } : undefined;
 }
 
-export const api = {
+const operations = {
   health: (signal?: AbortSignal) => get<HealthAnswer>('/health', guest(signal)),
 
   session: (signal?: AbortSignal) => get<SessionAnswer>('/session', { signal }),
@@ -153,4 +153,29 @@ export const api = {
     patch<Profile>('/me/profile', { signal, body }),
 };
 
-export type Api = typeof api;
+type Operations = typeof operations;
+
+/**
+ * Every operation answers with a promise that fails only with an ApiFailure: what throws before
+ * a request is made (a slug that cannot be percent-encoded) or outside the request layer becomes
+ * the plain "Could not load." failure instead of an exception in the screen.
+ */
+function guarded(ops: Operations): Operations {
+  const out: Record<string, unknown> = {};
+  for (const [name, op] of Object.entries(ops) as [string, (...args: unknown[]) => unknown][]) {
+    out[name] = async (...args: unknown[]) => {
+      try {
+        return await op(...args);
+      } catch (error) {
+        throw error instanceof ApiFailure
+          ? error
+          : new ApiFailure({ code: 'NETWORK', message: 'Could not load.' });
+      }
+    };
+  }
+  return out as Operations;
+}
+
+export const api: Operations = guarded(operations);
+
+export type Api = Operations;

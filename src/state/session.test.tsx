@@ -89,24 +89,6 @@ describe('start-up', () => {
     await settle(1000);
     expect(result.current.state).toEqual({ status: 'anonymous' });
   });
-
-  test('a holder removed before the answer sets nothing', async () => {
-    net = mockFetch({ 'GET /session': { ...signedIn, delayMs: 1000 } });
-    const seen: string[] = [];
-    const { result, unmount } = renderHook(
-      () => {
-        const session = useSession();
-        seen.push(session.state.status);
-        return session;
-      },
-      { wrapper },
-    );
-    expect(result.current.state.status).toBe('loading');
-    unmount();
-    await settle(1000);
-    expect(seen.every((status) => status === 'loading')).toBe(true);
-    expect(net.calls).toHaveLength(1);
-  });
 });
 
 describe('later events', () => {

@@ -51,33 +51,25 @@ const SessionContext = createContext<SessionValue | null>(null);
 
 export function SessionProvider({ children }: { children: ReactNode }) {
   const [state, setState] = useState<SessionState>({ status: 'loading' });
-  const mounted = useRef(false);
   const started = useRef(false);
 
   useEffect(() => {
-    mounted.current = true;
     const unsubscribe = onUnauthenticated(() => setState(ANONYMOUS));
     if (!started.current) {
       started.current = true;
       // Answers land in arrival order: a late start-up answer replaces an earlier adopt.
-      void resolveSession().then((resolved) => {
-        if (mounted.current) setState(resolved);
-      });
+      void resolveSession().then(setState);
     }
-    return () => {
-      mounted.current = false;
-      unsubscribe();
-    };
+    return unsubscribe;
   }, []);
 
   const refresh = useCallback(async () => {
-    const resolved = await resolveSession();
-    if (mounted.current) setState(resolved);
+    setState(await resolveSession());
   }, []);
 
   const signOut = useCallback(async () => {
     await api.signOut();
-    if (mounted.current) setState(ANONYMOUS);
+    setState(ANONYMOUS);
   }, []);
 
   const adopt = useCallback((customer: Customer) => {

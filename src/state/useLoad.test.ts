@@ -43,6 +43,17 @@ function renderLoad(
   return { ...hook, statuses };
 }
 
+test('a load that throws before returning its promise is the "Could not load." failure', async () => {
+  const { result } = renderLoad(() => () => {
+    throw new URIError('URI malformed');
+  });
+  await elapse(0);
+  expect(result.current.state).toMatchObject({
+    status: 'failed',
+    failure: { code: 'NETWORK', message: 'Could not load.' },
+  });
+});
+
 test('loads when shown', async () => {
   const { make, runs } = fakeLoad();
   const { result } = renderLoad(make);
@@ -161,17 +172,28 @@ describe('retry', () => {
     expect(runs[1].signal.aborted).toBe(true);
   });
 
-  test('detached: not cancelled when the screen closes, its outcome dropped', async () => {
+  test('detached: not cancelled when the screen closes', async () => {
     const { make, runs } = failOnce();
-    const { result, unmount, statuses } = renderLoad(make, { detachedRetry: true });
+    const { result, unmount } = renderLoad(make, { detachedRetry: true });
     await elapse(100);
     act(() => result.current.retry());
     expect(runs).toHaveLength(2);
     unmount();
     expect(runs[1].signal.aborted).toBe(false);
-    const before = statuses.length;
+  });
+
+  test('detached: dropped when the inputs change before it answers', async () => {
+    const { make } = failOnce();
+    const { result, rerender } = renderLoad(make, { detachedRetry: true });
     await elapse(100);
-    expect(statuses).toHaveLength(before);
+    act(() => result.current.retry());
+    await elapse(50);
+    rerender({ input: 'b', options: { detachedRetry: true } });
+    // The retry for "a" answers first; it must not show while "b" is on its way.
+    await elapse(50);
+    expect(result.current.state).toEqual({ status: 'loading' });
+    await elapse(50);
+    expect(result.current.state).toEqual({ status: 'ready', data: 'b!' });
   });
 
   test('detached: its outcome is applied when it arrives', async () => {

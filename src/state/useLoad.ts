@@ -24,6 +24,15 @@ export type UseLoad<T> = { state: LoadState<T>; retry: () => void };
 // A signal that never fires, for loads that run without a cancellation.
 const NEVER_CANCELLED = new AbortController().signal;
 
+/** Runs a load so that a throw before it hands back its promise is a failed outcome too. */
+function start<T>(load: (signal: AbortSignal) => Promise<T>, signal: AbortSignal): Promise<T> {
+  try {
+    return Promise.resolve(load(signal));
+  } catch (error) {
+    return Promise.reject(error);
+  }
+}
+
 export function useLoad<T>(
   load: (signal: AbortSignal) => Promise<T>,
   deps: DependencyList,
@@ -34,20 +43,12 @@ export function useLoad<T>(
   const [retryCount, setRetryCount] = useState(0);
   const latestLoad = useRef(load);
   const generation = useRef(0);
-  const mounted = useRef(true);
   const ranOnce = useRef(false);
   const retrying = useRef(false);
 
   useEffect(() => {
     latestLoad.current = load;
   });
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   useEffect(() => {
     if (!enabled) return;
@@ -60,7 +61,7 @@ export function useLoad<T>(
       if (!controller.signal.aborted && run === generation.current) setState(next);
     };
     if (showLoading) setState(LOADING);
-    latestLoad.current(controller.signal).then(
+    start(latestLoad.current, controller.signal).then(
       (data) => settle({ status: 'ready', data }),
       (error: unknown) => settle({ status: 'failed', failure: toApiFailure(error) }),
     );
@@ -76,9 +77,10 @@ export function useLoad<T>(
       setRetryCount((count) => count + 1);
       return;
     }
+    // Dropped when the inputs changed since; after the screen closes React ignores the update.
     const run = generation.current;
-    const applies = () => mounted.current && run === generation.current;
-    latestLoad.current(NEVER_CANCELLED).then(
+    const applies = () => run === generation.current;
+    start(latestLoad.current, NEVER_CANCELLED).then(
       (data) => {
         if (applies()) setState({ status: 'ready', data });
       },
