@@ -1,5 +1,1 @@
-import { Screen } from '@/components';
-
-export default function ProfileScreen() {
-  return <Screen title="Profile" />;
-}
+export { default } from '@/screens/account/ProfileScreen';

@@ -1,0 +1,233 @@
+import { useRouter } from 'expo-router';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { Profile, ProfileUpdate } from '@/contract';
+import {
+  Button,
+  Card,
+  Divider,
+  EmptyState,
+  ErrorState,
+  Input,
+  LoadFailure,
+  Notice,
+  Screen,
+  SkeletonCard,
+  space,
+  Text,
+} from '@/components';
+import { api } from '@/services/api';
+import { ApiFailure } from '@/services/request';
+import { useSession } from '@/state/session';
+import { BuildFooter } from './BuildFooter';
+import { Row } from './ProfileRow';
+import { Toggle } from './Toggle';
+import { useProfile } from './useAccountLoads';
+
+const styles = StyleSheet.create({
+  card: { gap: space.md },
+  rows: { gap: space.xs + 2 },
+  body: { gap: space.lg },
+});
+
+type Problems = { name?: string; email?: string; form?: string };
+
+type Form = { name: string; email: string; whatsappOptIn: boolean };
+
+const formOf = (profile: Profile): Form => ({
+  name: profile.name,
+  email: profile.email ?? '',
+  whatsappOptIn: profile.whatsappOptIn,
+});
+
+const SAVE_FAILED = 'We could not save that just now.';
+
+/** The problems a refused save shows; a refusal naming no field we show still says why. */
+function problemsOf(error: unknown): Problems {
+  if (!(error instanceof ApiFailure)) return { form: SAVE_FAILED };
+  const given = error.problems;
+  if (!given) return { form: error.message };
+  const shown: Problems = { name: given.name, email: given.email, form: given.form };
+  if (!shown.name && !shown.email && !shown.form) shown.form = error.message;
+  return shown;
+}
+
+function ReadOnly({ profile, onEdit }: { profile: Profile; onEdit: () => void }) {
+  return (
+    <Card style={styles.card}>
+      <View style={styles.rows}>
+        <Row label="Name" value={profile.name || 'Not given'} />
+        <Divider />
+        <Row label="Mobile" value={profile.mobile} verified />
+        <Divider />
+        <Row label="Email" value={profile.email || 'Not given'} />
+        <Divider />
+        <Row label="WhatsApp updates" value={profile.whatsappOptIn ? 'On' : 'Off'} />
+      </View>
+      <Button label="Edit details" variant="secondary" onPress={onEdit} />
+    </Card>
+  );
+}
+
+type EditFormProps = {
+  form: Form;
+  problems: Problems;
+  saving: boolean;
+  onChange: (form: Form) => void;
+  onSave: () => void;
+  onCancel: () => void;
+};
+
+function EditForm({ form, problems, saving, onChange, onSave, onCancel }: EditFormProps) {
+  return (
+    <Card style={styles.card}>
+      {problems.form ? <Notice heading="That did not save">{problems.form}</Notice> : null}
+      <Input
+        label="Name"
+        hint="What a seller should call you."
+        autoCapitalize="words"
+        autoComplete="name"
+        value={form.name}
+        onChangeText={(name) => onChange({ ...form, name })}
+        error={problems.name}
+      />
+      <Input
+        label="Email"
+        hint="Optional. Leave blank if you would rather not."
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete="email"
+        value={form.email}
+        onChangeText={(email) => onChange({ ...form, email })}
+        error={problems.email}
+      />
+      <Toggle
+        label="WhatsApp updates"
+        hint="Let Velnora message you about your requests."
+        value={form.whatsappOptIn}
+        onChange={(whatsappOptIn) => onChange({ ...form, whatsappOptIn })}
+      />
+      <Button label="Save" variant="primary" loading={saving} onPress={onSave} />
+      <Button label="Cancel" variant="secondary" disabled={saving} onPress={onCancel} />
+    </Card>
+  );
+}
+
+/** The profile while signed in; it lives only as long as the signed-in state. */
+function SignedInProfile() {
+  const { refresh, signOut } = useSession();
+  const { state: load, retry } = useProfile();
+  const [saved, setSaved] = useState<Profile | null>(null);
+  const [editing, setEditing] = useState(false);
+  const [form, setForm] = useState<Form>({ name: '', email: '', whatsappOptIn: false });
+  const [saving, setSaving] = useState(false);
+  const [problems, setProblems] = useState<Problems>({});
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // Every newly loaded profile is copied into the form, as it arrives.
+  const [copied, setCopied] = useState<Profile | null>(null);
+  const loaded = load.status === 'ready' ? load.data : null;
+  if (loaded !== null && loaded !== copied) {
+    setCopied(loaded);
+    setSaved(null);
+    setForm(formOf(loaded));
+  }
+
+  const profile = load.status === 'ready' ? (saved ?? load.data) : null;
+
+  const save = async () => {
+    setSaving(true);
+    setProblems({});
+    // Keys in this order, values exactly as typed: the marketplace judges them.
+    const body: ProfileUpdate = {
+      name: form.name,
+      email: form.email,
+      whatsappOptIn: form.whatsappOptIn,
+    };
+    try {
+      const updated = await api.updateMyProfile(body);
+      if (mounted.current) {
+        setSaved(updated);
+        setForm(formOf(updated));
+        setEditing(false);
+      }
+      void refresh();
+    } catch (error) {
+      if (mounted.current) setProblems(problemsOf(error));
+    } finally {
+      if (mounted.current) setSaving(false);
+    }
+  };
+
+  const cancel = () => {
+    setEditing(false);
+    setProblems({});
+    if (profile) setForm(formOf(profile));
+  };
+
+  if (load.status === 'loading') return <SkeletonCard />;
+  if (load.status === 'failed') return <LoadFailure failure={load.failure} onRetry={retry} />;
+  return (
+    <View style={styles.body}>
+      {editing ? (
+        <EditForm
+          form={form}
+          problems={problems}
+          saving={saving}
+          onChange={setForm}
+          onSave={() => void save()}
+          onCancel={cancel}
+        />
+      ) : (
+        <ReadOnly profile={profile ?? load.data} onEdit={() => setEditing(true)} />
+      )}
+      <Text variant="micro" tone="faint">
+        Your mobile number identifies your account and is the number sellers ring, so it cannot be
+        changed here. Moving an account to a different number needs that number verified first.
+      </Text>
+      <Button label="Sign out" variant="secondary" onPress={() => void signOut()} />
+    </View>
+  );
+}
+
+export default function ProfileScreen() {
+  const router = useRouter();
+  const { state, refresh } = useSession();
+
+  return (
+    <Screen title="Profile">
+      {state.status === 'loading' ? (
+        <SkeletonCard />
+      ) : state.status === 'unavailable' ? (
+        <ErrorState
+          title="We could not reach Velnora"
+          message="This does not mean you are signed out — we simply could not check. Try again when you have a connection."
+          onRetry={() => void refresh()}
+        />
+      ) : state.status === 'customer' ? (
+        <>
+          <SignedInProfile />
+          <BuildFooter />
+        </>
+      ) : (
+        <>
+          <EmptyState
+            title="You are browsing as a guest"
+            message="Signing in lets you send requirements to sellers and keeps your requests together. We use your mobile number and a code — there is no password."
+            actionLabel="Sign in"
+            onAction={() => router.push('/sign-in')}
+          />
+          <BuildFooter />
+        </>
+      )}
+    </Screen>
+  );
+}
