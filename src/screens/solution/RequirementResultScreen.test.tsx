@@ -55,7 +55,7 @@ const text = (t: string | RegExp) => screen.queryByText(t);
 /** The nearest drawn box around a text. */
 function badgeOf(node: ReactTestInstance): ReactTestInstance | null {
   let at = node.parent;
-  while (at && at.type !== 'View') at = at.parent;
+  while (at && typeof at.type !== 'string') at = at.parent;
   return at;
 }
 const requirementPaths = () => net.callsTo('GET /requirement').map((c) => c.path);
