@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { Profile, ProfileUpdate } from '@/contract';
 import {
@@ -123,15 +123,6 @@ function SignedInProfile() {
   const [form, setForm] = useState<Form>({ name: '', email: '', whatsappOptIn: false });
   const [saving, setSaving] = useState(false);
   const [problems, setProblems] = useState<Problems>({});
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
   // Every newly loaded profile is copied into the form, as it arrives.
   const [copied, setCopied] = useState<Profile | null>(null);
   const loaded = load.status === 'ready' ? load.data : null;
@@ -153,17 +144,16 @@ function SignedInProfile() {
       whatsappOptIn: form.whatsappOptIn,
     };
     try {
+      // Not cancelled when the screen closes: the save stands, whatever is shown.
       const updated = await api.updateMyProfile(body);
-      if (mounted.current) {
-        setSaved(updated);
-        setForm(formOf(updated));
-        setEditing(false);
-      }
+      setSaved(updated);
+      setForm(formOf(updated));
+      setEditing(false);
       void refresh();
     } catch (error) {
-      if (mounted.current) setProblems(problemsOf(error));
+      setProblems(problemsOf(error));
     } finally {
-      if (mounted.current) setSaving(false);
+      setSaving(false);
     }
   };
 

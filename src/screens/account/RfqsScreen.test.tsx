@@ -7,6 +7,7 @@ import { useSession } from '@/state/session';
 import {
   installMemorySecureStore,
   mockFetch,
+  type MockAnswer,
   type MockFetch,
   type MockRoute,
 } from '@/test-utils/mockFetch';
@@ -30,7 +31,7 @@ afterEach(() => {
 });
 
 const SIGNED_IN: MockRoute = { json: { authenticated: true, customer: makeCustomer() } };
-const failure = (status: number, code: string, message: string): MockRoute => ({
+const failure = (status: number, code: string, message: string): MockAnswer => ({
   status,
   json: { error: { code, message } },
 });
@@ -66,7 +67,9 @@ describe('not signed in', () => {
   ])('while the session is %s: the invitation, no skeleton, no load', async (_, session) => {
     await open({ 'GET /session': session });
     expect(screen.getByRole('heading', { name: 'My RFQs' })).toBeOnTheScreen();
-    expect(screen.getByText('Requests you have sent, and what sellers have said.')).toBeOnTheScreen();
+    expect(
+      screen.getByText('Requests you have sent, and what sellers have said.'),
+    ).toBeOnTheScreen();
     expect(screen.getByText(GUEST_TITLE)).toBeOnTheScreen();
     expect(
       screen.getByText(
