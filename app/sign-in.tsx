@@ -1,5 +1,1 @@
-import { Screen } from '@/components';
-
-export default function SignInScreen() {
-  return <Screen title="Sign in" standalone />;
-}
+export { default } from '@/screens/account/SignInScreen';

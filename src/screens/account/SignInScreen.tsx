@@ -1,0 +1,208 @@
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import type { OtpRequestAnswer } from '@/contract';
+import {
+  BackLink,
+  Button,
+  Card,
+  hitSize,
+  Input,
+  Notice,
+  opacity,
+  Screen,
+  space,
+  Text,
+} from '@/components';
+import { CodeField, type CodeFieldHandle } from '@/components/CodeField';
+import { api } from '@/services/api';
+import { ApiFailure } from '@/services/request';
+import { firstParam } from '@/state/routeParams';
+import { useSession } from '@/state/session';
+import { keepDigits, MOBILE_DIGITS } from './signInDigits';
+
+type Step = { name: 'mobile' } | { name: 'code'; answer: OtpRequestAnswer };
+
+const CODE_FOCUS_DELAY_MS = 250;
+const TICK_MS = 1000;
+
+const styles = StyleSheet.create({
+  card: { gap: space.md },
+  codeBlock: { gap: space.xs + 2 },
+  actions: { gap: space.sm },
+  otherNumber: {
+    alignSelf: 'center',
+    minHeight: hitSize,
+    justifyContent: 'center',
+    paddingHorizontal: space.md,
+  },
+  pressed: { opacity: opacity.pressed },
+});
+
+/** Whole seconds left, lowered once a second until 0; stopped when the screen closes. */
+function useCountdown(): [number, (seconds: number) => void] {
+  const [seconds, setSeconds] = useState(0);
+  useEffect(() => {
+    if (seconds <= 0) return;
+    const timer = setTimeout(() => setSeconds((left) => Math.max(0, left - 1)), TICK_MS);
+    return () => clearTimeout(timer);
+  }, [seconds]);
+  return [seconds, setSeconds];
+}
+
+export default function SignInScreen() {
+  const router = useRouter();
+  const { adopt } = useSession();
+  const params = useLocalSearchParams<{ reason?: string }>();
+  const reason = firstParam(params.reason);
+  const [step, setStep] = useState<Step>({ name: 'mobile' });
+  const [mobile, setMobile] = useState('');
+  const [code, setCode] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const [countdown, setCountdown] = useCountdown();
+  const codeField = useRef<CodeFieldHandle>(null);
+  const focusTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      clearTimeout(focusTimer.current);
+    };
+  }, []);
+
+  // Neither request takes a cancellation: one that is under way when the screen closes finishes.
+  const requestCode = async () => {
+    setBusy(true);
+    setError(null);
+    try {
+      const answer = await api.requestOtp(mobile);
+      setStep({ name: 'code', answer });
+      setCountdown(answer.resendAfterSeconds);
+      setCode('');
+      clearTimeout(focusTimer.current);
+      focusTimer.current = setTimeout(() => codeField.current?.focus(), CODE_FOCUS_DELAY_MS);
+    } catch (failure) {
+      setError(
+        failure instanceof ApiFailure ? failure.message : 'We could not send a code just now.',
+      );
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const verify = async () => {
+    if (step.name !== 'code') return;
+    setBusy(true);
+    setError(null);
+    try {
+      const answer = await api.verifyOtp(step.answer.mobile, code);
+      // The token is already stored, so the session follows even if the screen has closed.
+      adopt(answer.customer);
+      if (mounted.current) router.replace('/rfqs');
+    } catch (failure) {
+      setError(
+        failure instanceof ApiFailure
+          ? failure.message
+          : 'That code did not work. Please try again.',
+      );
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const useOtherNumber = () => {
+    setStep({ name: 'mobile' });
+    setError(null);
+  };
+
+  return (
+    <Screen title="Sign in" subtitle="We send a code to your mobile. No password." standalone>
+      <BackLink label="Back" accessibilityLabel="Close" onPress={() => router.back()} />
+      {reason ? <Notice>{reason}</Notice> : null}
+      {error ? <Notice heading="That did not work">{error}</Notice> : null}
+      {step.name === 'mobile' ? (
+        <Card style={styles.card}>
+          <Input
+            label="Mobile number"
+            hint="The number a seller will ring about your requirement."
+            prefix="+91"
+            placeholder="9876543210"
+            keyboardType="phone-pad"
+            inputMode="tel"
+            autoComplete="tel"
+            autoFocus
+            value={mobile}
+            // No length cap on the box itself: a pasted "+91 98765-43210" must reach the filter
+            // whole, or the cap would cut it before its digits are picked out.
+            onChangeText={(text) => setMobile(keepDigits(text, MOBILE_DIGITS))}
+          />
+          <Button
+            label="Send me a code"
+            arrow
+            disabled={mobile.length < MOBILE_DIGITS}
+            loading={busy}
+            onPress={requestCode}
+          />
+        </Card>
+      ) : (
+        <Card style={styles.card}>
+          <Text variant="bodySm" tone="body">
+            {`We sent a ${step.answer.codeLength}-digit code to `}
+            <Text variant="bodySm" medium tone="default">
+              {step.answer.mobile}
+            </Text>
+            {`. It works for ${step.answer.expiresInMinutes} minutes.`}
+          </Text>
+          <View style={styles.codeBlock}>
+            <Text variant="caption" medium tone="muted">
+              Code
+            </Text>
+            <CodeField
+              ref={codeField}
+              label="The code we sent you"
+              value={code}
+              onChangeText={(text) => setCode(keepDigits(text, step.answer.codeLength))}
+            />
+          </View>
+          {step.answer.developmentCode ? (
+            <Notice heading="Development provider">
+              {`No message was sent. The code is ${step.answer.developmentCode}.`}
+            </Notice>
+          ) : null}
+          <View style={styles.actions}>
+            <Button
+              label="Sign in"
+              arrow
+              disabled={code.length < step.answer.codeLength}
+              loading={busy}
+              onPress={verify}
+            />
+            <Button
+              label={countdown > 0 ? `Send again in ${countdown}s` : 'Send another code'}
+              variant="secondary"
+              disabled={countdown > 0 || busy}
+              onPress={requestCode}
+            />
+          </View>
+          <Pressable
+            role="button"
+            aria-label="Use a different number"
+            onPress={useOtherNumber}
+            style={({ pressed }) => [styles.otherNumber, pressed && styles.pressed]}
+          >
+            <Text variant="caption" tone="muted">
+              Use a different number
+            </Text>
+          </Pressable>
+        </Card>
+      )}
+      <Text variant="micro" tone="faint">
+        You can browse, size a system and configure it without an account. Signing in is only needed
+        when you ask a seller to quote — they will call the number you verify here.
+      </Text>
+    </Screen>
+  );
+}
