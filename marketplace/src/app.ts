@@ -15,7 +15,14 @@ import { Quotations } from './domain/quotations';
 import { Requirements } from './domain/requirements';
 import { FaultInjector, parseFaultPlan, type FaultPlan, type FaultRule } from './faults';
 import type { Services } from './http/context';
-import { errorBody, handleError, parseWith, sendRefusal } from './http/refusals';
+import {
+  clientError,
+  errorBody,
+  frameworkError,
+  handleError,
+  parseWith,
+  sendRefusal,
+} from './http/refusals';
 import { registerApi } from './http/routes';
 
 export interface MarketplaceOptions {
@@ -71,25 +78,27 @@ export function buildMarketplace(opts: MarketplaceOptions): FastifyInstance {
     ),
   };
 
+  const allowed = [LOCAL_ORIGIN, ...(opts.corsOrigins ?? [])];
+  const originAllowed = (origin: string) =>
+    allowed.some((a) => (typeof a === 'string' ? a === origin : a.test(origin)));
+
   const app = Fastify({
     logger: false,
     bodyLimit: BODY_LIMIT,
     routerOptions: { maxParamLength: 200 },
     return503OnClosing: true,
+    // Refusals made before a request reaches the routes still carry the error body and headers.
+    frameworkErrors: frameworkError(originAllowed),
+    clientErrorHandler: clientError(originAllowed),
   });
+  // The API speaks JSON only; any other body is 415.
+  app.removeContentTypeParser('text/plain');
   app.decorateRequest('customer', null);
   app.decorateRequest('sessionToken', null);
   app.setErrorHandler(handleError);
 
-  const allowed = [LOCAL_ORIGIN, ...(opts.corsOrigins ?? [])];
   void app.register(cors, {
-    origin: (origin, cb) => {
-      if (!origin) return cb(null, false);
-      cb(
-        null,
-        allowed.some((a) => (typeof a === 'string' ? a === origin : a.test(origin))),
-      );
-    },
+    origin: (origin, cb) => cb(null, origin ? originAllowed(origin) : false),
     methods: ['GET', 'POST', 'PATCH', 'DELETE', 'OPTIONS'],
     allowedHeaders: ['authorization', 'content-type', 'x-vln-requirement-token'],
     maxAge: 600,

@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { parseArgs } from 'node:util';
 import { buildMarketplace } from './app';
 import { openDatabase } from './db';
+import { exposureWarning } from './exposure';
 import { parseFaultPlan, type FaultPlan } from './faults';
 
 const { values } = parseArgs({
@@ -48,6 +49,8 @@ app
     const address = app.server.address();
     const actual = typeof address === 'object' && address ? address.port : port;
     console.log(`listening on http://${host}:${actual}`);
+    const warning = exposureWarning(host);
+    if (warning) console.warn(warning);
   })
   .catch((e: unknown) => {
     console.error(e instanceof Error ? e.message : String(e));

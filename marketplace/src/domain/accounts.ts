@@ -10,6 +10,7 @@ import type {
 import type { Database } from '../db';
 import { DomainError, invalid } from './errors';
 import { mobileDisplay } from './format';
+import { checkPersonName } from './names';
 
 export const CODE_LENGTH = 6;
 export const CODE_TTL_MS = 10 * 60_000;
@@ -292,11 +293,9 @@ export class Accounts {
 
   updateProfile(customer: CustomerRow, update: ProfileUpdate): Profile {
     const problems: Record<string, string> = {};
-    const name = update.name.trim().replace(/\s+/g, ' ');
-    if (name === '') problems.name = 'Tell us what a seller should call you.';
-    else if (name.length > 80) problems.name = 'Keep the name to 80 characters or fewer.';
-    else if (!/\p{L}/u.test(name) || /[\u0000-\u001f\u007f<>]/.test(name))
-      problems.name = 'Use letters for the name.';
+    const checked = checkPersonName(update.name);
+    if ('problem' in checked) problems.name = checked.problem;
+    const name = 'name' in checked ? checked.name : '';
     const email = update.email.trim();
     if (email !== '' && (email.length > 254 || !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email))) {
       problems.email = 'Enter an email address like name@example.com, or leave it blank.';

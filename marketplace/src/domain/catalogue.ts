@@ -73,15 +73,38 @@ export interface Listing extends Omit<SeedListing, 'sellers' | 'price' | 'catego
   rank: number;
 }
 
-/** Splits text into lower-case words, also between digits and letters ("550W" -> 550, w). */
+// Joiners and emoji presentation selectors carry no meaning for matching.
+const INVISIBLE = /[\u200c\u200d\ufe0e\ufe0f]/g;
+const LATIN_MARKS = /(\p{Script=Latin})\p{M}+/gu;
+const WORD_OR_SYMBOL = /[\p{L}\p{M}\p{N}]+|[^\s\p{L}\p{M}\p{N}]/gu;
+const HAS_WORD = /^[\p{L}\p{M}\p{N}]/u;
+
+/**
+ * Splits text into lower-case tokens in any script: runs of letters (with their combining
+ * signs, so Devanagari words stay whole) and of digits, split between digits and letters
+ * ("550W" -> 550, w), and every other visible character (%, ☀, -) as a token of its own.
+ * Latin accents are dropped so "café" finds "cafe".
+ */
 export function tokenize(text: string): string[] {
-  return text
+  const plain = text
     .toLowerCase()
     .normalize('NFKD')
-    .replace(/(\d)([a-z])/g, '$1 $2')
-    .replace(/([a-z])(\d)/g, '$1 $2')
-    .split(/[^a-z0-9]+/)
-    .filter((t) => t.length > 0);
+    .replace(INVISIBLE, '')
+    .replace(LATIN_MARKS, '$1');
+  const tokens: string[] = [];
+  for (const [piece] of plain.matchAll(WORD_OR_SYMBOL)) {
+    if (!HAS_WORD.test(piece)) {
+      tokens.push(piece);
+      continue;
+    }
+    for (const [part] of piece.matchAll(/\p{N}+|[\p{L}\p{M}]+/gu)) tokens.push(part);
+  }
+  return tokens;
+}
+
+/** True for a token of letters or digits, false for a symbol token. */
+export function isWordToken(token: string): boolean {
+  return HAS_WORD.test(token);
 }
 
 export function formatAttribute(def: AttributeDef, value: AttrValue): string {

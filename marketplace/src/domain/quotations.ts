@@ -1,5 +1,6 @@
 // Quotation requests: sent to sellers who cover the PIN code, once per submission key.
 import type {
+  Evaluation,
   QuotationAnswer,
   QuotationRequestBody,
   RfqDetail,
@@ -11,8 +12,9 @@ import type { Database } from '../db';
 import { validEmail, type CustomerRow } from './accounts';
 import type { Catalogue } from './catalogue';
 import { eligibleSellers } from './eligibility';
-import { invalid, notFound } from './errors';
+import { DomainError, invalid, notFound } from './errors';
 import { mobileDisplay } from './format';
+import { checkPersonName } from './names';
 import { placeLabel, type PinDirectory } from './pins';
 import { makeReference } from './requirements';
 import { evaluate, requireSystem } from './systems';
@@ -76,6 +78,8 @@ function numberMap(v: unknown): Record<string, number> | null {
   return out;
 }
 
+const CONFIGURATION_AGAIN = 'Customise the system again and send the new configuration.';
+
 export const VERIFICATION_MESSAGE =
   'Verify your mobile number before we send this to sellers. It takes a code and about twenty seconds.';
 
@@ -121,9 +125,9 @@ export class Quotations {
     }
     if (!/^[A-Za-z0-9_-]{1,100}$/.test(body.submissionKey))
       problems.submissionKey = 'The submission key is not valid.';
-    const name = body.contact.name.trim();
-    if (name === '' || name.length > 80)
-      problems.contact = 'Give a name of up to 80 characters for the sellers.';
+    const checkedName = checkPersonName(body.contact.name);
+    const name = 'name' in checkedName ? checkedName.name : '';
+    if ('problem' in checkedName) problems.contact = checkedName.problem;
     const email = body.contact.email?.trim() ?? '';
     if (email !== '' && !validEmail(email))
       problems.contact = 'Enter an email address like name@example.com.';
@@ -139,6 +143,20 @@ export class Quotations {
     if (r.status === 'INVALID') problems.pinCode = 'Enter a six-digit PIN code.';
     if (body.kind === 'CUSTOM_SYSTEM' && !body.configuration)
       problems.configuration = 'A customised system needs its configuration.';
+    if (!isSystem && body.configuration)
+      problems.configuration = 'Only a request for a system carries a configuration.';
+
+    let lines: StoredLine[] = [];
+    let configurationJson: string | null = null;
+    if (isSystem && !problems.kind && !problems.pinCode && !problems.configuration) {
+      const configured = this.configure(listing.slug, body, r.pinCode);
+      if ('problem' in configured) {
+        problems[configured.key] = configured.problem;
+      } else {
+        lines = configured.lines;
+        configurationJson = configured.json;
+      }
+    }
     if (Object.keys(problems).length)
       throw invalid('That request cannot be sent as it is.', problems);
 
@@ -156,45 +174,6 @@ export class Quotations {
           sellerSlugs: 'None of these sellers covers that PIN code.',
         },
       );
-    }
-
-    let lines: StoredLine[] = [];
-    let configurationJson: string | null = null;
-    if (isSystem) {
-      const system = requireSystem(this.catalogue, listing.slug);
-      let selection: Record<string, string> = {};
-      let quantities: Record<string, number> = {};
-      if (body.configuration) {
-        // Recompute from the choices; names and prices sent back by the client are not trusted.
-        const c = body.configuration as Record<string, unknown>;
-        const sel = stringMap(c.selection);
-        const qty = numberMap(c.quantities);
-        if (c.systemSlug !== listing.slug || !sel || !qty) {
-          throw invalid('That configuration does not belong to this system.', {
-            configuration: 'Customise the system again and send the new configuration.',
-          });
-        }
-        selection = sel;
-        quantities = qty;
-      } else {
-        for (const line of system.system.lines)
-          if (line.standard) selection[line.id] = line.standard;
-      }
-      const evaluated = evaluate(
-        this.catalogue,
-        this.pins,
-        system,
-        { selection, quantities, pinCode: r.pinCode },
-        null,
-      );
-      lines = evaluated.configuration.lines.map((l) => ({
-        label: String((l as Record<string, unknown>).label ?? l.requirementId),
-        quantity: l.quantity,
-        unit: l.unit,
-        itemName: l.itemName,
-        isChangedFromStandard: l.isChangedFromStandard,
-      }));
-      configurationJson = JSON.stringify(evaluated.configuration);
     }
 
     const exists = this.db.prepare<[string], { reference: string }>(
@@ -240,6 +219,77 @@ export class Quotations {
       reference,
       sellerCount: chosen.length,
       unavailableSellerNames: unavailable,
+    };
+  }
+
+  /**
+   * The system's configuration, recomputed from its choices (names and prices sent back are not
+   * trusted), and checked against the kind: a standard request changes nothing, a customised
+   * one changes something, and neither leaves a line of the system empty.
+   */
+  private configure(
+    systemSlug: string,
+    body: QuotationRequestBody,
+    pinCode: string,
+  ): { lines: StoredLine[]; json: string } | { key: 'kind' | 'configuration'; problem: string } {
+    const system = requireSystem(this.catalogue, systemSlug);
+    let selection: Record<string, string> = {};
+    let quantities: Record<string, number> = {};
+    if (body.configuration) {
+      const c = body.configuration as Record<string, unknown>;
+      const sel = stringMap(c.selection);
+      const qty = numberMap(c.quantities);
+      if (c.systemSlug !== systemSlug || !sel || !qty) {
+        return { key: 'configuration', problem: CONFIGURATION_AGAIN };
+      }
+      selection = sel;
+      quantities = qty;
+    } else {
+      for (const line of system.system.lines) if (line.standard) selection[line.id] = line.standard;
+    }
+    const empty = system.system.lines.find((line) => line.standard && !selection[line.id]);
+    if (empty) {
+      return {
+        key: 'configuration',
+        problem: `The configuration leaves “${empty.label}” empty. ${CONFIGURATION_AGAIN}`,
+      };
+    }
+    let evaluated: Evaluation;
+    try {
+      evaluated = evaluate(
+        this.catalogue,
+        this.pins,
+        system,
+        { selection, quantities, pinCode },
+        null,
+      );
+    } catch (e) {
+      // The evaluation names its own body's fields; here they are all the configuration.
+      if (!(e instanceof DomainError) || !e.problems) throw e;
+      return { key: 'configuration', problem: Object.values(e.problems)[0] ?? CONFIGURATION_AGAIN };
+    }
+    const changed = evaluated.configuration.lines.some((l) => l.isChangedFromStandard);
+    if (body.kind === 'STANDARD_SYSTEM' && changed) {
+      return {
+        key: 'kind',
+        problem: 'This configuration changes the standard system, so ask for a customised system.',
+      };
+    }
+    if (body.kind === 'CUSTOM_SYSTEM' && !changed) {
+      return {
+        key: 'kind',
+        problem: 'Nothing is changed from the standard system, so ask for the standard system.',
+      };
+    }
+    return {
+      lines: evaluated.configuration.lines.map((l) => ({
+        label: String((l as Record<string, unknown>).label ?? l.requirementId),
+        quantity: l.quantity,
+        unit: l.unit,
+        itemName: l.itemName,
+        isChangedFromStandard: l.isChangedFromStandard,
+      })),
+      json: JSON.stringify(evaluated.configuration),
     };
   }
 

@@ -5,7 +5,7 @@ import type {
   FacetOption,
   ListingKind,
 } from '../../../src/contract';
-import { Catalogue, tokenize, type Listing } from './catalogue';
+import { Catalogue, isWordToken, tokenize, type Listing } from './catalogue';
 import { invalid } from './errors';
 import { slugify } from './format';
 
@@ -25,7 +25,6 @@ export interface SearchQuery {
 }
 
 export const DEFAULT_LIMIT = 20;
-export const MAX_LIMIT = 100;
 const KINDS: ListingKind[] = ['COMPONENT', 'SYSTEM', 'PRODUCT', 'SERVICE'];
 const SORTS: SearchSort[] = ['relevance', 'price-asc', 'price-desc'];
 const FIXED = new Set(['q', 'kind', 'category', 'brand', 'sort', 'limit', 'offset']);
@@ -51,12 +50,27 @@ function finite(text: string): number | null {
   return Number(t);
 }
 
+/**
+ * The words of a search, each of which must match. Punctuation inside a word only separates
+ * ("mono-perc" is mono and perc); a word of symbols alone ("%", "☀") is kept and must match
+ * as it stands, so it can empty the result rather than be ignored.
+ */
+export function searchWords(q: string): string[] {
+  const words: string[] = [];
+  for (const word of q.split(/\s+/)) {
+    const tokens = tokenize(word);
+    const letters = tokens.filter(isWordToken);
+    words.push(...(letters.length ? letters : tokens));
+  }
+  return words;
+}
+
 /** Reads the query string; refuses only what cannot mean anything (bad kind, sort, limit, offset, bounds). */
 export function parseSearchQuery(raw: Raw, catalogue: Catalogue): SearchQuery {
   const problems: Record<string, string> = {};
   const q = all(raw.q).join(' ').slice(0, 200);
   const query: SearchQuery = {
-    words: tokenize(q),
+    words: searchWords(q),
     brands: all(raw.brand).map(slugify).filter(Boolean),
     values: new Map(),
     ranges: new Map(),
@@ -81,7 +95,9 @@ export function parseSearchQuery(raw: Raw, catalogue: Catalogue): SearchQuery {
     const n = wholeNumber(limit);
     if (n === null || n < 1)
       problems.limit = 'The page length must be a whole number of 1 or more.';
-    else query.limit = Math.min(n, MAX_LIMIT);
+    // Not capped: the results screen pages by raising the limit, and a window past the end
+    // costs nothing but the listings there are.
+    else query.limit = n;
   }
   const offset = first(raw.offset);
   if (offset !== undefined) {
@@ -121,7 +137,8 @@ export function parseSearchQuery(raw: Raw, catalogue: Catalogue): SearchQuery {
 const WEIGHTS = { name: 4, brand: 3, category: 2, spec: 1 } as const;
 
 function tokenMatches(fieldTokens: string[], word: string): boolean {
-  const numeric = /^\d+$/.test(word);
+  // Numbers and symbols match whole tokens; words match as prefixes ("mono" finds "monocrystalline").
+  const numeric = /^\p{N}+$/u.test(word) || !isWordToken(word);
   for (const t of fieldTokens) if (numeric ? t === word : t.startsWith(word)) return true;
   return false;
 }

@@ -1,4 +1,5 @@
 // Turning refusals and malformed requests into the error body, never a stack trace.
+import type { Socket } from 'node:net';
 import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
 import type { z } from 'zod';
 import type { ErrorBody } from '../../../src/contract';
@@ -118,4 +119,106 @@ export function handleError(
   return reply
     .code(500)
     .send(errorBody('SERVER_ERROR', 'Something went wrong on our side. Please try again.'));
+}
+
+/** Says whether a browser origin may read the answers. */
+export type OriginCheck = (origin: string) => boolean;
+
+/**
+ * The headers the CORS plugin and the send hook give every answer, for the few answers made
+ * before a request reaches them (a URL the router cannot decode, a request Node cannot parse).
+ */
+export function commonHeaders(
+  url: string,
+  origin: string | undefined,
+  originAllowed: OriginCheck,
+): Record<string, string> {
+  const headers: Record<string, string> = {
+    vary: 'Origin',
+    'x-content-type-options': 'nosniff',
+  };
+  if (origin !== undefined && originAllowed(origin))
+    headers['access-control-allow-origin'] = origin;
+  if (url.startsWith('/api/')) headers['cache-control'] = 'no-store';
+  return headers;
+}
+
+const NOTHING_THERE = 'There is nothing at that address.';
+
+/** The router's own refusals: an address it cannot decode, or a segment over its length limit. */
+export function frameworkError(originAllowed: OriginCheck) {
+  return (error: FastifyError, request: FastifyRequest, reply: FastifyReply): FastifyReply => {
+    const origin = request.headers.origin;
+    reply.headers(commonHeaders(request.url, origin, originAllowed));
+    if (error.code === 'FST_ERR_MAX_PARAM_LENGTH') {
+      // No slug or reference is anywhere near the limit, so nothing can live there.
+      return reply.code(404).send(errorBody('NOT_FOUND', NOTHING_THERE));
+    }
+    if (error.code === 'FST_ERR_BAD_URL') {
+      return reply.code(400).send(errorBody('INVALID', 'That address is not written correctly.'));
+    }
+    return reply
+      .code(500)
+      .send(errorBody('SERVER_ERROR', 'Something went wrong on our side. Please try again.'));
+  };
+}
+
+const PARSE_REFUSALS: Record<string, { status: number; reason: string; body: ErrorBody }> = {
+  HPE_HEADER_OVERFLOW: {
+    status: 431,
+    reason: 'Request Header Fields Too Large',
+    body: errorBody('INVALID', 'The request headers are too large.'),
+  },
+  HPE_INVALID_CONTENT_LENGTH: {
+    status: 400,
+    reason: 'Bad Request',
+    body: errorBody('INVALID', 'The request’s stated length is not valid.'),
+  },
+  HPE_UNEXPECTED_CONTENT_LENGTH: {
+    status: 400,
+    reason: 'Bad Request',
+    body: errorBody('INVALID', 'The request’s stated length is not valid.'),
+  },
+  ERR_HTTP_REQUEST_TIMEOUT: {
+    status: 408,
+    reason: 'Request Timeout',
+    body: errorBody('TIMEOUT', 'That took too long. Check your connection and try again.'),
+  },
+};
+const UNPARSEABLE = {
+  status: 400,
+  reason: 'Bad Request',
+  body: errorBody('INVALID', 'That request could not be understood.'),
+};
+
+/** The request line's target and the Origin header, read from what arrived before the parser gave up. */
+function readHead(raw: unknown): { url: string; origin?: string } {
+  if (!Buffer.isBuffer(raw)) return { url: '' };
+  const head = raw.subarray(0, 16 * 1024).toString('latin1');
+  const url = /^[A-Za-z-]+ (\/\S*)/.exec(head)?.[1] ?? '';
+  const origin = /\r?\norigin:[ \t]*([^\r\n]*?)[ \t]*\r?\n/i.exec(head)?.[1];
+  return origin === undefined ? { url } : { url, origin };
+}
+
+/** Answers a request Node's HTTP parser refused (oversized headers, a malformed length, ...). */
+export function clientError(originAllowed: OriginCheck) {
+  return (error: Error & { code?: string; rawPacket?: unknown }, socket: Socket): void => {
+    if (error.code === 'ECONNRESET' || socket.destroyed) return;
+    const refusal = (error.code && PARSE_REFUSALS[error.code]) || UNPARSEABLE;
+    const { url, origin } = readHead(error.rawPacket);
+    const body = JSON.stringify(refusal.body);
+    const headers = {
+      'content-type': 'application/json; charset=utf-8',
+      'content-length': String(Buffer.byteLength(body)),
+      ...commonHeaders(url, origin, originAllowed),
+      connection: 'close',
+    };
+    if (socket.writable) {
+      const lines = Object.entries(headers).map(([name, value]) => `${name}: ${value}`);
+      socket.write(
+        `HTTP/1.1 ${refusal.status} ${refusal.reason}\r\n${lines.join('\r\n')}\r\n\r\n${body}`,
+      );
+    }
+    socket.destroy(error);
+  };
 }

@@ -51,8 +51,9 @@ import { LruCache } from './cache';
 import type { Services } from './context';
 import { parseWith, ShapeError } from './refusals';
 
-const SlugParams = z.object({ slug: z.string().min(1).max(200) });
-const ReferenceParams = z.object({ reference: z.string().min(1).max(100) });
+// Any text may name a listing or a reference; one that names nothing is NOT_FOUND (the router bounds the length).
+const SlugParams = z.object({ slug: z.string() });
+const ReferenceParams = z.object({ reference: z.string() });
 const PinQuery = z.object({ pin: z.string().max(40).optional() });
 const CompareQuery = z.object({ kind: CompareKind, slugs: z.string().max(1000) });
 
@@ -109,7 +110,8 @@ export function registerApi(app: FastifyInstance, s: Services): void {
   app.get('/catalogue/items/:slug', async (req): Promise<CatalogueItem> => {
     const { slug } = parseWith(SlugParams, req.params, 'query');
     const l = s.catalogue.listing(slug);
-    if (!l) throw notFound('That item is not listed on Velnora.');
+    // A packaged system has its own detail route; answering it here would show it as a part.
+    if (!l || l.kind === 'SYSTEM') throw notFound('That item is not listed on Velnora.');
     return s.catalogue.item(l, mediaBase(req));
   });
 
