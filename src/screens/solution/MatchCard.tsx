@@ -1,7 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { Match } from '@/contract';
-import { Card, cardPressedOpacity, colors, opacity, radius, space, Text } from '@/components';
+import { Card, cardPressedOpacity, colors, LabelledPress, radius, space, Text } from '@/components';
 import { formatKw, listingPriceText } from '@/format';
 
 export type MatchCardProps = { match: Match; onPress: () => void };
@@ -10,7 +10,6 @@ const CHEVRON_SIZE = 14;
 
 const styles = StyleSheet.create({
   pressed: { opacity: cardPressedOpacity },
-  idle: { opacity: opacity.full },
   firstRow: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
   badge: { paddingHorizontal: space.sm - 2, paddingVertical: 2, borderRadius: radius.sm },
   badgeBest: { backgroundColor: colors.tintIndigo },
@@ -39,12 +38,8 @@ export function matchLabel(match: Pick<Match, 'name' | 'classification'>): strin
 export function MatchCard({ match, onPress }: MatchCardProps) {
   const best = match.classification === 'BEST';
   return (
-    <Pressable
-      role="button"
-      aria-label={matchLabel(match)}
-      onPress={onPress}
-      style={({ pressed }) => (pressed ? styles.pressed : styles.idle)}
-    >
+    // The label names the card; the drawn texts beside it stay out of its accessible name.
+    <LabelledPress label={matchLabel(match)} onPress={onPress} pressedStyle={styles.pressed}>
       <Card>
         <View style={styles.firstRow}>
           <View style={[styles.badge, best ? styles.badgeBest : styles.badgePlain]}>
@@ -79,6 +74,6 @@ export function MatchCard({ match, onPress }: MatchCardProps) {
           </View>
         </View>
       </Card>
-    </Pressable>
+    </LabelledPress>
   );
 }

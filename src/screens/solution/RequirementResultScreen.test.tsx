@@ -52,12 +52,14 @@ const openWith = (requirement: Partial<Requirement>, matches?: Partial<Requireme
   open({ json: makeRequirement(requirement) }, { json: makeMatches(matches) });
 
 const text = (t: string | RegExp) => screen.queryByText(t);
-/** The nearest drawn box around a text. */
-function badgeOf(node: ReactTestInstance): ReactTestInstance | null {
+/** The nearest drawn box around an element. */
+function hostAbove(node: ReactTestInstance): ReactTestInstance {
   let at = node.parent;
   while (at && typeof at.type !== 'string') at = at.parent;
+  if (!at) throw new Error('no drawn box above');
   return at;
 }
+const badgeOf = hostAbove;
 const requirementPaths = () => net.callsTo('GET /requirement').map((c) => c.path);
 const failure = (status: number, code: string, message: string): MockAnswer => ({
   status,
@@ -326,7 +328,8 @@ describe('matches', () => {
       'Sunrise 3 kW, best match',
       'Hybrid 3, good match',
     ]);
-    const [best, good] = cards.map((c) => within(c));
+    // The drawn card sits beside its button.
+    const [best, good] = cards.map((c) => within(hostAbove(c)));
     expect(best.getByText('3.3 kW · On-grid')).toBeOnTheScreen();
     expect(best.getByText('From ₹1,85,000')).toBeOnTheScreen();
     expect(best.queryByText('Not served here')).toBeNull();
