@@ -190,3 +190,121 @@ test('a customer sees only their own requests; another’s reference is NOT_FOUN
   expect(peek.status).toBe(404);
   expect((peek.json as { error: { code: string } }).error.code).toBe('NOT_FOUND');
 });
+
+describe('the kind must fit what the request carries', () => {
+  let token: string;
+  let standard: Evaluation['configuration'];
+  let changed: Evaluation['configuration'];
+  beforeEach(async () => {
+    token = await h.signIn();
+    const custom = (await h.call('GET', `/systems/${SYSTEM}/customise?pin=${RANCHI}`)).json as {
+      standardSelection: Record<string, string>;
+      adjustableQuantity: { requirementId: string; standard: number };
+    };
+    const configure = async (selection: Record<string, string>, quantity: number) =>
+      (
+        (
+          await h.call('POST', `/systems/${SYSTEM}/evaluate`, {
+            body: {
+              selection,
+              quantities: { [custom.adjustableQuantity.requirementId]: quantity },
+              pinCode: RANCHI,
+            },
+          })
+        ).json as Evaluation
+      ).configuration;
+    standard = await configure(custom.standardSelection, custom.adjustableQuantity.standard);
+    changed = await configure(custom.standardSelection, custom.adjustableQuantity.standard + 1);
+  });
+
+  test('a standard request may carry the unchanged configuration of the customise screen', async () => {
+    const res = await send(token, request({ configuration: standard }));
+    expect(res.json).toMatchObject({ status: 'SENT' });
+  });
+
+  test.each<[string, () => Record<string, unknown>, string]>([
+    ['a standard request with a changed configuration', () => ({ configuration: changed }), 'kind'],
+    [
+      'a customised request that changes nothing',
+      () => ({ kind: 'CUSTOM_SYSTEM', configuration: standard }),
+      'kind',
+    ],
+    [
+      'a customised request with an empty selection',
+      () => ({ kind: 'CUSTOM_SYSTEM', configuration: { ...changed, selection: {} } }),
+      'configuration',
+    ],
+    [
+      'an item that cannot fill its line',
+      () => ({
+        kind: 'CUSTOM_SYSTEM',
+        configuration: {
+          ...changed,
+          selection: { ...(changed.selection as object), inverter: 'waaree-arka-550-mono-perc' },
+        },
+      }),
+      'configuration',
+    ],
+    [
+      'a quantity out of range',
+      () => ({ kind: 'CUSTOM_SYSTEM', configuration: { ...changed, quantities: { panels: 999 } } }),
+      'configuration',
+    ],
+    [
+      'a product request carrying a configuration',
+      () => ({ kind: 'PRODUCT', itemSlug: 'waaree-arka-550-mono-perc', configuration: standard }),
+      'configuration',
+    ],
+  ])('%s is refused under the body’s own field', async (_name, over, key) => {
+    const res = await send(token, request(over()));
+    expect(res.status).toBe(422);
+    const { error } = res.json as { error: { code: string; problems: Record<string, string> } };
+    expect(error.code).toBe('INVALID');
+    expect(Object.keys(error.problems)).toEqual([key]);
+    expect(error.problems[key]).toMatch(/^[A-Z“].*\.$/);
+    expect(stored()).toBe(0);
+  });
+});
+
+describe('one rule for a person’s name', () => {
+  let token: string;
+  beforeEach(async () => {
+    token = await h.signIn();
+  });
+  const saveProfile = (name: string) =>
+    h.call('PATCH', '/me/profile', { token, body: { name, email: '', whatsappOptIn: false } });
+  const problemsOf = (json: unknown) =>
+    (json as { error?: { problems?: Record<string, string> } }).error?.problems ?? {};
+
+  test.each([
+    ['markup', '<b>x</b>'],
+    ['a right-to-left override', 'Asha \u202eOraon'],
+    ['a directional isolate', 'Asha \u2067Oraon'],
+    ['a control character', 'Asha\u0007'],
+    ['a line break', 'Asha\nOraon'],
+    ['nothing but spaces', '   '],
+    ['no letter at all', '1234'],
+    ['81 letters', 'a'.repeat(81)],
+  ])('%s is refused in the profile and in a quotation contact alike', async (_name, name) => {
+    const profile = await saveProfile(name);
+    const contact = await send(token, request({ contact: { name, phone: '' } }));
+    expect([profile.status, contact.status]).toEqual([422, 422]);
+    expect(problemsOf(profile.json).name).toEqual(expect.any(String));
+    expect(problemsOf(contact.json).contact).toBe(problemsOf(profile.json).name);
+    expect(stored()).toBe(0);
+  });
+
+  test.each(['आशा ओराँव', 'Mary D’Souza-Pinto', 'क्\u200dष Rao', '  Asha   Oraon '])(
+    '%p is taken in both places, spaces tidied',
+    async (name) => {
+      const tidy = name.trim().replace(/\s+/g, ' ');
+      expect((await saveProfile(name)).json).toMatchObject({ name: tidy });
+      const sent = (await send(token, request({ contact: { name, phone: '' } }))).json as {
+        reference: string;
+      };
+      const detail = (await h.call('GET', `/me/rfqs/${sent.reference}`, { token }))
+        .json as RfqDetail;
+      expect(detail.contactName).toBe(tidy);
+    },
+  );
+});

@@ -1,5 +1,6 @@
 // Bad input never gives a 5xx: malformed JSON, oversized bodies, random bodies and queries, faults.
 import { mkdtempSync, writeFileSync } from 'node:fs';
+import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import * as fc from 'fast-check';
@@ -207,9 +208,137 @@ describe('malformed requests', () => {
 
   test('the fault routes do not exist without a plan', async () => {
     expect((await h.call('POST', '/__faults', { body: { rules: [] } })).status).toBe(404);
-    expect(
-      (await h.call('POST', '/__dev/sessions', { body: { mobile: '9876543210' } })).status,
-    ).toBe(404);
+    for (const path of ['/__dev/sessions', '/__dev/sessions/revoke']) {
+      expect((await h.call('POST', path, { body: { mobile: '9876543210' } })).status).toBe(404);
+    }
+  });
+});
+
+/** One request written byte for byte on a socket, for what fetch and inject cannot send. */
+function rawRequest(
+  base: string,
+  head: string,
+  body = '',
+): Promise<{ status: number; headers: Record<string, string>; body: string }> {
+  const { hostname, port } = new URL(base);
+  return new Promise((resolve, reject) => {
+    const socket = connect(Number(port), hostname, () => socket.write(head + body));
+    const chunks: Buffer[] = [];
+    socket.on('data', (c: Buffer) => chunks.push(c));
+    socket.on('error', reject);
+    socket.on('close', () => {
+      const text = Buffer.concat(chunks).toString('utf8');
+      const [top, ...rest] = text.split('\r\n\r\n');
+      const [statusLine, ...lines] = top.split('\r\n');
+      const headers: Record<string, string> = {};
+      for (const line of lines) {
+        const at = line.indexOf(':');
+        headers[line.slice(0, at).toLowerCase()] = line.slice(at + 1).trim();
+      }
+      resolve({ status: Number(statusLine.split(' ')[1]), headers, body: rest.join('\r\n\r\n') });
+    });
+  });
+}
+
+describe('refusals before the routes, on a real socket', () => {
+  let h: Harness;
+  beforeAll(async () => {
+    h = await harness();
+  });
+  const ORIGIN = 'http://localhost:8081';
+  const line = (method: string, target: string, extra = '') =>
+    `${method} ${target} HTTP/1.1\r\nHost: 127.0.0.1\r\nOrigin: ${ORIGIN}\r\nConnection: close\r\n${extra}\r\n`;
+  const json = 'Content-Type: application/json\r\n';
+
+  test.each([
+    ['bad percent-encoding', line('GET', '/api/v1/catalogue/items/%'), '', 400, 'INVALID'],
+    ['a bad escape in a segment', line('GET', '/api/v1/systems/%E0%A4'), '', 400, 'INVALID'],
+    [
+      'a segment past the router’s limit',
+      line('GET', `/api/v1/catalogue/items/${'a'.repeat(300)}`),
+      '',
+      404,
+      'NOT_FOUND',
+    ],
+    [
+      'a malformed content-length',
+      line('POST', '/api/v1/auth/otp/request', `${json}Content-Length: abc\r\n`),
+      '{}',
+      400,
+      'INVALID',
+    ],
+    [
+      'two content-lengths',
+      line('POST', '/api/v1/auth/otp/request', `${json}Content-Length: 2\r\nContent-Length: 3\r\n`),
+      '{}',
+      400,
+      'INVALID',
+    ],
+    [
+      'oversized headers',
+      line('GET', '/api/v1/health', `X-Filler: ${'a'.repeat(20_000)}\r\n`),
+      '',
+      431,
+      'INVALID',
+    ],
+    ['a method HTTP does not know', line('BREW', '/api/v1/health'), '', 400, 'INVALID'],
+    ['an unknown route', line('GET', '/api/v1/nothing-here'), '', 404, 'NOT_FOUND'],
+    [
+      'an unknown method for a route',
+      line('PUT', '/api/v1/health', 'Content-Length: 0\r\n'),
+      '',
+      404,
+      'NOT_FOUND',
+    ],
+    [
+      'a body that is not JSON',
+      line('POST', '/api/v1/auth/otp/request', 'Content-Type: text/plain\r\nContent-Length: 1\r\n'),
+      'x',
+      415,
+      'INVALID',
+    ],
+    [
+      'invalid JSON',
+      line('POST', '/api/v1/auth/otp/request', `${json}Content-Length: 11\r\n`),
+      '{"mobile": ',
+      400,
+      'INVALID',
+    ],
+    [
+      'a body over the limit',
+      line('POST', '/api/v1/auth/otp/request', `${json}Content-Length: ${70 * 1024}\r\n`),
+      'x'.repeat(70 * 1024),
+      413,
+      'INVALID',
+    ],
+  ])(
+    '%s: the error body with the headers of every answer',
+    async (_name, head, body, status, code) => {
+      const usual = await fetch(`${h.base}/api/v1/nowhere`, { headers: { origin: ORIGIN } });
+      const res = await rawRequest(h.base, head, body);
+      expect(res.status).toBe(status);
+      const error = ErrorBody.parse(JSON.parse(res.body)).error;
+      expect(error.code).toBe(code);
+      expect(error.message).toMatch(/^[A-Z].*\.$/);
+      for (const name of [
+        'access-control-allow-origin',
+        'vary',
+        'x-content-type-options',
+        'cache-control',
+        'content-type',
+      ]) {
+        expect([name, res.headers[name]]).toEqual([name, usual.headers.get(name)]);
+      }
+    },
+  );
+
+  test('a refusal made before parsing shares nothing with an origin not allowed', async () => {
+    const res = await rawRequest(
+      h.base,
+      `GET /api/v1/health HTTP/1.1\r\nHost: x\r\nOrigin: https://evil.example\r\nX-Filler: ${'a'.repeat(20_000)}\r\n\r\n`,
+    );
+    expect(res.status).toBe(431);
+    expect(res.headers['access-control-allow-origin']).toBeUndefined();
   });
 });
 

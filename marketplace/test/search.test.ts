@@ -122,6 +122,50 @@ describe('narrowing and widening', () => {
   });
 });
 
+describe('words in any script', () => {
+  const scripts = new Catalogue({
+    ...DATA,
+    listings: [
+      ...DATA.listings,
+      {
+        slug: 'lamp-hi',
+        kind: 'PRODUCT',
+        category: 'lights',
+        name: 'सोलर लैंप 20 W',
+        brand: null,
+        model: null,
+        summary: null,
+        images: [],
+        attrs: { lampWatts: 20 },
+      },
+      {
+        ...panel('d-545-mono', 'Delta', 545, 'Mono PERC'),
+        extraSpecs: [{ key: 'efficiency', label: 'Efficiency', value: '21.3%' }],
+      },
+    ],
+  });
+  const find = (q: string) =>
+    search(scripts, parseSearchQuery({ q }, scripts)).items.map((i) => i.slug);
+
+  test.each([
+    ['a Devanagari word', 'सोलर', ['lamp-hi']],
+    ['two Devanagari words', 'सोलर लैंप', ['lamp-hi']],
+    ['a Devanagari word found nowhere', 'सौर', []],
+    ['an emoji', '☀', []],
+    ['an emoji with its presentation selector', '☀️', []],
+    ['a symbol found in a specification', '%', ['d-545-mono']],
+    ['a word that matches nothing beside one that does', 'delta ☀', []],
+    ['punctuation inside a word only separates', 'mono-perc delta', ['d-545-mono']],
+    ['accents on Latin letters are ignored', 'PÉRC délta', ['d-545-mono']],
+  ])('%s: %p', (_name, q, expected) => {
+    expect(find(q)).toEqual(expected);
+  });
+
+  test('spaces alone are no words', () => {
+    expect(find('   ')).toHaveLength(scripts.listings.length);
+  });
+});
+
 test('price sorts keep unpriced listings last in both directions', () => {
   expect(slugs('category=panels&sort=price-asc')).toEqual([
     'a-330-poly',
@@ -146,6 +190,23 @@ test('paging returns a window and the total of all matches', () => {
   expect(page.total).toBe(5);
   expect(page.items.map((i) => i.slug)).toEqual(['b-550-mono', 'b-580-topcon']);
   expect(run('category=panels&limit=1000').items).toHaveLength(5);
+});
+
+test('the results screen’s growing limits are answered in full past 100 listings', () => {
+  const many = new Catalogue({
+    ...DATA,
+    listings: Array.from({ length: 150 }, (_, i) => panel(`p-${i}`, 'Alpha', 300 + i, 'Mono PERC')),
+    offers: [],
+  });
+  const page = (qs: string) =>
+    search(many, parseSearchQuery(Object.fromEntries(groupParams(qs)), many));
+  for (let limit = 20; limit <= 160; limit += 20) {
+    const answer = page(`category=panels&limit=${limit}`);
+    expect([limit, answer.items.length, answer.total]).toEqual([limit, Math.min(limit, 150), 150]);
+  }
+  expect(page('category=panels&limit=40&offset=100').items.map((i) => i.slug)).toEqual(
+    Array.from({ length: 40 }, (_, i) => `p-${100 + i}`),
+  );
 });
 
 test('facets count each dimension over the result narrowed by the others', () => {
@@ -202,4 +263,13 @@ describe('over HTTP with the seeded catalogue', () => {
     ]);
     expect(body.total).toBe(2);
   });
+
+  test.each(['सोलर', '☀', 'panel ☀'])(
+    'a search for %p that matches nothing is empty, not the whole catalogue',
+    async (q) => {
+      const h = await harness();
+      const res = await h.call('GET', `/catalogue/search?q=${encodeURIComponent(q)}`);
+      expect(res.json).toMatchObject({ items: [], total: 0, facets: null });
+    },
+  );
 });

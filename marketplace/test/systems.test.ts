@@ -99,6 +99,14 @@ describe('customisation', () => {
       expect((await h.call('GET', url)).status).toBe(404);
     }
   });
+
+  test('a system is not answered as an item: the item route says NOT_FOUND, its own route answers', async () => {
+    const asItem = await h.call('GET', `/catalogue/items/${SYSTEM}`);
+    expect(asItem.status).toBe(404);
+    expect((asItem.json as { error: { code: string } }).error.code).toBe('NOT_FOUND');
+    expect((await h.call('GET', `/systems/${SYSTEM}`)).status).toBe(200);
+    expect((await h.call('GET', '/catalogue/items/waaree-arka-550-mono-perc')).status).toBe(200);
+  });
 });
 
 describe('eligible sellers', () => {
