@@ -1,5 +1,1 @@
-import { Screen } from '@/components';
-
-export default function RfqScreen() {
-  return <Screen title="Get quotes" standalone />;
-}
+export { default } from '@/screens/quotation/RfqScreen';

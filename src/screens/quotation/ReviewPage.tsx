@@ -1,0 +1,131 @@
+import Feather from '@expo/vector-icons/Feather';
+import { Fragment } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { Configuration, EligibleSellers } from '@/contract';
+import {
+  Button,
+  Card,
+  colors,
+  Divider,
+  iconSize,
+  Notice,
+  space,
+  StepProgress,
+  Text,
+} from '@/components';
+import { plural } from '@/format';
+import { ConfigurationSummary } from './ConfigurationSummary';
+
+export type ReviewPageProps = {
+  answer: EligibleSellers;
+  configuration: Configuration | undefined;
+  chosen: readonly string[];
+  verified: boolean;
+  sending: boolean;
+  sendError: string | null;
+  onSend: () => void;
+  onVerify: () => void;
+};
+
+const styles = StyleSheet.create({
+  block: { gap: space.sm },
+  seller: { gap: 2, paddingVertical: 2 },
+  action: { gap: space.sm },
+  gateHead: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
+  gateTitle: { flex: 1 },
+});
+
+/** What will be sent, and either the send button or the way to verify a number first. */
+export function ReviewPage({
+  answer,
+  configuration,
+  chosen,
+  verified,
+  sending,
+  sendError,
+  onSend,
+  onVerify,
+}: ReviewPageProps) {
+  const going = answer.sellers.filter((seller) => chosen.includes(seller.slug));
+  const count = going.length;
+  const { pinCode, locationLabel } = answer.resolution;
+  return (
+    <>
+      <StepProgress step={2} total={2} />
+      <View style={styles.block}>
+        <Text variant="micro" label tone="faint">
+          What you are asking about
+        </Text>
+        <Card>
+          <Text variant="bodySm" medium tone="default">
+            {configuration?.systemName || answer.itemName}
+          </Text>
+          <Text variant="caption" tone="muted">
+            {`${pinCode} · ${locationLabel ?? ''}`}
+          </Text>
+        </Card>
+      </View>
+      {configuration ? <ConfigurationSummary configuration={configuration} /> : null}
+      <View style={styles.block}>
+        <Text variant="micro" label tone="faint">
+          {`Going to ${count} ${plural(count, 'seller')}`}
+        </Text>
+        <Card>
+          {going.map((seller, i) => (
+            <Fragment key={seller.slug}>
+              {i > 0 ? <Divider /> : null}
+              <View style={styles.seller}>
+                <Text variant="bodySm" medium tone="default">
+                  {seller.name}
+                </Text>
+                <Text variant="caption" tone="muted">
+                  {seller.locationLabel}
+                </Text>
+              </View>
+            </Fragment>
+          ))}
+        </Card>
+      </View>
+      <Notice heading="What happens next">
+        Velnora passes your requirement to the sellers you chose. What they quote, what you agree
+        and what you pay are between you and them directly — we do not take payment, hold the order
+        or negotiate on your behalf.
+      </Notice>
+      {sendError ? <Notice heading="We could not send that">{sendError}</Notice> : null}
+      {verified ? (
+        <View style={styles.action}>
+          <Button
+            label={`Send to ${count} ${plural(count, 'seller')}`}
+            arrow
+            loading={sending}
+            onPress={onSend}
+          />
+          <Text variant="micro" tone="faint">
+            Sellers will be given your name and the number you verified, so they can contact you
+            about this requirement.
+          </Text>
+        </View>
+      ) : (
+        <View style={styles.action}>
+          <Card tone="subtle">
+            <View style={styles.gateHead}>
+              <Feather name="alert-circle" size={iconSize.xl - 4} color={colors.accentText} />
+              <Text variant="bodySm" medium tone="default" style={styles.gateTitle}>
+                Sending needs a verified mobile number
+              </Text>
+            </View>
+            <Text variant="caption" tone="body">
+              The sellers you chose will ring the number you give, and each request costs them, so
+              the marketplace proves a number before it sends one. It takes a code and about twenty
+              seconds — your configuration above is kept.
+            </Text>
+          </Card>
+          <Button label="Verify my number" arrow onPress={onVerify} />
+          <Text variant="micro" tone="faint">
+            Nothing has been sent and no seller has been charged.
+          </Text>
+        </View>
+      )}
+    </>
+  );
+}

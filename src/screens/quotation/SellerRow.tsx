@@ -1,0 +1,84 @@
+import Feather from '@expo/vector-icons/Feather';
+import { Pressable, StyleSheet, View } from 'react-native';
+import type { EligibleSeller } from '@/contract';
+import {
+  Card,
+  cardPressedOpacity,
+  colors,
+  iconSize,
+  opacity,
+  radius,
+  space,
+  Text,
+} from '@/components';
+import { formatRupees } from '@/format';
+
+export type SellerRowProps = {
+  seller: EligibleSeller;
+  chosen: boolean;
+  disabled: boolean;
+  onPress: () => void;
+};
+
+const TICK_SIZE = space.xl - space.xs;
+
+const styles = StyleSheet.create({
+  pressed: { opacity: cardPressedOpacity },
+  out: { opacity: opacity.disabled + 0.05 },
+  cardChosen: { borderColor: colors.primary, backgroundColor: colors.tintIndigo },
+  cardIdle: { borderColor: colors.hairline, backgroundColor: colors.canvas },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space.md },
+  tick: {
+    width: TICK_SIZE,
+    height: TICK_SIZE,
+    borderWidth: 1,
+    borderRadius: radius.sm - 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tickChosen: { backgroundColor: colors.primary, borderColor: colors.primary },
+  tickIdle: { borderColor: colors.border },
+  names: { flex: 1, gap: 2 },
+  price: { alignItems: 'flex-end', gap: 2 },
+});
+
+/** One seller who covers the place, ticked when chosen. */
+export function SellerRow({ seller, chosen, disabled, onPress }: SellerRowProps) {
+  return (
+    <Pressable
+      role="checkbox"
+      aria-label={`${seller.name}, ${seller.locationLabel}`}
+      aria-checked={chosen}
+      aria-disabled={disabled}
+      disabled={disabled}
+      onPress={onPress}
+      style={({ pressed }) => [pressed && !disabled && styles.pressed, disabled && styles.out]}
+    >
+      <Card style={chosen ? styles.cardChosen : styles.cardIdle}>
+        <View style={styles.row}>
+          <View style={[styles.tick, chosen ? styles.tickChosen : styles.tickIdle]}>
+            {chosen ? (
+              <Feather name="check" size={iconSize.xxs} color={colors.textOnPrimary} />
+            ) : null}
+          </View>
+          <View style={styles.names}>
+            <Text variant="bodySm" medium tone="default" numberOfLines={1}>
+              {seller.name}
+            </Text>
+            <Text variant="caption" tone="muted" numberOfLines={1}>
+              {seller.locationLabel}
+            </Text>
+          </View>
+          <View style={styles.price}>
+            <Text variant="bodySm" bold tone="default">
+              {seller.priceInr === null ? 'On request' : formatRupees(seller.priceInr)}
+            </Text>
+            <Text variant="micro" tone="faint">
+              {seller.coverageType.toLowerCase()}
+            </Text>
+          </View>
+        </View>
+      </Card>
+    </Pressable>
+  );
+}

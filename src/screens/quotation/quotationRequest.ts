@@ -1,0 +1,95 @@
+/** The rules of a quotation request that do not draw anything: limit, choice, body and key. */
+import type {
+  Configuration,
+  Customer,
+  EligibleSellers,
+  QuotationKind,
+  QuotationRequestBody,
+} from '@/contract';
+
+/** How many sellers one request may go to when the marketplace does not say. */
+export const DEFAULT_SELLER_LIMIT = 3;
+export const PIN_DIGITS = 6;
+
+export function sellerLimit(answer: EligibleSellers | undefined): number {
+  return answer?.maxSellers ?? DEFAULT_SELLER_LIMIT;
+}
+
+/** A press on a seller row: off when chosen, on at the end while there is room. */
+export function toggleSeller(chosen: readonly string[], slug: string, limit: number): string[] {
+  if (chosen.includes(slug)) return chosen.filter((s) => s !== slug);
+  if (chosen.length >= limit) return [...chosen];
+  return [...chosen, slug];
+}
+
+/** The place sellers cover, as the texts name it: its label, or the PIN code without one. */
+export function placeOf(resolution: EligibleSellers['resolution']): string {
+  return resolution.locationLabel ?? resolution.pinCode;
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * The configuration carried by the route as JSON text. Text that does not parse is no
+ * configuration; so is a value without the members the summary reads, which would otherwise
+ * draw a broken summary and be sent back as if it were one.
+ */
+export function readConfiguration(text: string | undefined): Configuration | undefined {
+  if (!text) return undefined;
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+  if (!isRecord(value) || !Array.isArray(value.lines)) return undefined;
+  const linesRead = value.lines.every(
+    (line) =>
+      isRecord(line) &&
+      typeof line.quantity === 'number' &&
+      typeof line.itemName === 'string' &&
+      typeof line.isChangedFromStandard === 'boolean',
+  );
+  const numbersRead = ['indicativeTotalInr', 'pricedLineCount', 'lineCount'].every(
+    (key) => typeof value[key] === 'number',
+  );
+  return linesRead && numbersRead ? (value as Configuration) : undefined;
+}
+
+/**
+ * One key per visit of the screen, sent with every attempt, so the marketplace can tell a repeat
+ * of a send whose answer was lost from a new request: the time in base 36, a hyphen, and up to
+ * ten base-36 characters of a random fraction.
+ */
+export function makeSubmissionKey(now: number = Date.now(), random: () => number = Math.random) {
+  return `${now.toString(36)}-${random().toString(36).slice(2, 12)}`;
+}
+
+export type BodyInput = {
+  /** The route's `kind`; the marketplace refuses one it does not know. */
+  kind: string | undefined;
+  slug: string;
+  answer: EligibleSellers;
+  customer: Customer;
+  chosen: readonly string[];
+  configuration: Configuration | undefined;
+  requirement: string | undefined;
+  submissionKey: string;
+};
+
+/** The request body, keys in the marketplace's order; absent values leave their key out. */
+export function quotationBody(input: BodyInput): QuotationRequestBody {
+  const name = input.customer.name?.trim() ? input.customer.name : 'Customer';
+  const email = input.customer.email;
+  return {
+    kind: (input.kind ?? 'PRODUCT') as QuotationKind,
+    itemSlug: input.slug,
+    pinCode: input.answer.resolution.pinCode,
+    contact: { name, phone: '', ...(email ? { email } : {}) },
+    sellerSlugs: [...input.chosen],
+    ...(input.configuration ? { configuration: input.configuration } : {}),
+    ...(input.requirement ? { requirementReference: input.requirement } : {}),
+    submissionKey: input.submissionKey,
+  };
+}
