@@ -1,7 +1,7 @@
 import { useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import type { CompareColumn, CompareKind, CompareRow } from '@/contract';
-import { Card, cardPressedOpacity, colors, radius, space, Text } from '@/components';
+import { Card, cardPressedOpacity, colors, LabelledPress, radius, space, Text } from '@/components';
 import { countedWord, formatRupees } from '@/format';
 import { rowLabel } from './compareRows';
 
@@ -37,12 +37,13 @@ type ColumnHeadProps = {
 
 export function ColumnHead({ column, kind, onPress }: ColumnHeadProps) {
   const inParts = kind === 'SYSTEMS' ? column.indicativeTotalInr : null;
+  // The label names the listing; the price and sellers drawn in the card are not read out with it.
   return (
-    <Pressable
-      role="button"
-      aria-label={`Open ${column.name}`}
+    <LabelledPress
+      label={`Open ${column.name}`}
       onPress={() => onPress(column)}
-      style={({ pressed }) => [styles.columnWidth, pressed && styles.pressed]}
+      style={styles.columnWidth}
+      pressedStyle={styles.pressed}
     >
       <Card style={styles.head}>
         <Text variant="bodySm" medium tone="default" numberOfLines={3}>
@@ -60,11 +61,13 @@ export function ColumnHead({ column, kind, onPress }: ColumnHeadProps) {
           {countedWord(column.sellerCount, 'seller')}
         </Text>
       </Card>
-    </Pressable>
+    </LabelledPress>
   );
 }
 
 export function Row({ row, shaded }: { row: CompareRow; shaded: boolean }) {
+  // The faint ink falls a hair short of 4.5:1 on the shaded fill; muted is the nearest that reads.
+  const faint = shaded ? 'muted' : 'faint';
   return (
     <View style={[styles.line, styles.row, shaded && styles.shaded]}>
       <Text variant="caption" tone="muted" style={styles.labelWidth}>
@@ -73,7 +76,7 @@ export function Row({ row, shaded }: { row: CompareRow; shaded: boolean }) {
       {row.cells.map((cell, i) => (
         <View key={i} style={[styles.columnWidth, styles.cell]}>
           {cell.isMissing ? (
-            <Text variant="bodySm" tone="faint">
+            <Text variant="bodySm" tone={faint}>
               Not listed
             </Text>
           ) : (
@@ -82,7 +85,7 @@ export function Row({ row, shaded }: { row: CompareRow; shaded: boolean }) {
             </Text>
           )}
           {cell.detail ? (
-            <Text variant="micro" tone="faint" numberOfLines={2}>
+            <Text variant="micro" tone={faint} numberOfLines={2}>
               {cell.detail}
             </Text>
           ) : null}
@@ -105,6 +108,7 @@ export function CompareGrid({ kind, columns, rows, onOpen }: CompareGridProps) {
   return (
     <ScrollView
       ref={scroller}
+      testID="compare-grid"
       horizontal
       showsHorizontalScrollIndicator
       persistentScrollbar

@@ -1,16 +1,19 @@
 import { router } from 'expo-router';
 import { useEffect } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Comparison, ListingKind } from '@/contract';
 import { colors, SkeletonCard } from '@/components';
 import { setRandomSource } from '@/services/request';
 import { type CompareValue, useCompare } from '@/state/compare';
 import { makeCompareColumn, makeCompareRow, makeComparison } from '@/test-utils/fixtures';
 import { type MockAnswer, mockFetch, type MockFetch, type MockRoute } from '@/test-utils/mockFetch';
-import { act, fireEvent, renderRoutes, screen } from '@/test-utils/render';
+import { act, configure, fireEvent, renderRoutes, screen } from '@/test-utils/render';
 import { settle } from '@/test-utils/settle';
 import { Row } from './CompareGrid';
 import CompareScreen from './CompareScreen';
+
+// Column heads hide their drawn parts from screen readers; the tests read what is drawn.
+configure({ defaultIncludeHiddenElements: true });
 
 let net: MockFetch;
 let signals: AbortSignal[];
@@ -198,7 +201,7 @@ describe('the grid', () => {
     expect(screen.getByText('Cells')).toBeOnTheScreen();
     const shades = screen
       .UNSAFE_getAllByType(Row)
-      .map((row) => StyleSheet.flatten(row.children[0].props.style).backgroundColor);
+      .map((row) => StyleSheet.flatten(row.findByType(View).props.style).backgroundColor);
     expect(shades).toEqual([undefined, colors.subtle, undefined, colors.subtle]);
     // Values of a differing row stand out from those of a row that agrees.
     const face = (text: string) =>
