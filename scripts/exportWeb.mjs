@@ -1,4 +1,6 @@
 import { spawnSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -10,6 +12,9 @@ export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '
  * exports print the bundler's output only when it fails. Gives the exit status.
  */
 export function exportWeb(outDir, origin, { quiet = false } = {}) {
+  // Metro keeps its cache under the temporary folder; a folder of its own per export keeps two
+  // exports running at once from baking in each other's origin.
+  const tmp = mkdtempSync(path.join(os.tmpdir(), 'velnora-export-'));
   const exported = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
@@ -17,9 +22,15 @@ export function exportWeb(outDir, origin, { quiet = false } = {}) {
       cwd: root,
       stdio: quiet ? 'pipe' : 'inherit',
       encoding: 'utf8',
-      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_PUBLIC_API_BASE_URL: origin },
+      env: {
+        ...process.env,
+        TMPDIR: tmp,
+        EXPO_OFFLINE: '1',
+        EXPO_PUBLIC_API_BASE_URL: origin,
+      },
     },
   );
+  rmSync(tmp, { recursive: true, force: true });
   if (quiet && exported.status !== 0) {
     process.stdout.write(exported.stdout ?? '');
     process.stderr.write(exported.stderr ?? '');
