@@ -90,6 +90,7 @@ test('by units, with backup and two appliances: six steps, the sized backup, a m
     shots: 'solution-units',
   });
   await expect(progress(page)).toHaveAttribute('aria-label', 'Step 4 of 6');
+  await button(page, 'Next').scrollIntoViewIfNeeded();
   await visit(page, 'solution-units-roof');
   await button(page, 'Next').click();
 
@@ -116,6 +117,8 @@ test('by units, with backup and two appliances: six steps, the sized backup, a m
   await expect(shown(page).getByText(/^Without appliances/)).toHaveCount(0);
   await fan.scrollIntoViewIfNeeded();
   await visit(page, 'solution-appliances-added');
+  await button(page, 'Size my system').scrollIntoViewIfNeeded();
+  await visit(page, 'solution-appliances-count');
 
   const sent = page.waitForRequest((r) => r.method() === 'POST' && /\/requirement$/.test(r.url()));
   await button(page, 'Size my system').click();
@@ -172,6 +175,7 @@ test('by bill, an objective without backup: four steps, roof-limited and simulat
     shots: 'solution-bill',
   });
   await expect(progress(page)).toHaveAttribute('aria-label', 'Step 4 of 4');
+  await button(page, 'Size my system').scrollIntoViewIfNeeded();
   await visit(page, 'solution-bill-roof');
   const sent = page.waitForRequest((r) => r.method() === 'POST' && /\/requirement$/.test(r.url()));
   await button(page, 'Size my system').click();
@@ -277,6 +281,10 @@ test('the questions: skeletons, a failure that always offers the retry, then the
   failing = false;
   await button(page, 'Try again').click();
   await expect(shown(page).getByText('How much electricity do you use?')).toBeVisible();
+  // Alone on the first step, Next takes the whole row.
+  const row = await shown(page).getByRole('tablist').boundingBox();
+  const next = await button(page, 'Next').boundingBox();
+  expect(Math.round(next?.width ?? 0)).toBe(Math.round(row?.width ?? -1));
   await visit(page, 'solution-first-step');
   await page.setViewportSize({ width: 320, height: 700 });
   await shown(page).getByLabel('Units a month').fill('400');
@@ -332,16 +340,24 @@ test('the result: loading, a failure with its retry, matches loading, failing an
   await expect(
     shown(page).getByText(/^No published system sits near [\d,.]+ kW for your area\./),
   ).toBeVisible();
-  await shown(page).getByText('Nothing in the catalogue matches yet').scrollIntoViewIfNeeded();
+  await button(page, 'Browse the marketplace').scrollIntoViewIfNeeded();
   await visit(page, 'result-no-matches');
   await button(page, 'Browse the marketplace').click();
   await expect(page).toHaveURL(/\/explore$/);
 });
 
-test('an unknown PIN code: matches without a serviceability claim; another device cannot open the result', async ({
+test('a system no seller brings here; an unknown PIN code: no serviceability claim; another device cannot open the result', async ({
   page,
 }) => {
   await openQuestionnaire(page);
+  await createFourStep(page, { pin: '160001' });
+  const unserved = shown(page).getByText('Not served here');
+  await expect(unserved).toHaveCount(1);
+  await unserved.scrollIntoViewIfNeeded();
+  await visit(page, 'result-not-served');
+
+  await button(page, 'Start again').click();
+  await expect(page).toHaveURL(/\/solution$/);
   await createFourStep(page, { pin: '999999' });
   await expect(shown(page).getByText(/We have no sunlight data for PIN code 999999/)).toBeVisible();
   await expect(

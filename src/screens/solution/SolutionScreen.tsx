@@ -39,7 +39,8 @@ const SOMETHING_WENT_WRONG = 'Something went wrong. Please try again.';
 const styles = StyleSheet.create({
   skeletons: { gap: space.md },
   buttons: { flexDirection: 'row', gap: space.sm },
-  half: { flex: 1, paddingHorizontal: space.sm },
+  // Each button takes its share of the row: half beside Back, the whole row alone.
+  share: { flex: 1, paddingHorizontal: space.sm },
 });
 
 /** An answer without the fields the questionnaire is built from cannot be asked. */
@@ -142,13 +143,13 @@ function Questionnaire({ options }: { options: RequirementOptions }) {
           <Button
             label="Back"
             variant="secondary"
-            style={styles.half}
+            style={styles.share}
             onPress={() => setStepIndex((index) => Math.max(0, index - 1))}
           />
         ) : null}
         <Button
           label={last ? 'Size my system' : 'Next'}
-          style={shownIndex > 0 ? styles.half : undefined}
+          style={styles.share}
           loading={submitting}
           disabled={!isStepValid(step, answers) || submitting}
           onPress={primary}
