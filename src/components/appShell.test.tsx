@@ -117,7 +117,8 @@ describe('navigation', () => {
       0,
     );
     expect(screen.UNSAFE_getAllByProps({ stackPresentation: 'modal' }).length).toBeGreaterThan(0);
-    expect(screen.getByRole('heading', { name: 'Compare' })).toBeOnTheScreen();
+    // The header alone carries the title; the screen draws no second one.
+    expect(screen.queryByRole('heading', { name: 'Compare' })).toBeNull();
     // The screen below stays mounted under the modal.
     expect(screen.getByText('Explore screen', { includeHiddenElements: true })).toBeTruthy();
 
