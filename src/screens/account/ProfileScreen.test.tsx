@@ -216,9 +216,14 @@ describe('editing', () => {
     expect(emailField().props.autoCapitalize).toBe('none');
     expect(screen.getByText('What a seller should call you.')).toBeOnTheScreen();
     expect(screen.getByText('Optional. Leave blank if you would rather not.')).toBeOnTheScreen();
-    expect(screen.getByText('Let Velnora message you about your requests.')).toBeOnTheScreen();
+    expect(consent().props.accessibilityHint).toBe('Let Velnora message you about your requests.');
+    expect(
+      screen.getByText('Let Velnora message you about your requests.', {
+        includeHiddenElements: true,
+      }),
+    ).toBeOnTheScreen();
     expect(consent().props.accessibilityState).toMatchObject({ checked: true });
-    expect(within(consent()).getByText('On', { includeHiddenElements: true })).toBeOnTheScreen();
+    expect(screen.getByText('On', { includeHiddenElements: true })).toBeOnTheScreen();
     // The note and sign-out stay under the form.
     expect(screen.getByRole('button', { name: 'Sign out' })).toBeOnTheScreen();
   });
@@ -230,7 +235,7 @@ describe('editing', () => {
     fireEvent.changeText(nameField(), 'Someone else');
     fireEvent.press(consent());
     expect(consent().props.accessibilityState).toMatchObject({ checked: true });
-    expect(within(consent()).getByText('On', { includeHiddenElements: true })).toBeOnTheScreen();
+    expect(screen.getByText('On', { includeHiddenElements: true })).toBeOnTheScreen();
     expect(net.callsTo('PATCH /me/profile')).toHaveLength(0);
 
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));

@@ -1,7 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { RfqItem } from '@/contract';
-import { Card, cardPressedOpacity, colors, space, Text } from '@/components';
+import { Card, cardPressedOpacity, colors, LabelledPress, space, Text } from '@/components';
 import { countedWord, formatDate } from '@/format';
 import { StatusBadge } from './StatusBadge';
 
@@ -16,15 +16,14 @@ const styles = StyleSheet.create({
 
 export type RfqRowProps = { request: RfqItem; onPress: () => void };
 
-/** One sent request in the list; the whole card opens its detail. */
+/** One sent request in the list; the whole card opens its detail, named by item and status. */
 export function RfqRow({ request, onPress }: RfqRowProps) {
   const place = request.locationLabel ?? request.pinCode;
   return (
-    <Pressable
-      role="button"
-      aria-label={`${request.itemName}, ${request.statusLabel}`}
+    <LabelledPress
+      label={`${request.itemName}, ${request.statusLabel}`}
       onPress={onPress}
-      style={({ pressed }) => pressed && styles.pressed}
+      pressedStyle={styles.pressed}
     >
       <Card>
         <View style={styles.line}>
@@ -54,6 +53,6 @@ export function RfqRow({ request, onPress }: RfqRowProps) {
           </View>
         </View>
       </Card>
-    </Pressable>
+    </LabelledPress>
   );
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from 'expo-router/testing-library';
+import { act, configure, fireEvent, screen } from 'expo-router/testing-library';
 import { router } from 'expo-router';
 import { Button, SkeletonCard } from '@/components';
 import { setRandomSource } from '@/services/request';
@@ -15,6 +15,9 @@ import { renderRoutes } from '@/test-utils/render';
 import { settle } from '@/test-utils/settle';
 import { makeCustomer, makeRfqItem } from './accountFixtures';
 import RfqsScreen from './RfqsScreen';
+
+// A row's drawn content is hidden from screen readers beside its labelled press; tests read it.
+configure({ defaultIncludeHiddenElements: true });
 
 let net: MockFetch;
 let store: ReturnType<typeof installMemorySecureStore>;
@@ -114,8 +117,12 @@ describe('signed in', () => {
       '5 kWp hybrid system, Awaiting sellers',
       'Inverter, Sent',
     ]);
-    const first = within(rows[0]);
-    for (const text of [
+    const words = screen
+      .getAllByText(/./)
+      .map((t) => t.props.children)
+      .filter((c) => typeof c === 'string');
+    const start = words.indexOf('Awaiting sellers');
+    expect(words.slice(start, words.indexOf('Browse the marketplace'))).toEqual([
       'Awaiting sellers',
       'Customised system',
       '15 Sept 2026',
@@ -123,10 +130,14 @@ describe('signed in', () => {
       'No seller has opened it yet.',
       '1 seller · 560001',
       'VLN-B',
-    ]) {
-      expect(first.getByText(text)).toBeOnTheScreen();
-    }
-    expect(within(rows[1]).getByText('0 sellers · Ranchi, Jharkhand')).toBeOnTheScreen();
+      'Sent',
+      'Packaged system',
+      '5 Mar 2026',
+      'Inverter',
+      'Sellers have your requirement and will call you.',
+      '0 sellers · Ranchi, Jharkhand',
+      'VLN-A',
+    ]);
     expect(listLoads()).toHaveLength(1);
     expect(listLoads()[0].headers.authorization).toBe('Bearer tok');
   });

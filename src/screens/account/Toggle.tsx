@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Button, opacity, space, Text } from '@/components';
 
@@ -5,8 +6,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: space.md },
   texts: { flex: 1, gap: 2 },
   pressed: { opacity: opacity.pressed },
-  // The button only draws the state: the row is the one control, so it takes the press.
-  face: { pointerEvents: 'none' },
 });
 
 export type ToggleProps = {
@@ -17,36 +16,42 @@ export type ToggleProps = {
 };
 
 /**
- * A labelled switch drawn as an On/Off button. The whole row is one switch for assistive
- * technology; the button inside is its face, hidden from it so no control sits in another.
+ * A labelled switch drawn as an On/Off button. The switch is one press layer over the drawn row,
+ * which is hidden from assistive technology: no control sits inside another, and the button is
+ * only the switch's face (out of the tab order, the press goes to the layer above it).
  */
 export function Toggle({ label, hint, value, onChange }: ToggleProps) {
+  const [pressed, setPressed] = useState(false);
   return (
-    <Pressable
-      role="switch"
-      aria-checked={value}
-      aria-label={label}
-      onPress={() => onChange(!value)}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-    >
-      <View style={styles.texts}>
-        <Text variant="bodySm" medium tone="default">
-          {label}
-        </Text>
-        <Text variant="caption" tone="muted">
-          {hint}
-        </Text>
+    <View style={pressed && styles.pressed}>
+      <View style={styles.row} aria-hidden>
+        <View style={styles.texts}>
+          <Text variant="bodySm" medium tone="default">
+            {label}
+          </Text>
+          <Text variant="caption" tone="muted">
+            {hint}
+          </Text>
+        </View>
+        <Button
+          label={value ? 'On' : 'Off'}
+          variant={value ? 'primary' : 'secondary'}
+          size="md"
+          fullWidth={false}
+          tabIndex={-1}
+          focusable={false}
+        />
       </View>
-      <Button
-        label={value ? 'On' : 'Off'}
-        variant={value ? 'primary' : 'secondary'}
-        size="md"
-        fullWidth={false}
-        aria-hidden
-        accessible={false}
-        focusable={false}
-        style={styles.face}
+      <Pressable
+        role="switch"
+        aria-checked={value}
+        aria-label={label}
+        accessibilityHint={hint}
+        onPress={() => onChange(!value)}
+        onPressIn={() => setPressed(true)}
+        onPressOut={() => setPressed(false)}
+        style={StyleSheet.absoluteFill}
       />
-    </Pressable>
+    </View>
   );
 }
