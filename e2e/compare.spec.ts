@@ -175,6 +175,9 @@ test('a product and a system are never compared together', async ({ page }) => {
   await tick(page, TWO_KWP);
   await openCompare(page);
   await expect(page.getByText(/^\d+ of \d+ rows differ$/)).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Open / })).toHaveCount(2);
+  await expect(page.getByRole('button', { name: `Open ${WAAREE}` })).toHaveCount(0);
+  await expect(top(page).getByText('On-grid systems')).toBeVisible();
   const requests: string[] = [];
   page.on('request', (request) => {
     if (request.url().includes('/api/v1/compare')) requests.push(request.url());
