@@ -95,7 +95,8 @@ export function Button({
         style,
       ]}
     >
-      {loading ? <ActivityIndicator size="small" color={ink} /> : null}
+      {/* The button's own aria-busy announces the wait; a spinner without a name fails axe. */}
+      {loading ? <ActivityIndicator size="small" color={ink} aria-hidden /> : null}
       <Text variant="body" medium tone={LABEL_TONE[known]}>
         {label}
       </Text>
