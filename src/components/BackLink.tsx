@@ -1,7 +1,8 @@
 import Feather from '@expo/vector-icons/Feather';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { ReachPressable } from './ReachPressable';
 import { Text } from './Text';
-import { colors, hitSize, opacity, space } from './theme';
+import { colors, hitSize, iconSize, opacity, space } from './theme';
 
 export type BackLinkProps = {
   /** The text beside the chevron ("Back", "Results"). */
@@ -11,8 +12,7 @@ export type BackLinkProps = {
   onPress: () => void;
 };
 
-const CHEVRON_SIZE = 20;
-const HIT_SLOP = space.sm;
+const REACH = space.sm;
 
 const styles = StyleSheet.create({
   row: {
@@ -28,17 +28,17 @@ const styles = StyleSheet.create({
 /** The back row at the top of detail and flow screens. */
 export function BackLink({ label, accessibilityLabel, onPress }: BackLinkProps) {
   return (
-    <Pressable
+    <ReachPressable
       role="button"
       aria-label={accessibilityLabel ?? label}
-      hitSlop={HIT_SLOP}
+      reach={REACH}
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
-      <Feather name="chevron-left" size={CHEVRON_SIZE} color={colors.primary} />
+      <Feather name="chevron-left" size={iconSize.xl} color={colors.primary} />
       <Text variant="bodySm" medium tone="primary">
         {label}
       </Text>
-    </Pressable>
+    </ReachPressable>
   );
 }

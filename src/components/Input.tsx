@@ -7,6 +7,7 @@ import {
   type FocusEvent,
   type TextInputProps,
 } from 'react-native';
+import { noBrowserOutline } from './fieldFocus';
 import { faceStyle, Text } from './Text';
 import { colors, hitSize, radius, space, type as typeScale, weight } from './theme';
 
@@ -37,7 +38,8 @@ const styles = StyleSheet.create({
     gap: space.sm,
   },
   idle: { borderColor: colors.border },
-  focused: { borderColor: colors.primary },
+  // Two points wide, one less inside, so focus shows clearly and nothing moves.
+  focused: { borderColor: colors.primary, borderWidth: 2, paddingHorizontal: space.md - 1 },
   invalid: { borderColor: colors.danger },
   field: {
     flex: 1,
@@ -77,7 +79,7 @@ export function Input({
           aria-label={label}
           placeholderTextColor={colors.textFaint}
           {...rest}
-          style={[styles.field, style]}
+          style={[styles.field, noBrowserOutline, style]}
           onFocus={(e) => {
             setFocused(true);
             onFocus?.(e);

@@ -1,6 +1,8 @@
 import Feather from '@expo/vector-icons/Feather';
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { noBrowserOutline } from './fieldFocus';
+import { ReachPressable } from './ReachPressable';
 import { faceStyle } from './Text';
 import { colors, hitSize, opacity, radius, space, type as typeScale, weight } from './theme';
 
@@ -31,6 +33,8 @@ const styles = StyleSheet.create({
     borderRadius: radius.md,
     backgroundColor: colors.canvas,
   },
+  // Two points wide, one less inside, so focus shows clearly and nothing moves.
+  focused: { borderColor: colors.primary, borderWidth: 2, paddingHorizontal: space.md - 1 },
   field: {
     flex: 1,
     // Positioned like the other children, so on the web it paints above the press layer.
@@ -54,9 +58,13 @@ export function SearchField({
   onPressArea,
 }: SearchFieldProps) {
   const input = useRef<TextInput>(null);
+  const [focused, setFocused] = useState(false);
   return (
     // The role prop has no "search"; the older prop carries it on every platform.
-    <View accessibilityRole={onPressArea ? 'search' : undefined} style={styles.box}>
+    <View
+      accessibilityRole={onPressArea ? 'search' : undefined}
+      style={[styles.box, focused && styles.focused]}
+    >
       {onPressArea ? (
         // Behind the field, not around it: a tap in the field itself only focuses it.
         <Pressable
@@ -80,21 +88,23 @@ export function SearchField({
         returnKeyType="search"
         enterKeyHint="search"
         autoCorrect={false}
-        style={styles.field}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        style={[styles.field, noBrowserOutline]}
       />
       {onClear && value !== '' ? (
-        <Pressable
+        <ReachPressable
           role="button"
           aria-label="Clear search"
           onPress={() => {
             onClear();
             input.current?.focus();
           }}
-          hitSlop={space.sm}
+          reach={space.sm}
           style={({ pressed }) => [styles.clear, pressed && styles.pressed]}
         >
           <Feather name="x" size={glyphSize} color={colors.textFaint} aria-hidden />
-        </Pressable>
+        </ReachPressable>
       ) : null}
     </View>
   );

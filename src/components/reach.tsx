@@ -16,6 +16,8 @@ const styles = StyleSheet.create({
     top: '50%',
     left: '50%',
     transform: [{ translateX: '-50%' }, { translateY: '-50%' }],
+    // Above neighbours drawn later in the page, which would otherwise cover the reach.
+    zIndex: 1,
   },
 });
 

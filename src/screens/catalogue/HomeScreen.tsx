@@ -14,6 +14,7 @@ import {
 import { BrandHeader } from './BrandHeader';
 import { Hero } from './Hero';
 import { PRODUCT_CARD_WIDTH, ProductCard } from './ProductCard';
+import { railSnapProps } from './railSnap';
 import { SampleDataNotice } from './SampleDataNotice';
 import { SegmentCard } from './SegmentCard';
 import { useCatalogueSummary } from './useCatalogueSummary';
@@ -21,6 +22,7 @@ import { useCatalogueSummary } from './useCatalogueSummary';
 /** The rail shows the first few featured listings; "View all" leads to the rest. */
 const RAIL_LENGTH = 8;
 const RAIL_SNAP = PRODUCT_CARD_WIDTH + space.sm;
+const { cardStyle, ...snapScroll } = railSnapProps(RAIL_SNAP);
 
 const styles = StyleSheet.create({
   section: { gap: space.md },
@@ -57,13 +59,14 @@ function Content({ summary }: { summary: CatalogueSummary }) {
           <ScrollView
             horizontal
             showsHorizontalScrollIndicator={false}
-            snapToInterval={RAIL_SNAP}
-            decelerationRate="fast"
-            style={styles.rail}
+            {...snapScroll}
+            style={[styles.rail, snapScroll.style]}
             contentContainerStyle={styles.railContent}
           >
             {items.map((item) => (
-              <ProductCard key={item.slug} item={item} onPress={openExplore} />
+              <View key={item.slug} style={cardStyle}>
+                <ProductCard item={item} onPress={openExplore} />
+              </View>
             ))}
           </ScrollView>
         )}

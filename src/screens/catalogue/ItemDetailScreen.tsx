@@ -39,9 +39,17 @@ const styles = StyleSheet.create({
     gap: space.md,
   },
   block: { gap: space.sm },
-  specLine: { flexDirection: 'row', gap: space.md, paddingVertical: space.xs },
+  // Label and value share their first baseline; neither stretches to the other's height, so a
+  // two-line label stays two lines beside a taller value.
+  specLine: {
+    flexDirection: 'row',
+    alignItems: 'baseline',
+    gap: space.md,
+    paddingVertical: space.xs,
+  },
   half: { flex: 1 },
-  value: { flex: 1, textAlign: 'right' },
+  // A little room at the right so the last glyph's overhang is never cut at the edge.
+  value: { flex: 1, textAlign: 'right', paddingRight: 2 },
   skeletons: { gap: space.md },
 });
 

@@ -25,6 +25,8 @@ const styles = StyleSheet.create({
   card: { width: PRODUCT_CARD_WIDTH },
   fill: { flex: 1 },
   nameBox: { height: NAME_BOX_HEIGHT },
+  // Kept when there is no headline spec, so the price lines up across the rail.
+  specBox: { height: typeScale.caption.lineHeight },
   footer: { gap: 2, paddingTop: space.xs },
   pressed: { opacity: cardPressedOpacity },
 });
@@ -50,11 +52,13 @@ export const ProductCard = memo(function ProductCard({ item, onPress }: ProductC
             {item.name}
           </Text>
         </View>
-        {spec ? (
-          <Text variant="caption" tone="muted" numberOfLines={1}>
-            {spec}
-          </Text>
-        ) : null}
+        <View style={styles.specBox}>
+          {spec ? (
+            <Text variant="caption" tone="muted" numberOfLines={1}>
+              {spec}
+            </Text>
+          ) : null}
+        </View>
         <Divider />
         <View style={styles.footer}>
           <Text variant="bodySm" bold numberOfLines={1} ellipsizeMode="clip">
