@@ -116,10 +116,6 @@ test('the home rail snaps to its cards on the web', async ({ page }) => {
   await page.goto('/');
   const card = listingButtons(page).first();
   await expect(card).toBeVisible();
-  const rail = page
-    .locator('div')
-    .filter({ has: card })
-    .filter({ hasNotText: 'Browse the marketplace' });
   const snapped = await card.evaluate(async (el) => {
     let scroller: HTMLElement | null = el.parentElement;
     while (
