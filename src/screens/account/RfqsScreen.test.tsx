@@ -198,6 +198,23 @@ describe('signed in', () => {
     expect(listLoads()).toHaveLength(1);
   });
 
+  test('signed in while another screen is on top, the list loads again on coming back', async () => {
+    await open({
+      'GET /session': { json: { authenticated: false } },
+      'GET /me/rfqs': { json: { requests: [makeRfqItem({ itemName: 'Latest' })] } },
+    });
+    const signIn = screen.getByRole('button', { name: 'Test sign in' });
+    act(() => router.push('/explore'));
+    await settle();
+    fireEvent.press(signIn);
+    await settle();
+    expect(listLoads()).toHaveLength(1);
+    act(() => router.back());
+    await settle();
+    expect(listLoads()).toHaveLength(2);
+    expect(screen.getByText('Latest')).toBeOnTheScreen();
+  });
+
   test('after signing out and in again, skeletons show until the new list arrives', async () => {
     await open({
       'GET /me/rfqs': [
