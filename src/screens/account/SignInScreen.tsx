@@ -2,12 +2,15 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { OtpRequestAnswer } from '@/contract';
+import Feather from '@expo/vector-icons/Feather';
 import {
-  BackLink,
   Button,
   Card,
+  colors,
   hitSize,
+  iconSize,
   Input,
+  LabelledPress,
   Notice,
   opacity,
   Screen,
@@ -37,7 +40,31 @@ const styles = StyleSheet.create({
     paddingHorizontal: space.md,
   },
   pressed: { opacity: opacity.pressed },
+  close: { alignSelf: 'flex-start', minHeight: hitSize, justifyContent: 'center' },
+  closeContent: { flexDirection: 'row', alignItems: 'center', gap: 2 },
 });
+
+/**
+ * The back row, announced as "Close": the drawn "Back" sits beside the button rather than in
+ * it, so the web does not read a name that disagrees with the visible text.
+ */
+function CloseControl({ onPress }: { onPress: () => void }) {
+  return (
+    <LabelledPress
+      label="Close"
+      onPress={onPress}
+      style={styles.close}
+      contentStyle={styles.closeContent}
+      pressedStyle={styles.pressed}
+      reach={space.sm}
+    >
+      <Feather name="chevron-left" size={iconSize.xl} color={colors.primary} />
+      <Text variant="bodySm" medium tone="primary">
+        Back
+      </Text>
+    </LabelledPress>
+  );
+}
 
 /** Whole seconds left, lowered once a second until 0; stopped when the screen closes. */
 function useCountdown(): [number, (seconds: number) => void] {
@@ -120,7 +147,7 @@ export default function SignInScreen() {
 
   return (
     <Screen title="Sign in" subtitle="We send a code to your mobile. No password." standalone>
-      <BackLink label="Back" accessibilityLabel="Close" onPress={() => router.back()} />
+      <CloseControl onPress={() => router.back()} />
       {reason ? <Notice>{reason}</Notice> : null}
       {error ? <Notice heading="That did not work">{error}</Notice> : null}
       {step.name === 'mobile' ? (

@@ -73,7 +73,8 @@ export function SellerRow({ seller, chosen, disabled, onPress }: SellerRowProps)
             <Text variant="bodySm" bold tone="default">
               {seller.priceInr === null ? 'On request' : formatRupees(seller.priceInr)}
             </Text>
-            <Text variant="micro" tone="faint">
+            {/* Faint ink is too light on the chosen tint to be read; muted is the next step. */}
+            <Text variant="micro" tone={chosen ? 'muted' : 'faint'}>
               {seller.coverageType.toLowerCase()}
             </Text>
           </View>

@@ -1,0 +1,131 @@
+import { expect, test, type Page } from '@playwright/test';
+import { visit } from './support';
+
+// Numbers of these journeys only: the marketplace is shared by every worker.
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+const button = (page: Page, name: string) =>
+  page
+    .getByRole('button', { name: new RegExp(`^${escaped(name)}\\W*$`) })
+    .filter({ visible: true });
+
+const shown = (page: Page, text: string | RegExp) =>
+  page.getByText(text, { exact: true }).filter({ visible: true });
+
+const field = (page: Page, label: string) =>
+  page.getByLabel(label, { exact: true }).filter({ visible: true });
+
+async function developmentCode(page: Page): Promise<string> {
+  const note = shown(page, /^No message was sent\. The code is \d+\.$/);
+  await expect(note).toBeVisible();
+  return /The code is (\d+)\./.exec((await note.textContent()) ?? '')?.[1] ?? '';
+}
+
+test('sign-in: the number, the code with its countdown, refusals, then My RFQs', async ({
+  page,
+}) => {
+  // The countdown runs on the page's clock, so it can be stepped without waiting half a minute.
+  await page.clock.install();
+  await page.goto('/sign-in');
+  await expect(page.getByRole('heading', { name: 'Sign in' })).toBeVisible();
+  await expect(shown(page, 'We send a code to your mobile. No password.')).toBeVisible();
+  await expect(button(page, 'Send me a code')).toBeDisabled();
+  await visit(page, 'signin-mobile');
+
+  // A pasted number (one change with the whole text) keeps its digits only, the first ten.
+  const number = field(page, 'Mobile number');
+  await number.fill('+91 90000-13101');
+  await expect(number).toHaveValue('9190000131');
+  await number.fill('900001310');
+  await expect(button(page, 'Send me a code')).toBeDisabled();
+  await number.fill('9000013101');
+  await expect(button(page, 'Send me a code')).toBeEnabled();
+  await visit(page, 'signin-mobile-filled');
+  await button(page, 'Send me a code').click();
+
+  await expect(
+    shown(page, 'We sent a 6-digit code to +91 90000 13101. It works for 10 minutes.'),
+  ).toBeVisible();
+  await expect(shown(page, 'Development provider')).toBeVisible();
+  const code = await developmentCode(page);
+  await expect(button(page, 'Sign in')).toBeDisabled();
+  await expect(field(page, 'The code we sent you')).toBeFocused();
+  const resend = page
+    .getByRole('button', { name: /^Send again in \d+s$/ })
+    .filter({ visible: true });
+  await expect(resend).toBeDisabled();
+  await visit(page, 'signin-code');
+  await page.setViewportSize({ width: 320, height: 700 });
+  await visit(page, 'signin-code-320');
+  await page.setViewportSize({ width: 390, height: 844 });
+  // From here the page's clock moves only when told, a second at a time (axe needs it running).
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
+  const start = Number(/(\d+)s/.exec((await resend.textContent()) ?? '')?.[1]);
+  expect(start).toBeGreaterThan(1);
+  for (let left = start - 1; left > 0; left -= 1) {
+    await page.clock.runFor(1000);
+    await expect(button(page, `Send again in ${left}s`)).toBeDisabled();
+  }
+  await page.clock.runFor(1000);
+  await expect(button(page, 'Send another code')).toBeEnabled();
+  await page.clock.resume();
+  await visit(page, 'signin-code-resend');
+  await button(page, 'Send another code').click();
+  await expect(shown(page, 'That did not work')).toBeVisible();
+  await expect(
+    shown(page, /^Please wait \d+ seconds? before asking for another code\.$/),
+  ).toBeVisible();
+  await visit(page, 'signin-resend-refused');
+
+  // A wrong code: the marketplace's words, and the code stays for correcting.
+  const wrong = String((Number(code) + 1) % 1_000_000).padStart(6, '0');
+  await field(page, 'The code we sent you').fill(`${wrong}99`);
+  await expect(field(page, 'The code we sent you')).toHaveValue(wrong);
+  await button(page, 'Sign in').click();
+  await expect(shown(page, 'That did not work')).toBeVisible();
+  await expect(shown(page, /^Please wait/)).toHaveCount(0);
+  await expect(field(page, 'The code we sent you')).toHaveValue(wrong);
+  await visit(page, 'signin-wrong-code');
+
+  await field(page, 'The code we sent you').fill(code);
+  await button(page, 'Sign in').click();
+  await expect(page).toHaveURL(/\/rfqs$/);
+  await expect(
+    page.getByRole('heading', { name: 'My RFQs' }).filter({ visible: true }),
+  ).toBeVisible();
+  await visit(page, 'signin-done');
+});
+
+test('sign-in: "Use a different number" keeps the digits and asks again for the new one', async ({
+  page,
+}) => {
+  await page.goto('/sign-in');
+  await field(page, 'Mobile number').fill('9000013102');
+  await button(page, 'Send me a code').click();
+  await developmentCode(page);
+  await button(page, 'Use a different number').click();
+  await expect(field(page, 'Mobile number')).toHaveValue('9000013102');
+  // The countdown runs on, but does not hold back a code for another number.
+  await field(page, 'Mobile number').fill('9000013103');
+  await expect(button(page, 'Send me a code')).toBeEnabled();
+  await button(page, 'Send me a code').click();
+  await expect(
+    shown(page, 'We sent a 6-digit code to +91 90000 13103. It works for 10 minutes.'),
+  ).toBeVisible();
+  // The countdown starts again from the new answer.
+  await expect(
+    page.getByRole('button', { name: /^Send again in (30|29)s$/ }).filter({ visible: true }),
+  ).toBeDisabled();
+  await button(page, 'Use a different number').click();
+  // A number the marketplace does not take: its own words in the notice.
+  await field(page, 'Mobile number').fill('1234567890');
+  await button(page, 'Send me a code').click();
+  await expect(shown(page, 'That did not work')).toBeVisible();
+  await expect(
+    shown(page, 'Enter a 10-digit mobile number starting with 6, 7, 8 or 9.'),
+  ).toBeVisible();
+  await expect(field(page, 'Mobile number')).toHaveValue('1234567890');
+  await visit(page, 'signin-refused-number');
+  await page.setViewportSize({ width: 320, height: 700 });
+  await visit(page, 'signin-refused-number-320');
+});
