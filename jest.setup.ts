@@ -1,2 +1,11 @@
 // Fonts never load under jest; icons that wait for them would warn about updates outside act().
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+// No test reaches a real server (a marketplace may be running on this machine): tests that need
+// answers install mockFetch, which puts this back when it is restored. The refusal is one that is
+// not retried, so no retry timer outlives the test.
+globalThis.fetch = async () =>
+  new Response(
+    JSON.stringify({ error: { code: 'NO_NETWORK_IN_TESTS', message: 'Tests have no network.' } }),
+    { status: 400, headers: { 'content-type': 'application/json' } },
+  );

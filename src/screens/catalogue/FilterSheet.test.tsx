@@ -1,31 +1,21 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { emptyExploreQuery, type ExploreQuery, toggleBrand } from '@/state/exploreQuery';
 import { makeAttribute, makeFacets, makeOption } from '@/test-utils/fixtures';
+import { fireEvent, renderWithProviders, screen } from '@/test-utils/render';
 import { FilterSheet, type FilterSheetProps } from './FilterSheet';
-
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 47, right: 0, bottom: 34, left: 0 },
-};
 
 function renderSheet(props: Partial<FilterSheetProps> = {}) {
   const onChange = jest.fn<void, [ExploreQuery]>();
   const onClose = jest.fn();
-  const ui: ReactElement = (
-    <SafeAreaProvider initialMetrics={metrics}>
-      <FilterSheet
-        visible
-        query={emptyExploreQuery()}
-        onChange={onChange}
-        onClose={onClose}
-        resultCount={0}
-        {...props}
-      />
-    </SafeAreaProvider>
+  renderWithProviders(
+    <FilterSheet
+      visible
+      query={emptyExploreQuery()}
+      onChange={onChange}
+      onClose={onClose}
+      resultCount={0}
+      {...props}
+    />,
   );
-  render(ui);
   return { onChange, onClose };
 }
 

@@ -1,4 +1,4 @@
-import { configure, fireEvent, render, screen } from '@testing-library/react-native';
+import { configure, fireEvent, renderWithProviders as render, screen } from '@/test-utils/render';
 import { makeCategory, makeListing, makeSegment } from '@/test-utils/fixtures';
 import { heroMarkSize } from './Hero';
 import { PRODUCT_CARD_WIDTH, ProductCard } from './ProductCard';
@@ -56,7 +56,9 @@ describe('ProductCard', () => {
     const card = screen.getByRole('button', { name: 'Hybrid inverter. From ₹1,25,000.' });
     expect(card).toBeOnTheScreen();
     // The press layer covers the card, whose frame has the fixed width.
-    expect(screen.root).toHaveStyle({ width: PRODUCT_CARD_WIDTH });
+    let frame = card.parent;
+    while (frame && typeof frame.type !== 'string') frame = frame.parent;
+    expect(frame).toHaveStyle({ width: PRODUCT_CARD_WIDTH });
     expect(screen.getByText('From ₹1,25,000')).toBeOnTheScreen();
     expect(screen.getByText('5 kW · Hybrid')).toBeOnTheScreen();
   });
