@@ -1,4 +1,4 @@
-import { expect, test, type Page, type Route } from '@playwright/test';
+import { expect, test, type Locator, type Page, type Route } from '@playwright/test';
 import { holdRequests, visit } from './support';
 
 // Each journey signs in with a number of its own: the marketplace is shared by every worker.
@@ -29,8 +29,10 @@ const heading = (page: Page, name: string) =>
 const sellerRow = (page: Page, name: string) =>
   page.getByRole('checkbox', { name: new RegExp(`^${escaped(name)}, `) }).filter({ visible: true });
 
-async function at320(page: Page, name: string): Promise<void> {
+/** The same screen 320 points wide, scrolled to `end` when given. */
+async function at320(page: Page, name: string, end?: Locator): Promise<void> {
   await page.setViewportSize({ width: 320, height: 700 });
+  await end?.scrollIntoViewIfNeeded();
   await visit(page, `${name}-320`);
   await page.setViewportSize({ width: 390, height: 844 });
 }
@@ -87,11 +89,11 @@ test('from the system to "Request sent": PIN code, sellers to the limit, verifie
   await expect(button(page, 'Find sellers')).toBeEnabled();
   await visit(page, 'rfq-pin-filled');
 
-  const held = await holdRequests(page, SELLERS);
+  const loading = await holdRequests(page, SELLERS);
   await button(page, 'Find sellers').click();
   await expect(heading(page, 'Get quotes')).toBeVisible();
   await visit(page, 'rfq-loading');
-  held.release();
+  loading.release();
   await page.unroute(SELLERS);
 
   await expect(heading(page, 'Choose who quotes')).toBeVisible();
@@ -126,9 +128,10 @@ test('from the system to "Request sent": PIN code, sellers to the limit, verifie
   await expect(shown(page, 'Sending needs a verified mobile number')).toBeVisible();
   await expect(page.getByRole('button', { name: /^Send to/ })).toHaveCount(0);
   await visit(page, 'rfq-review-guest');
-  await button(page, 'Verify my number').scrollIntoViewIfNeeded();
+  const nothingSent = shown(page, 'Nothing has been sent and no seller has been charged.');
+  await nothingSent.scrollIntoViewIfNeeded();
   await visit(page, 'rfq-review-guest-end');
-  await at320(page, 'rfq-review-guest-end');
+  await at320(page, 'rfq-review-guest-end', nothingSent);
 
   const token = await verifyThroughSignIn(page, '9000013001', 'rfq');
   // Back on the quotation screen, still in its state, now with the send button.
@@ -138,7 +141,11 @@ test('from the system to "Request sent": PIN code, sellers to the limit, verifie
   await visit(page, 'rfq-review-verified');
 
   const sent = page.waitForRequest(SEND);
+  const held = await holdRequests(page, SEND);
   await button(page, 'Send to 3 sellers').click();
+  await expect(button(page, 'Send to 3 sellers')).toHaveAttribute('aria-busy', 'true');
+  await visit(page, 'rfq-sending');
+  held.release();
   const body = (await sent).postDataJSON() as Record<string, unknown>;
   expect(body).toMatchObject({
     kind: 'STANDARD_SYSTEM',
@@ -290,8 +297,10 @@ test('a customised configuration is reviewed line by line', async ({ page }) => 
   await expect(shown(page, /^\d+ lines? changed from the standard configuration\.$/)).toBeVisible();
   await visit(page, 'rfq-review-configuration');
   await at320(page, 'rfq-review-configuration');
-  await shown(page, 'Your configuration').scrollIntoViewIfNeeded();
-  await visit(page, 'rfq-review-configuration-lines');
+  const end = shown(page, 'Nothing has been sent and no seller has been charged.');
+  await end.scrollIntoViewIfNeeded();
+  await visit(page, 'rfq-review-configuration-end');
+  await at320(page, 'rfq-review-configuration-end', end);
   await button(page, 'Change sellers').click();
   await expect(sellerRow(page, 'Birsa Solar Works')).toHaveAttribute('aria-checked', 'true');
 });

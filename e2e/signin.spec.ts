@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { visit } from './support';
+import { holdRequests, visit } from './support';
 
 // Numbers of these journeys only: the marketplace is shared by every worker.
 const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
@@ -41,7 +41,12 @@ test('sign-in: the number, the code with its countdown, refusals, then My RFQs',
   await number.fill('9000013101');
   await expect(button(page, 'Send me a code')).toBeEnabled();
   await visit(page, 'signin-mobile-filled');
+  const asking = await holdRequests(page, '**/api/v1/auth/otp/request');
   await button(page, 'Send me a code').click();
+  await expect(button(page, 'Send me a code')).toHaveAttribute('aria-busy', 'true');
+  await visit(page, 'signin-sending-code');
+  asking.release();
+  await page.unroute('**/api/v1/auth/otp/request');
 
   await expect(
     shown(page, 'We sent a 6-digit code to +91 90000 13101. It works for 10 minutes.'),
@@ -88,7 +93,12 @@ test('sign-in: the number, the code with its countdown, refusals, then My RFQs',
   await visit(page, 'signin-wrong-code');
 
   await field(page, 'The code we sent you').fill(code);
+  const verifying = await holdRequests(page, '**/api/v1/auth/otp/verify');
   await button(page, 'Sign in').click();
+  await expect(button(page, 'Sign in')).toHaveAttribute('aria-busy', 'true');
+  await expect(button(page, 'Send another code')).toBeDisabled();
+  await visit(page, 'signin-verifying');
+  verifying.release();
   await expect(page).toHaveURL(/\/rfqs$/);
   await expect(
     page.getByRole('heading', { name: 'My RFQs' }).filter({ visible: true }),
