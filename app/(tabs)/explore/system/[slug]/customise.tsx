@@ -1,5 +1,1 @@
-import { Screen } from '@/components';
-
-export default function CustomiseScreen() {
-  return <Screen title="Customise" />;
-}
+export { default } from '@/screens/system/CustomiseScreen';

@@ -1,0 +1,276 @@
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useCallback, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { CustomisationReady, Evaluation } from '@/contract';
+import {
+  BackLink,
+  Button,
+  Card,
+  ErrorState,
+  Input,
+  Notice,
+  radius,
+  Screen,
+  SheetBeneath,
+  Skeleton,
+  SkeletonCard,
+  space,
+  Stepper,
+  Text,
+} from '@/components';
+import { firstParam } from '@/state/routeParams';
+import {
+  changeCount,
+  displayedLines,
+  isStandardChoice,
+  PIN_DIGITS,
+  pinCodeText,
+  quantitiesOf,
+  resetLabel,
+  type Selection,
+  standardQuantityNote,
+} from './customiseRules';
+import { CompatibilitySection, FitArea, SummaryCard, UnpricedNotice } from './EvaluationPieces';
+import { LineCard } from './LineCard';
+import { OptionSheet } from './OptionSheet';
+import { useCustomisation } from './useCustomisation';
+import { useEvaluation } from './useEvaluation';
+
+/** The skeleton's first block, 72 high, stands where the summary card will. */
+const SUMMARY_SKELETON_HEIGHT = space.xxxl + space.xl;
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  pinCard: { gap: space.md },
+  pinTexts: { gap: space.xs },
+  skeletons: { gap: space.md },
+  lines: { gap: space.sm },
+  actions: { gap: space.sm },
+});
+
+type Params = { slug: string; requirement?: string };
+
+/** What the quotation request is opened with. */
+export function quotationParams(input: {
+  model: CustomisationReady;
+  changes: number;
+  pin: string;
+  requirement: string | undefined;
+  evaluation: Evaluation | undefined;
+}): Record<string, string> {
+  const { model, changes, pin, requirement, evaluation } = input;
+  return {
+    slug: model.systemSlug,
+    kind: changes > 0 ? 'CUSTOM_SYSTEM' : 'STANDARD_SYSTEM',
+    pin,
+    ...(requirement === undefined ? {} : { requirement }),
+    ...(evaluation ? { configuration: JSON.stringify(evaluation.configuration) } : {}),
+  };
+}
+
+type PinCardProps = {
+  pinText: string;
+  message: string | undefined;
+  onChangeText: (text: string) => void;
+  onSubmit: () => void;
+};
+
+function PinCard({ pinText, message, onChangeText, onSubmit }: PinCardProps) {
+  return (
+    <Card style={styles.pinCard}>
+      <View style={styles.pinTexts}>
+        <Text variant="h3" tone="default">
+          Where will it be installed?
+        </Text>
+        <Text variant="bodySm" tone="muted">
+          What you can choose depends on who supplies your area, so we need a PIN code before we can
+          show you the parts.
+        </Text>
+      </View>
+      {/* No maxLength: a pasted "834 001" would be cut before its digits are kept. */}
+      <Input
+        label="PIN code"
+        placeholder="834001"
+        keyboardType="number-pad"
+        inputMode="numeric"
+        value={pinText}
+        error={message}
+        onChangeText={onChangeText}
+      />
+      <Button
+        label="Show what I can choose"
+        arrow
+        disabled={pinText.length !== PIN_DIGITS}
+        onPress={onSubmit}
+      />
+    </Card>
+  );
+}
+
+function Loading() {
+  return (
+    <View style={styles.skeletons}>
+      <Skeleton height={SUMMARY_SKELETON_HEIGHT} rounded={radius.lg} />
+      <SkeletonCard />
+      <SkeletonCard />
+    </View>
+  );
+}
+
+export default function CustomiseScreen() {
+  const router = useRouter();
+  const params = useLocalSearchParams<Params>();
+  const slug = firstParam(params.slug) ?? '';
+  const requirement = firstParam(params.requirement);
+
+  const [pinText, setPinText] = useState('');
+  const [pin, setPin] = useState<string | undefined>(undefined);
+  const { state, load } = useCustomisation(slug, pin);
+  const model = state.status === 'ready' ? state.data : undefined;
+
+  const [selection, setSelection] = useState<Selection>({});
+  const [quantity, setQuantity] = useState<number | undefined>(undefined);
+  const [openId, setOpenId] = useState<string | undefined>(undefined);
+  // A newly loaded customisation starts from its standard configuration, in the same render.
+  const [startedFrom, setStartedFrom] = useState<CustomisationReady | undefined>(undefined);
+  if (model && model !== startedFrom) {
+    setStartedFrom(model);
+    setSelection(model.standardSelection);
+    setQuantity(model.adjustableQuantity?.standard);
+    setOpenId(undefined);
+  }
+
+  const adjustable = model?.adjustableQuantity ?? null;
+  const quantities = useMemo(() => quantitiesOf(adjustable, quantity), [adjustable, quantity]);
+  const lines = useMemo(() => displayedLines(model, quantity), [model, quantity]);
+  const openLine = openId === undefined ? undefined : lines.find((l) => l.requirementId === openId);
+  const changes = changeCount(model, selection, quantity);
+
+  const { evaluation, checking } = useEvaluation({
+    slug,
+    ready: model !== undefined,
+    model,
+    selection,
+    quantities,
+    pin,
+    requirement,
+  });
+
+  // Opened by its link there is nothing to go back to; the system is where it came from.
+  const back = () =>
+    router.canGoBack()
+      ? router.back()
+      : router.replace({ pathname: '/explore/system/[slug]', params: { slug } });
+
+  const submit = () => {
+    setPin(pinText);
+    load();
+  };
+  const open = useCallback((requirementId: string) => setOpenId(requirementId), []);
+  const close = useCallback(() => setOpenId(undefined), []);
+  const choose = (catalogueItemId: string) => {
+    if (openLine === undefined) return;
+    const id = openLine.requirementId;
+    // Always a new object, so choosing the item already chosen is evaluated again.
+    setSelection((current) => ({ ...current, [id]: catalogueItemId }));
+    setOpenId(undefined);
+  };
+  const reset = () => {
+    if (!model) return;
+    setSelection({ ...model.standardSelection });
+    setQuantity(model.adjustableQuantity?.standard);
+  };
+  const getQuotes = () => {
+    if (!model || pin === undefined) return;
+    router.push({
+      pathname: '/rfq/[slug]',
+      params: quotationParams({ model, changes, pin, requirement, evaluation }),
+    });
+  };
+
+  if (!model) {
+    return (
+      <Screen title="Customise">
+        <BackLink label="Back" onPress={back} />
+        {state.status === 'loading' ? (
+          <Loading />
+        ) : (
+          <>
+            {state.status === 'failed' ? <ErrorState message={state.failure.message} /> : null}
+            <PinCard
+              pinText={pinText}
+              message={state.status === 'needs-pin' ? state.message : undefined}
+              onChangeText={(text) => setPinText(pinCodeText(text))}
+              onSubmit={submit}
+            />
+          </>
+        )}
+      </Screen>
+    );
+  }
+
+  return (
+    <>
+      <SheetBeneath covered={openLine !== undefined} style={styles.page}>
+        <Screen title={model.systemName}>
+          <BackLink label="Back" onPress={back} />
+          <Text variant="caption" tone="muted">
+            {`Available in ${model.resolution.locationLabel} · sellers listed in ${model.resolution.supplyScopeLabel}`}
+          </Text>
+          <SummaryCard evaluation={evaluation} checking={checking} />
+          <FitArea evaluation={evaluation} requirement={requirement} />
+          {adjustable && quantity !== undefined ? (
+            <Card>
+              <Stepper
+                label="Solar panels"
+                value={quantity}
+                min={adjustable.min}
+                max={adjustable.max}
+                onChange={setQuantity}
+              />
+              {quantity !== adjustable.standard ? (
+                <Text variant="micro" tone="faint">
+                  {standardQuantityNote(adjustable.standard)}
+                </Text>
+              ) : null}
+            </Card>
+          ) : null}
+          <View style={styles.lines}>
+            <Text variant="micro" label tone="faint">
+              Components
+            </Text>
+            {lines.map((line) => (
+              <LineCard
+                key={line.requirementId}
+                line={line}
+                chosenId={selection[line.requirementId]}
+                isStandard={isStandardChoice(model, selection, line.requirementId)}
+                onOpen={open}
+              />
+            ))}
+          </View>
+          <CompatibilitySection evaluation={evaluation} />
+          <UnpricedNotice evaluation={evaluation} />
+          <Notice>{model.safetyNote}</Notice>
+          <View style={styles.actions}>
+            <Button
+              label="Get quotes for this configuration"
+              arrow
+              disabled={evaluation === undefined}
+              onPress={getQuotes}
+            />
+            {changes > 0 ? (
+              <Button label={resetLabel(changes)} variant="secondary" onPress={reset} />
+            ) : null}
+          </View>
+        </Screen>
+      </SheetBeneath>
+      <OptionSheet
+        line={openLine}
+        chosenId={openLine ? selection[openLine.requirementId] : undefined}
+        onChoose={choose}
+        onClose={close}
+      />
+    </>
+  );
+}

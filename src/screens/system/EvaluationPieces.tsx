@@ -1,0 +1,185 @@
+/** What the customise screen shows of an evaluation: summary, fit, compatibility, unpriced lines. */
+import Feather from '@expo/vector-icons/Feather';
+import { Fragment, memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { Evaluation, Fit, Outcome } from '@/contract';
+import { Card, colors, Divider, type GlyphName, iconSize, Notice, space, Text } from '@/components';
+import { formatKwp, formatRupees } from '@/format';
+
+export const MISSING_FIT_TEXT =
+  'We could not open the requirement you came from, so this is not being compared against it.';
+
+const styles = StyleSheet.create({
+  figures: { flexDirection: 'row', gap: space.md },
+  figure: { flex: 1, gap: 2 },
+  banner: { flexDirection: 'row', alignItems: 'flex-start', gap: space.sm },
+  bannerText: { flex: 1 },
+  // Lines the glyph up with the first line of the text beside it.
+  glyph: { marginTop: 1 },
+  section: { gap: space.sm },
+  outcome: { flexDirection: 'row', alignItems: 'flex-start', gap: space.sm, paddingVertical: 2 },
+  outcomeTexts: { flex: 1, gap: 2 },
+});
+
+export function arrayText(evaluation: Evaluation | undefined): string {
+  const watts = evaluation?.arrayCapacityWatts;
+  return watts === null || watts === undefined ? '—' : formatKwp(watts);
+}
+
+export function partsTotalText(evaluation: Evaluation | undefined): string {
+  return evaluation ? formatRupees(evaluation.indicativeTotalInr) : '—';
+}
+
+function Figure({ label, value }: { label: string; value: string }) {
+  return (
+    <View style={styles.figure}>
+      <Text variant="micro" label tone="faint">
+        {label}
+      </Text>
+      <Text variant="h2" tone="default">
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+export type SummaryCardProps = { evaluation: Evaluation | undefined; checking: boolean };
+
+export const SummaryCard = memo(function SummaryCard({ evaluation, checking }: SummaryCardProps) {
+  return (
+    <Card tone="subtle">
+      <View style={styles.figures}>
+        <Figure label="Array" value={arrayText(evaluation)} />
+        <Figure label="Parts total" value={partsTotalText(evaluation)} />
+      </View>
+      {evaluation ? (
+        <Text variant="micro" tone="faint">
+          {`${evaluation.pricedLineCount} of ${evaluation.lineCount} lines priced. Indicative parts cost only — not a quotation, and no seller has quoted it.`}
+        </Text>
+      ) : null}
+      <View aria-live="polite">
+        {checking ? (
+          <Text variant="micro" tone="faint">
+            Checking…
+          </Text>
+        ) : null}
+      </View>
+    </Card>
+  );
+});
+SummaryCard.displayName = 'SummaryCard';
+
+export function FitBanner({ fit }: { fit: Fit }) {
+  const close = fit.status === 'CLOSE';
+  return (
+    <Card tone="subtle">
+      <View style={styles.banner}>
+        <Feather
+          name={close ? 'check-circle' : 'alert-circle'}
+          size={iconSize.md}
+          color={close ? colors.primary : colors.accentText}
+          style={styles.glyph}
+          aria-hidden
+        />
+        <Text variant="caption" tone="body" style={styles.bannerText}>
+          {fit.message}
+        </Text>
+      </View>
+    </Card>
+  );
+}
+
+export type FitAreaProps = { evaluation: Evaluation | undefined; requirement: string | undefined };
+
+/** The fit to the requirement the visitor came from; a requirement not opened is said so. */
+export function FitArea({ evaluation, requirement }: FitAreaProps) {
+  if (evaluation?.fit) return <FitBanner fit={evaluation.fit} />;
+  if (requirement === undefined) return null;
+  return (
+    <Text variant="caption" tone="faint">
+      {MISSING_FIT_TEXT}
+    </Text>
+  );
+}
+
+type OutcomeLook = { glyph: GlyphName; color: string };
+
+const NOT_EVALUABLE_LOOK: OutcomeLook = { glyph: 'help-circle', color: colors.textFaint };
+
+const OUTCOME_LOOKS: ReadonlyMap<string, OutcomeLook> = new Map([
+  ['PASSED', { glyph: 'check', color: colors.primary }],
+  ['FAILED', { glyph: 'x', color: colors.danger }],
+  ['INCOMPLETE', { glyph: 'minus', color: colors.textFaint }],
+  ['NOT_EVALUABLE', NOT_EVALUABLE_LOOK],
+]);
+
+/** A status the app does not know is drawn like a check that could not be made. */
+function outcomeLook(status: string): OutcomeLook {
+  return OUTCOME_LOOKS.get(status) ?? NOT_EVALUABLE_LOOK;
+}
+
+export function OutcomeRow({ outcome }: { outcome: Outcome }) {
+  const look = outcomeLook(outcome.status);
+  const reason = outcome.notEvaluableReason;
+  const showReason = outcome.status === 'NOT_EVALUABLE' && !!reason && reason !== outcome.detail;
+  return (
+    <View style={styles.outcome}>
+      <Feather
+        name={look.glyph}
+        size={iconSize.md}
+        color={look.color}
+        style={styles.glyph}
+        aria-hidden
+      />
+      <View style={styles.outcomeTexts}>
+        <Text variant="bodySm" medium tone="default">
+          {outcome.label}
+        </Text>
+        <Text variant="caption" tone="muted">
+          {outcome.detail}
+        </Text>
+        {showReason ? (
+          <Text variant="micro" tone="faint">
+            {reason}
+          </Text>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+export type CompatibilitySectionProps = { evaluation: Evaluation | undefined };
+
+export const CompatibilitySection = memo(function CompatibilitySection({
+  evaluation,
+}: CompatibilitySectionProps) {
+  if (!evaluation) return null;
+  return (
+    <View style={styles.section}>
+      <Text variant="micro" label tone="faint">
+        Compatibility
+      </Text>
+      <Card>
+        <Text variant="bodySm" medium tone="default">
+          {evaluation.compatibilitySummary}
+        </Text>
+        {evaluation.outcomes.map((outcome, i) => (
+          <Fragment key={outcome.label}>
+            {i > 0 ? <Divider /> : null}
+            <OutcomeRow outcome={outcome} />
+          </Fragment>
+        ))}
+      </Card>
+    </View>
+  );
+});
+CompatibilitySection.displayName = 'CompatibilitySection';
+
+export function UnpricedNotice({ evaluation }: { evaluation: Evaluation | undefined }) {
+  if (!evaluation || evaluation.unpricedLineLabels.length === 0) return null;
+  return (
+    <Notice heading="Not included in the total">
+      {`${evaluation.unpricedLineLabels.join(', ')} — these are quote-only near you, so they are named rather than counted as free.`}
+    </Notice>
+  );
+}

@@ -1,0 +1,111 @@
+import Feather from '@expo/vector-icons/Feather';
+import { Pressable, StyleSheet, View } from 'react-native';
+import type { CustomisationLine, LineOption } from '@/contract';
+import {
+  chosen,
+  colors,
+  hitSize,
+  iconSize,
+  radius,
+  Sheet,
+  space,
+  Text,
+  transparent,
+} from '@/components';
+import { optionPriceText } from './customiseRules';
+
+const styles = StyleSheet.create({
+  body: { padding: space.gutter, gap: space.sm },
+  list: { gap: space.sm },
+  row: {
+    minHeight: hitSize,
+    borderRadius: radius.md,
+    borderWidth: 1,
+    padding: space.md,
+    gap: 2,
+  },
+  idle: { borderColor: colors.hairline, backgroundColor: transparent },
+  pressed: { borderColor: colors.hairline, backgroundColor: colors.subtle },
+  selected: { borderColor: colors.primary, backgroundColor: colors.tintIndigo },
+  first: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
+  name: { flex: 1 },
+});
+
+export type OptionRowProps = {
+  option: LineOption;
+  quantity: number;
+  selected: boolean;
+  onPress: () => void;
+};
+
+export function OptionRow({ option, quantity, selected, onPress }: OptionRowProps) {
+  return (
+    <Pressable
+      role="radio"
+      {...chosen(selected)}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.row,
+        selected ? styles.selected : pressed ? styles.pressed : styles.idle,
+      ]}
+    >
+      <View style={styles.first}>
+        <Text variant="bodySm" medium tone="default" style={styles.name}>
+          {option.name}
+        </Text>
+        {option.isStandard ? (
+          <Text variant="micro" tone="faint">
+            Standard
+          </Text>
+        ) : null}
+        {selected ? (
+          <Feather name="check" size={iconSize.md} color={colors.primary} aria-hidden />
+        ) : null}
+      </View>
+      <Text variant="caption" tone="muted">
+        {option.headlineSpec}
+      </Text>
+      <Text variant="caption" tone="default">
+        {optionPriceText(option.unitPriceInr, quantity)}
+      </Text>
+    </Pressable>
+  );
+}
+
+export type OptionSheetProps = {
+  /** The line as the screen shows it; none hides the sheet. */
+  line: CustomisationLine | undefined;
+  chosenId: string | undefined;
+  onChoose: (catalogueItemId: string) => void;
+  onClose: () => void;
+};
+
+/** The catalogue items that may fill one line; a pick reports the item, also the one chosen. */
+export function OptionSheet({ line, chosenId, onChoose, onClose }: OptionSheetProps) {
+  const quantity = line?.quantity ?? 1;
+  return (
+    <Sheet
+      visible={line !== undefined}
+      title={line?.label ?? ''}
+      subtitle={line?.constraintSummary ? `Must meet: ${line.constraintSummary}` : undefined}
+      closeLabel="Close"
+      closeTone="muted"
+      onClose={onClose}
+      headerTopSpace={space.md}
+      bodyStyle={styles.body}
+      bodyBottomSpace={space.xxl}
+    >
+      <View role="radiogroup" aria-label={line?.label} style={styles.list}>
+        {(line?.options ?? []).map((option) => (
+          <OptionRow
+            key={option.catalogueItemId}
+            option={option}
+            quantity={quantity}
+            selected={option.catalogueItemId === chosenId}
+            onPress={() => onChoose(option.catalogueItemId)}
+          />
+        ))}
+      </View>
+    </Sheet>
+  );
+}

@@ -1,0 +1,116 @@
+/** The customise screen's own rules and texts, apart from what it draws. */
+import type {
+  AdjustableQuantity,
+  CustomisationLine,
+  CustomisationReady,
+  LineAvailability,
+  LineOption,
+} from '@/contract';
+import { formatRupees, plural } from '@/format';
+
+export const PIN_DIGITS = 6;
+
+/** Line identifier → catalogue item identifier. */
+export type Selection = Readonly<Record<string, string>>;
+
+/** PIN code entry: only the digits 0 to 9, cut to six. */
+export function pinCodeText(typed: string): string {
+  return typed.replace(/[^0-9]/g, '').slice(0, PIN_DIGITS);
+}
+
+export const AVAILABILITY_TEXTS: Readonly<Record<LineAvailability, string>> = {
+  AVAILABLE: '',
+  QUOTE_ONLY: 'Quote-only near you — no published price.',
+  NO_LOCAL_OFFER: 'Compatible parts exist, but nobody near you lists one.',
+  NO_ELIGIBLE_ITEM: 'Nothing in the catalogue meets this requirement yet.',
+  NO_CATEGORY: 'No catalogue category covers this line yet.',
+};
+
+/** The text a line card shows for its availability; none for a value it does not know. */
+export function availabilityText(availability: string): string {
+  // Read as a plain lookup: a name like "toString" must not reach the prototype's members.
+  const text: unknown = (AVAILABILITY_TEXTS as Readonly<Record<string, unknown>>)[availability];
+  return typeof text === 'string' ? text : '';
+}
+
+/** "₹14,940 each · 5 sellers" on a line card. */
+export function linePriceText(option: Pick<LineOption, 'unitPriceInr' | 'sellerCount'>): string {
+  const price =
+    option.unitPriceInr === null ? 'Price on request' : `${formatRupees(option.unitPriceInr)} each`;
+  const sellers =
+    option.sellerCount > 0
+      ? ` · ${option.sellerCount} ${plural(option.sellerCount, 'seller')}`
+      : '';
+  return price + sellers;
+}
+
+/** "₹8,500 each · ₹1,02,000 for 12" in the option sheet. */
+export function optionPriceText(unitPriceInr: number | null, quantity: number): string {
+  if (unitPriceInr === null) return 'Price on request';
+  return `${formatRupees(unitPriceInr)} each · ${formatRupees(unitPriceInr * quantity)} for ${quantity}`;
+}
+
+export function resetLabel(count: number): string {
+  return `Reset ${count} ${plural(count, 'change')}`;
+}
+
+/** The first option of the line with that identifier; none without one. */
+export function chosenOption(
+  line: Pick<CustomisationLine, 'options'>,
+  chosenId: string | undefined,
+): LineOption | undefined {
+  return chosenId === undefined
+    ? undefined
+    : line.options.find((option) => option.catalogueItemId === chosenId);
+}
+
+/** The adjustable line's quantity for the evaluation; empty without an adjustable line. */
+export function quantitiesOf(
+  adjustable: AdjustableQuantity | null | undefined,
+  quantity: number | undefined,
+): Record<string, number> {
+  return adjustable && quantity !== undefined ? { [adjustable.requirementId]: quantity } : {};
+}
+
+/** The lines as shown: the adjustable line carries the quantity set on the stepper. */
+export function displayedLines(
+  model: CustomisationReady | undefined,
+  quantity: number | undefined,
+): readonly CustomisationLine[] {
+  if (!model) return [];
+  const adjustable = model.adjustableQuantity;
+  if (!adjustable || quantity === undefined) return model.lines;
+  return model.lines.map((line) =>
+    line.requirementId === adjustable.requirementId && line.quantity !== quantity
+      ? { ...line, quantity }
+      : line,
+  );
+}
+
+/** Whether the line's choice is the standard one; two missing entries count as equal. */
+export function isStandardChoice(
+  model: Pick<CustomisationReady, 'standardSelection'>,
+  selection: Selection,
+  requirementId: string,
+): boolean {
+  return selection[requirementId] === model.standardSelection[requirementId];
+}
+
+/** Lines whose choice differs from the standard, plus one for a changed panel count. */
+export function changeCount(
+  model: CustomisationReady | undefined,
+  selection: Selection,
+  quantity: number | undefined,
+): number {
+  if (!model) return 0;
+  const lines = Object.keys(selection).filter(
+    (key) => !isStandardChoice(model, selection, key),
+  ).length;
+  const adjustable = model.adjustableQuantity;
+  const panels = adjustable && quantity !== undefined && quantity !== adjustable.standard;
+  return lines + (panels ? 1 : 0);
+}
+
+export function standardQuantityNote(standard: number): string {
+  return `The standard configuration has ${standard}. Every other line keeps the quantity the system specifies.`;
+}

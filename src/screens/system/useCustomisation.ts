@@ -1,0 +1,40 @@
+import type { Customisation, CustomisationReady } from '@/contract';
+import { api } from '@/services/api';
+import type { ApiFailure } from '@/services/request';
+import { useLoad } from '@/state/useLoad';
+
+/** The customisation as the screen holds it: before a PIN code, a "loading", a model or a failure. */
+export type CustomisationState =
+  | { status: 'needs-pin'; message?: string }
+  | { status: 'loading' }
+  | { status: 'ready'; data: CustomisationReady }
+  | { status: 'failed'; failure: ApiFailure };
+
+const NO_PIN: CustomisationState = { status: 'needs-pin' };
+
+export const INVALID_PIN_MESSAGE = 'That does not look like a PIN code.';
+export const NO_COVERAGE_MESSAGE = 'We do not have coverage data for that PIN code yet.';
+
+function fromAnswer(answer: Customisation): CustomisationState {
+  if (answer.status !== 'NEEDS_PIN') return { status: 'ready', data: answer };
+  return {
+    status: 'needs-pin',
+    message: answer.resolution?.status === 'INVALID' ? INVALID_PIN_MESSAGE : NO_COVERAGE_MESSAGE,
+  };
+}
+
+/**
+ * The system's customisation for the submitted PIN code; nothing is loaded before one. `load`
+ * starts afresh from "loading", also for the PIN code loaded before; a new slug loads again for
+ * the same PIN code while the current state stays on screen.
+ */
+export function useCustomisation(slug: string, pin: string | undefined) {
+  const { state, retry } = useLoad<Customisation>(
+    (signal) => api.customisation(slug, pin ?? '', signal),
+    [slug, pin],
+    { enabled: pin !== undefined, keepWhileReloading: true },
+  );
+  const shown: CustomisationState =
+    pin === undefined ? NO_PIN : state.status === 'ready' ? fromAnswer(state.data) : state;
+  return { state: shown, load: retry };
+}
