@@ -23,3 +23,4 @@ export { cardPressedOpacity, unavailableOpacity, DOT_SIZE, dotRadius } from './l
 export { Sheet, SheetBeneath, type SheetBeneathProps, type SheetProps } from './Sheet';
 export { ReachPressable, type ReachPressableProps } from './ReachPressable';
 export { PillButton, type PillButtonProps, type PillLook } from './PillButton';
+export { chosen, type ChosenProps } from './a11y';
