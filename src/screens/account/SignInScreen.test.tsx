@@ -333,6 +333,24 @@ describe('failures', () => {
   });
 });
 
+describe('closing', () => {
+  test('"Close" goes back to the screen that opened sign-in', async () => {
+    const view = await open({});
+    fireEvent.press(button('Close'));
+    await settle();
+    expect(view.getPathname()).toBe('/rfq/ongrid');
+  });
+
+  test('opened with nothing beneath, "Close" leads Home', async () => {
+    net = mockFetch({ 'GET /session': { json: { authenticated: false } } });
+    const view = renderRoutes({ 'sign-in': SignInScreen }, { initialUrl: '/sign-in' });
+    await settle();
+    fireEvent.press(button('Close'));
+    await settle();
+    expect(view.getPathname()).toBe('/');
+  });
+});
+
 describe('the reason', () => {
   test('it is shown first, above a failure', async () => {
     await open(

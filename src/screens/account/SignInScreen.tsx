@@ -147,7 +147,8 @@ export default function SignInScreen() {
 
   return (
     <Screen title="Sign in" subtitle="We send a code to your mobile. No password." standalone>
-      <CloseControl onPress={() => router.back()} />
+      {/* Opened by its link (a reload on the web) there is nothing beneath; Home is where it leads. */}
+      <CloseControl onPress={() => (router.canGoBack() ? router.back() : router.replace('/'))} />
       {reason ? <Notice>{reason}</Notice> : null}
       {error ? <Notice heading="That did not work">{error}</Notice> : null}
       {step.name === 'mobile' ? (
