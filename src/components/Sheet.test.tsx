@@ -1,10 +1,10 @@
 import { Text } from 'react-native';
-import { fireEvent, renderWithProviders, screen } from '@/test-utils/render';
+import { fireEvent, renderSettled, screen } from '@/test-utils/render';
 import { Sheet, SheetBeneath } from './Sheet';
 
-function renderSheet(props: { footer?: boolean; visible?: boolean } = {}) {
+async function renderSheet(props: { footer?: boolean; visible?: boolean } = {}) {
   const onClose = jest.fn();
-  renderWithProviders(
+  await renderSettled(
     <>
       <SheetBeneath covered={props.visible ?? true}>
         <Text>Page beneath</Text>
@@ -26,8 +26,8 @@ function renderSheet(props: { footer?: boolean; visible?: boolean } = {}) {
 }
 
 describe('Sheet', () => {
-  test('a named dialog with its heading, subtitle, body and footer', () => {
-    renderSheet({ footer: true });
+  test('a named dialog with its heading, subtitle, body and footer', async () => {
+    await renderSheet({ footer: true });
     expect(screen.getByLabelText('Panels')).toBeOnTheScreen();
     expect(screen.getByRole('heading', { name: 'Panels' })).toBeOnTheScreen();
     expect(screen.getByText('Must meet: 540 W or more')).toBeOnTheScreen();
@@ -35,19 +35,19 @@ describe('Sheet', () => {
     expect(screen.getByText('Footer')).toBeOnTheScreen();
   });
 
-  test('the close button and the platform back request both close it', () => {
-    const onClose = renderSheet();
+  test('the close button and the platform back request both close it', async () => {
+    const onClose = await renderSheet();
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     fireEvent(screen.getByLabelText('Panels'), 'requestClose');
     expect(onClose).toHaveBeenCalledTimes(2);
   });
 
-  test('the page beneath is hidden from screen readers only while covered', () => {
-    renderSheet();
+  test('the page beneath is hidden from screen readers only while covered', async () => {
+    await renderSheet();
     expect(screen.queryByText('Page beneath')).toBeNull();
     expect(screen.getByText('Page beneath', { includeHiddenElements: true })).toBeOnTheScreen();
     screen.unmount();
-    renderSheet({ visible: false });
+    await renderSheet({ visible: false });
     expect(screen.getByText('Page beneath')).toBeOnTheScreen();
   });
 });

@@ -4,7 +4,7 @@
  * route tree (for navigation tests) in which every route of the app not given is a stand-in that
  * shows where the router went.
  */
-import { render, type RenderOptions } from '@testing-library/react-native';
+import { act, render, type RenderOptions } from '@testing-library/react-native';
 import { Stack, useLocalSearchParams, usePathname } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
@@ -100,4 +100,14 @@ export function renderRoutes(
   const routes: Record<string, ComponentType> = { _layout: Layout };
   for (const route of APP_ROUTES) routes[route] = screens[route] ?? StandIn;
   return renderRouter(routes, { initialUrl });
+}
+
+/**
+ * renderWithProviders, then lets the session holder's start-up request settle inside act, for
+ * tests of pieces that do not care who is signed in (and would otherwise see its late update).
+ */
+export async function renderSettled(ui: ReactElement, options: ProvidersOptions = {}) {
+  const view = renderWithProviders(ui, options);
+  for (let turn = 0; turn < 5; turn += 1) await act(async () => undefined);
+  return view;
 }

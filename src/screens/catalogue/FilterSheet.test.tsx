@@ -1,12 +1,12 @@
 import { emptyExploreQuery, type ExploreQuery, toggleBrand } from '@/state/exploreQuery';
 import { makeAttribute, makeFacets, makeOption } from '@/test-utils/fixtures';
-import { fireEvent, renderWithProviders, screen } from '@/test-utils/render';
+import { fireEvent, renderSettled, screen } from '@/test-utils/render';
 import { FilterSheet, type FilterSheetProps } from './FilterSheet';
 
-function renderSheet(props: Partial<FilterSheetProps> = {}) {
+async function renderSheet(props: Partial<FilterSheetProps> = {}) {
   const onChange = jest.fn<void, [ExploreQuery]>();
   const onClose = jest.fn();
-  renderWithProviders(
+  await renderSettled(
     <FilterSheet
       visible
       query={emptyExploreQuery()}
@@ -23,8 +23,8 @@ const NOTE =
   'There is nothing to filter in these results yet. Narrowing to a category usually offers more.';
 
 describe('FilterSheet', () => {
-  test('before the first response shows only the sort group', () => {
-    renderSheet();
+  test('before the first response shows only the sort group', async () => {
+    await renderSheet();
     expect(screen.getAllByRole('checkbox').map((row) => row.props.accessibilityLabel)).toEqual([
       'Most relevant',
       'Price: low to high',
@@ -36,8 +36,8 @@ describe('FilterSheet', () => {
     expect(screen.getByRole('button', { name: 'Show 0' })).toBeOnTheScreen();
   });
 
-  test('facets with nothing to offer show the note', () => {
-    renderSheet({
+  test('facets with nothing to offer show the note', async () => {
+    await renderSheet({
       facets: makeFacets({
         brands: [],
         attributes: [makeAttribute({ type: 'NUMBER' }), makeAttribute({ options: [] })],
@@ -47,8 +47,8 @@ describe('FilterSheet', () => {
     expect(screen.getAllByRole('checkbox')).toHaveLength(3);
   });
 
-  test('groups brands, then primary attributes first, titled with their unit', () => {
-    renderSheet({
+  test('groups brands, then primary attributes first, titled with their unit', async () => {
+    await renderSheet({
       facets: makeFacets({
         brands: [makeOption({ label: 'Suryo', count: 4 })],
         attributes: [
@@ -66,9 +66,9 @@ describe('FilterSheet', () => {
     expect(screen.getByText('4')).toBeOnTheScreen();
   });
 
-  test('every press hands a new query back at once', () => {
+  test('every press hands a new query back at once', async () => {
     const query = emptyExploreQuery();
-    const { onChange } = renderSheet({
+    const { onChange } = await renderSheet({
       query,
       facets: makeFacets({
         brands: [makeOption({ value: 'suryo', label: 'Suryo' })],
@@ -89,12 +89,12 @@ describe('FilterSheet', () => {
     expect(onChange.mock.lastCall?.[0].sort).toBe('PRICE_DESC');
   });
 
-  test('shows the ticked values and "Clear all" keeps words, slice and sort', () => {
+  test('shows the ticked values and "Clear all" keeps words, slice and sort', async () => {
     const query = toggleBrand(
       { ...emptyExploreQuery({ category: 'inverters' }), q: 'hybrid', sort: 'PRICE_ASC' },
       'suryo',
     );
-    const { onChange, onClose } = renderSheet({
+    const { onChange, onClose } = await renderSheet({
       query,
       resultCount: 12,
       facets: makeFacets({ brands: [makeOption({ value: 'suryo', label: 'Suryo' })] }),

@@ -1,4 +1,4 @@
-import { configure, fireEvent, renderWithProviders as render, screen } from '@/test-utils/render';
+import { configure, fireEvent, renderSettled as render, screen } from '@/test-utils/render';
 import { makeCategory, makeListing, makeSegment } from '@/test-utils/fixtures';
 import { heroMarkSize } from './Hero';
 import { PRODUCT_CARD_WIDTH, ProductCard } from './ProductCard';
@@ -18,8 +18,8 @@ describe('SegmentCard', () => {
     [0, [], null],
     [3, ['C0', 'C1', 'C2'], null],
     [5, ['C0', 'C1', 'C2'], '+2 more'],
-  ])('with %d categories shows pills %j and %s', (n, pills, more) => {
-    render(
+  ])('with %d categories shows pills %j and %s', async (n, pills, more) => {
+    await render(
       <SegmentCard segment={makeSegment({ categories: categories(n) })} onPress={jest.fn()} />,
     );
     for (const name of pills) expect(screen.getByText(name)).toBeOnTheScreen();
@@ -28,9 +28,9 @@ describe('SegmentCard', () => {
     else expect(screen.queryByText(/more$/)).toBeNull();
   });
 
-  test('is one button announced with the category count, word unchanged', () => {
+  test('is one button announced with the category count, word unchanged', async () => {
     const onPress = jest.fn();
-    render(
+    await render(
       <SegmentCard
         segment={makeSegment({ name: 'Components', categories: categories(1) })}
         onPress={onPress}
@@ -42,8 +42,8 @@ describe('SegmentCard', () => {
 });
 
 describe('ProductCard', () => {
-  test('shows the grouped price in the text and the label, and a two-piece spec', () => {
-    render(
+  test('shows the grouped price in the text and the label, and a two-piece spec', async () => {
+    await render(
       <ProductCard
         item={makeListing({
           name: 'Hybrid inverter',
@@ -66,8 +66,8 @@ describe('ProductCard', () => {
   test.each([
     [null, 'Price on request'],
     [0, 'From ₹0'],
-  ])('price %p reads %s', (price, text) => {
-    render(<ProductCard item={makeListing({ lowestPriceInr: price })} onPress={jest.fn()} />);
+  ])('price %p reads %s', async (price, text) => {
+    await render(<ProductCard item={makeListing({ lowestPriceInr: price })} onPress={jest.fn()} />);
     expect(screen.getByText(text)).toBeOnTheScreen();
   });
 
@@ -75,14 +75,14 @@ describe('ProductCard', () => {
     [0, null],
     [1, '1 seller'],
     [2, '2 sellers'],
-  ])('%d sellers show %p', (sellerCount, line) => {
-    render(<ProductCard item={makeListing({ sellerCount })} onPress={jest.fn()} />);
+  ])('%d sellers show %p', async (sellerCount, line) => {
+    await render(<ProductCard item={makeListing({ sellerCount })} onPress={jest.fn()} />);
     if (line) expect(screen.getByText(line)).toBeOnTheScreen();
     else expect(screen.queryByText(/seller/)).toBeNull();
   });
 
-  test.each([null, ''])('headline spec %p shows no spec line', (headlineSpec) => {
-    render(
+  test.each([null, ''])('headline spec %p shows no spec line', async (headlineSpec) => {
+    await render(
       <ProductCard
         item={makeListing({ headlineSpec, categoryName: 'Panels', name: 'P' })}
         onPress={jest.fn()}
@@ -99,9 +99,11 @@ describe('ProductCard', () => {
 });
 
 describe('SectionHeader', () => {
-  test('offers its action only with both a label and an action', () => {
+  test('offers its action only with both a label and an action', async () => {
     const onAction = jest.fn();
-    const { rerender } = render(<SectionHeader title="Explore products" actionLabel="View all" />);
+    const { rerender } = await render(
+      <SectionHeader title="Explore products" actionLabel="View all" />,
+    );
     expect(screen.queryByRole('button')).toBeNull();
     rerender(<SectionHeader title="Explore products" actionLabel="View all" onAction={onAction} />);
     fireEvent.press(screen.getByRole('button', { name: 'View all' }));
@@ -114,6 +116,6 @@ test.each([
   [380, 88],
   [411, 88],
   [412, 104],
-])('a window %d wide gives a hero mark of %p', (width, size) => {
+])('a window %d wide gives a hero mark of %p', async (width, size) => {
   expect(heroMarkSize(width)).toBe(size);
 });
