@@ -24,3 +24,5 @@ export { Sheet, SheetBeneath, type SheetBeneathProps, type SheetProps } from './
 export { ReachPressable, type ReachPressableProps } from './ReachPressable';
 export { PillButton, type PillButtonProps, type PillLook } from './PillButton';
 export { chosen, type ChosenProps } from './a11y';
+export { SpecTable, type SpecTableRow } from './SpecTable';
+export { CodeField } from './CodeField';

@@ -1,55 +1,24 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { Fragment } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { CatalogueItem } from '@/contract';
 import {
   BackLink,
-  Card,
-  colors,
-  Divider,
   DotNote,
   ErrorState,
   LoadFailure,
-  ProductThumb,
   radius,
   Screen,
   Skeleton,
+  SpecTable,
   space,
   Text,
 } from '@/components';
-import { countedWord, listingPriceText } from '@/format';
 import { firstParam } from '@/state/routeParams';
+import { DetailBlock, DetailPicture, PICTURE_HEIGHT, PriceCard } from './detailPieces';
 import { useCatalogueItem } from './useCatalogueItem';
 
-const PICTURE_HEIGHT = 200;
-const PLACEHOLDER_HEIGHT = 130;
-
 const styles = StyleSheet.create({
-  picture: {
-    width: '100%',
-    height: PICTURE_HEIGHT,
-    borderRadius: radius.lg,
-    backgroundColor: colors.subtle,
-  },
   heading: { gap: space.xs },
-  priceLine: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    gap: space.md,
-  },
-  block: { gap: space.sm },
-  // Label and value share their first baseline; neither stretches to the other's height, so a
-  // two-line label stays two lines beside a taller value.
-  specLine: {
-    flexDirection: 'row',
-    alignItems: 'baseline',
-    gap: space.md,
-    paddingVertical: space.xs,
-  },
-  half: { flex: 1 },
-  // A little room at the right so the last glyph's overhang is never cut at the edge.
-  value: { flex: 1, textAlign: 'right', paddingRight: 2 },
   skeletons: { gap: space.md },
 });
 
@@ -65,22 +34,10 @@ function Loading() {
 }
 
 function Detail({ item }: { item: CatalogueItem }) {
-  const picture = item.images[0];
   const maker = [item.brandName, item.modelNumber].filter((part) => part).join(' · ');
-  const priced = item.lowestPriceInr !== null;
   return (
     <>
-      {picture ? (
-        <Image
-          source={{ uri: picture.url }}
-          resizeMode="cover"
-          accessibilityLabel={picture.alt}
-          alt={picture.alt}
-          style={styles.picture}
-        />
-      ) : (
-        <ProductThumb categorySlug={item.categorySlug} height={PLACEHOLDER_HEIGHT} />
-      )}
+      <DetailPicture images={item.images} categorySlug={item.categorySlug} />
       <View style={styles.heading}>
         <Text variant="micro" label tone="faint">
           {item.categoryName}
@@ -94,50 +51,18 @@ function Detail({ item }: { item: CatalogueItem }) {
           </Text>
         ) : null}
       </View>
-      <Card>
-        <View style={styles.priceLine}>
-          <Text variant="h2">{listingPriceText(item.lowestPriceInr)}</Text>
-          <Text variant="bodySm" medium tone="muted">
-            {item.sellerCount > 0 ? countedWord(item.sellerCount, 'seller') : 'No sellers yet'}
-          </Text>
-        </View>
-        {priced ? (
-          <Text variant="micro" tone="faint">
-            Lowest published price. Not a quotation.
-          </Text>
-        ) : null}
-      </Card>
+      <PriceCard lowestPriceInr={item.lowestPriceInr} sellerCount={item.sellerCount} />
       {item.summary ? (
-        <View style={styles.block}>
-          <Text variant="micro" label tone="faint">
-            About
-          </Text>
+        <DetailBlock title="About">
           <Text variant="bodySm" tone="body">
             {item.summary}
           </Text>
-        </View>
+        </DetailBlock>
       ) : null}
       {item.specs.length > 0 ? (
-        <View style={styles.block}>
-          <Text variant="micro" label tone="faint">
-            Specifications
-          </Text>
-          <Card>
-            {item.specs.map((spec, i) => (
-              <Fragment key={spec.key}>
-                {i > 0 ? <Divider /> : null}
-                <View style={styles.specLine}>
-                  <Text variant="caption" tone="muted" numberOfLines={2} style={styles.half}>
-                    {spec.label}
-                  </Text>
-                  <Text variant="bodySm" medium style={styles.value}>
-                    {spec.value}
-                  </Text>
-                </View>
-              </Fragment>
-            ))}
-          </Card>
-        </View>
+        <DetailBlock title="Specifications">
+          <SpecTable rows={item.specs} />
+        </DetailBlock>
       ) : null}
       {item.isSampleData ? (
         <DotNote>

@@ -1,48 +1,34 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { Fragment } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { BomLine, SystemDetail } from '@/contract';
 import {
   BackLink,
   Button,
   Card,
-  colors,
   Divider,
   DotNote,
   ErrorState,
   LoadFailure,
-  ProductThumb,
   radius,
   Screen,
   Skeleton,
+  SpecTable,
   space,
   Text,
 } from '@/components';
-import { countedWord, listingPriceText } from '@/format';
 import { firstParam } from '@/state/routeParams';
 import { bomLineName, capacityAndType } from './systemText';
 import { useSystem } from './useSystem';
+import { DetailBlock, DetailPicture, PriceCard } from '../catalogue/detailPieces';
 
-const PICTURE_HEIGHT = 200;
 const PLACEHOLDER_HEIGHT = 130;
 
 const styles = StyleSheet.create({
-  picture: {
-    width: '100%',
-    height: PICTURE_HEIGHT,
-    borderRadius: radius.lg,
-    backgroundColor: colors.subtle,
-  },
   heading: { gap: space.xs },
-  priceLine: { flexDirection: 'row', alignItems: 'baseline', gap: space.md },
-  price: { flex: 1 },
-  block: { gap: space.sm },
   bomLine: { gap: 2, paddingVertical: space.xs },
   bomFirst: { flexDirection: 'row', alignItems: 'baseline', flexWrap: 'wrap', columnGap: space.sm },
   bomName: { flexShrink: 1 },
-  specLine: { flexDirection: 'row', gap: space.md, paddingVertical: space.xs },
-  half: { flex: 1 },
-  value: { flex: 1, textAlign: 'right' },
   actions: { gap: space.sm },
   skeletons: { gap: space.md },
 });
@@ -96,21 +82,10 @@ type DetailProps = {
 };
 
 function Detail({ system, onCustomise, onQuote }: DetailProps) {
-  const picture = system.images[0];
   const capacityLine = capacityAndType(system);
   return (
     <>
-      {picture ? (
-        <Image
-          source={{ uri: picture.url }}
-          resizeMode="cover"
-          accessibilityLabel={picture.alt}
-          alt={picture.alt}
-          style={styles.picture}
-        />
-      ) : (
-        <ProductThumb categorySlug={system.categorySlug} height={PLACEHOLDER_HEIGHT} />
-      )}
+      <DetailPicture images={system.images} categorySlug={system.categorySlug} />
       <View style={styles.heading}>
         <Text variant="micro" label tone="faint">
           {system.categoryName}
@@ -124,35 +99,15 @@ function Detail({ system, onCustomise, onQuote }: DetailProps) {
           </Text>
         ) : null}
       </View>
-      <Card>
-        <View style={styles.priceLine}>
-          <Text variant="h2" tone="default" style={styles.price}>
-            {listingPriceText(system.lowestPriceInr)}
-          </Text>
-          <Text variant="bodySm" medium tone="muted">
-            {system.sellerCount > 0 ? countedWord(system.sellerCount, 'seller') : 'No sellers yet'}
-          </Text>
-        </View>
-        {system.lowestPriceInr !== null ? (
-          <Text variant="micro" tone="faint">
-            Lowest published price. Not a quotation.
-          </Text>
-        ) : null}
-      </Card>
+      <PriceCard lowestPriceInr={system.lowestPriceInr} sellerCount={system.sellerCount} />
       {system.summary ? (
-        <View style={styles.block}>
-          <Text variant="micro" label tone="faint">
-            About
-          </Text>
+        <DetailBlock title="About">
           <Text variant="bodySm" tone="body">
             {system.summary}
           </Text>
-        </View>
+        </DetailBlock>
       ) : null}
-      <View style={styles.block}>
-        <Text variant="micro" label tone="faint">
-          What is included
-        </Text>
+      <DetailBlock title="What is included">
         <Card>
           {system.bom.map((line, i) => (
             <Fragment key={line.requirementId}>
@@ -161,28 +116,11 @@ function Detail({ system, onCustomise, onQuote }: DetailProps) {
             </Fragment>
           ))}
         </Card>
-      </View>
+      </DetailBlock>
       {system.specs.length > 0 ? (
-        <View style={styles.block}>
-          <Text variant="micro" label tone="faint">
-            Specifications
-          </Text>
-          <Card>
-            {system.specs.map((spec, i) => (
-              <Fragment key={spec.key}>
-                {i > 0 ? <Divider /> : null}
-                <View style={styles.specLine}>
-                  <Text variant="caption" tone="muted" numberOfLines={2} style={styles.half}>
-                    {spec.label}
-                  </Text>
-                  <Text variant="bodySm" medium tone="default" style={styles.value}>
-                    {spec.value}
-                  </Text>
-                </View>
-              </Fragment>
-            ))}
-          </Card>
-        </View>
+        <DetailBlock title="Specifications">
+          <SpecTable rows={system.specs} />
+        </DetailBlock>
       ) : null}
       <View style={styles.actions}>
         {system.isCustomisable ? (

@@ -1,0 +1,87 @@
+/** What the item and system detail screens share: the picture, the price card, titled blocks. */
+import type { ReactNode } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import type { ItemImage } from '@/contract';
+import { Card, colors, ProductThumb, radius, space, Text } from '@/components';
+import { countedWord, listingPriceText } from '@/format';
+
+export const PICTURE_HEIGHT = 200;
+const PLACEHOLDER_HEIGHT = 130;
+
+const styles = StyleSheet.create({
+  picture: {
+    width: '100%',
+    height: PICTURE_HEIGHT,
+    borderRadius: radius.lg,
+    backgroundColor: colors.subtle,
+  },
+  priceLine: {
+    flexDirection: 'row',
+    alignItems: 'baseline',
+    justifyContent: 'space-between',
+    gap: space.md,
+  },
+  price: { flexShrink: 1 },
+  block: { gap: space.sm },
+});
+
+/** The first picture, cropped to fill; the category's mark when there is none. */
+export function DetailPicture({
+  images,
+  categorySlug,
+}: {
+  images: readonly ItemImage[];
+  categorySlug: string;
+}) {
+  const picture = images[0];
+  return picture ? (
+    <Image
+      source={{ uri: picture.url }}
+      resizeMode="cover"
+      accessibilityLabel={picture.alt}
+      alt={picture.alt}
+      style={styles.picture}
+    />
+  ) : (
+    <ProductThumb categorySlug={categorySlug} height={PLACEHOLDER_HEIGHT} />
+  );
+}
+
+/** The lowest published price and how many sell it. */
+export function PriceCard({
+  lowestPriceInr,
+  sellerCount,
+}: {
+  lowestPriceInr: number | null;
+  sellerCount: number;
+}) {
+  return (
+    <Card>
+      <View style={styles.priceLine}>
+        <Text variant="h2" style={styles.price}>
+          {listingPriceText(lowestPriceInr)}
+        </Text>
+        <Text variant="bodySm" medium tone="muted">
+          {sellerCount > 0 ? countedWord(sellerCount, 'seller') : 'No sellers yet'}
+        </Text>
+      </View>
+      {lowestPriceInr !== null ? (
+        <Text variant="micro" tone="faint">
+          Lowest published price. Not a quotation.
+        </Text>
+      ) : null}
+    </Card>
+  );
+}
+
+/** A block under a small label ("About", "Specifications"). */
+export function DetailBlock({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <View style={styles.block}>
+      <Text variant="micro" label tone="faint">
+        {title}
+      </Text>
+      {children}
+    </View>
+  );
+}
