@@ -20,7 +20,7 @@ import {
 import { firstParam } from '@/state/routeParams';
 import { bomLineName, capacityAndType } from './systemText';
 import { useSystem } from './useSystem';
-import { DetailBlock, DetailPicture, PriceCard } from '../catalogue/detailPieces';
+import { DetailBlock, DetailPicture, PriceCard } from '@/screens/catalogue/detailPieces';
 
 const PLACEHOLDER_HEIGHT = 130;
 
