@@ -1,7 +1,7 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { Fragment, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { RfqDetail, RfqLine, RfqSeller } from '@/contract';
+import type { RfqDetail, RfqSeller } from '@/contract';
 import {
   BackLink,
   Card,
@@ -16,17 +16,15 @@ import {
 } from '@/components';
 import { formatDate, formatRupees, plural } from '@/format';
 import { firstParam } from '@/state/routeParams';
+import { ConfigurationLineRow } from '@/screens/quotation/ConfigurationLineRow';
 import { StatusBadge } from './StatusBadge';
 import { useRfqDetail } from './useAccountLoads';
-
-const QUANTITY_MIN_WIDTH = space.xxl + 2;
 
 const styles = StyleSheet.create({
   heading: { gap: space.xs },
   section: { gap: space.sm },
   entry: { flexDirection: 'row', alignItems: 'center', gap: space.md },
   grow: { flex: 1 },
-  quantity: { minWidth: QUANTITY_MIN_WIDTH },
   skeletons: { gap: space.md },
 });
 
@@ -75,24 +73,6 @@ function SellerEntry({ seller }: { seller: RfqSeller }) {
   );
 }
 
-function LineEntry({ line }: { line: RfqLine }) {
-  return (
-    <View style={styles.entry}>
-      <Text variant="caption" tone="muted" style={styles.quantity}>
-        {`${line.quantity} ${line.unit === 'METRE' ? 'm' : '×'}`}
-      </Text>
-      <Text variant="caption" tone="default" numberOfLines={2} style={styles.grow}>
-        {line.itemName}
-      </Text>
-      {line.isChangedFromStandard ? (
-        <Text variant="micro" medium tone="accent">
-          changed
-        </Text>
-      ) : null}
-    </View>
-  );
-}
-
 function Detail({ rfq }: { rfq: RfqDetail }) {
   const place = rfq.locationLabel ?? rfq.pinCode;
   return (
@@ -122,7 +102,7 @@ function Detail({ rfq }: { rfq: RfqDetail }) {
       </Section>
       {rfq.lines.length > 0 ? (
         <Section label="Your configuration">
-          <EntryCard entries={rfq.lines} render={(line) => <LineEntry line={line} />} />
+          <EntryCard entries={rfq.lines} render={(line) => <ConfigurationLineRow line={line} />} />
         </Section>
       ) : null}
       {rfq.notes ? (
