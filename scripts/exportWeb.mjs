@@ -7,7 +7,8 @@ import { fileURLToPath } from 'node:url';
 export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 /**
- * Exports the web app into `outDir`, pointed at the marketplace `origin` (inlined at bundle time).
+ * Exports the web app into `outDir`, pointed at the marketplace `origin` (inlined at bundle time),
+ * then adds the subset web fonts and the compressed copies (scripts/finishExport.mjs).
  * Metro's cache does not key on that origin, so every export starts clean (--clear). Quiet
  * exports print the bundler's output only when it fails. Gives the exit status.
  */
@@ -31,9 +32,23 @@ export function exportWeb(outDir, origin, { quiet = false } = {}) {
     },
   );
   rmSync(tmp, { recursive: true, force: true });
-  if (quiet && exported.status !== 0) {
-    process.stdout.write(exported.stdout ?? '');
-    process.stderr.write(exported.stderr ?? '');
+  const finished =
+    exported.status === 0
+      ? spawnSync(process.execPath, [path.join(root, 'scripts', 'finishExport.mjs'), outDir], {
+          cwd: root,
+          stdio: quiet ? 'pipe' : 'inherit',
+          encoding: 'utf8',
+        })
+      : exported;
+  if (quiet && finished.status !== 0) {
+    process.stdout.write(finished.stdout ?? '');
+    process.stderr.write(finished.stderr ?? '');
   }
-  return exported.status ?? 1;
+  return finished.status ?? 1;
+}
+
+// `npm run web:export`: the same export into dist/ (or the folder given).
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const origin = process.env.EXPO_PUBLIC_API_BASE_URL ?? 'http://localhost:8787';
+  process.exit(exportWeb(path.resolve(process.argv[2] ?? 'dist'), origin));
 }

@@ -1,8 +1,6 @@
 // The dev marketplace as a Fastify app; everything it depends on is handed in.
 import { randomBytes } from 'node:crypto';
-import path from 'node:path';
 import cors from '@fastify/cors';
-import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import { MEDIA } from '../seed/media';
@@ -24,6 +22,7 @@ import {
   sendRefusal,
 } from './http/refusals';
 import { registerApi } from './http/routes';
+import { registerCompression, registerStatic } from './http/static';
 
 export interface MarketplaceOptions {
   db: Database;
@@ -96,6 +95,7 @@ export function buildMarketplace(opts: MarketplaceOptions): FastifyInstance {
   app.decorateRequest('customer', null);
   app.decorateRequest('sessionToken', null);
   app.setErrorHandler(handleError);
+  registerCompression(app);
 
   void app.register(cors, {
     origin: (origin, cb) => cb(null, origin ? originAllowed(origin) : false),
@@ -205,10 +205,7 @@ export function buildMarketplace(opts: MarketplaceOptions): FastifyInstance {
     });
   }
 
-  if (opts.staticDir) {
-    const root = path.resolve(opts.staticDir);
-    void app.register(fastifyStatic, { root, prefix: '/', wildcard: true, index: ['index.html'] });
-  }
+  if (opts.staticDir) registerStatic(app, opts.staticDir);
 
   app.setNotFoundHandler(async (req, reply) => {
     const isApi = req.url.startsWith('/api/') || req.url === '/api';

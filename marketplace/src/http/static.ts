@@ -1,0 +1,55 @@
+// Serving the exported web app: compressed answers, and caching by what each file is.
+import type { ServerResponse } from 'node:http';
+import path from 'node:path';
+import compress from '@fastify/compress';
+import fastifyStatic from '@fastify/static';
+import type { FastifyInstance } from 'fastify';
+
+/** Bundles and assets carry a content hash in their names: a new build means new names. */
+export const IMMUTABLE = 'public, max-age=31536000, immutable';
+/** Everything else, index.html first, is checked with the server before each use. */
+export const REVALIDATE = 'no-cache';
+
+const HASHED = /^(_expo\/static|assets)\//;
+
+/** The cache rule for a file of the export, by its path inside the export's folder. */
+export function cacheControlFor(relativePath: string): string {
+  return HASHED.test(relativePath.split(path.sep).join('/')) ? IMMUTABLE : REVALIDATE;
+}
+
+/**
+ * gzip and brotli for every answer that gains from it (the API's JSON too); requests' bodies are
+ * left as they are. Register before the routes so its hook wraps them.
+ */
+export function registerCompression(app: FastifyInstance): void {
+  void app.register(compress, { globalDecompression: false, encodings: ['br', 'gzip'] });
+}
+
+/**
+ * The export under `dir` at /: the brotli or gzip copy made at export time when the browser takes
+ * it (compressing a bundle on every request would cost more than the network it saves), else the
+ * file compressed as it is sent.
+ */
+export function registerStatic(app: FastifyInstance, dir: string): void {
+  const root = path.resolve(dir);
+  // The copies are picked by Accept-Encoding, and the static plugin does not say so: without it a
+  // shared cache could hand a brotli copy to a browser that cannot read one.
+  app.addHook('onSend', async (req, reply) => {
+    if (req.url.startsWith('/api/')) return;
+    const vary = String(reply.getHeader('vary') ?? '');
+    if (!/(^|,)\s*accept-encoding\s*(,|$)/i.test(vary)) {
+      reply.header('vary', vary ? `${vary}, Accept-Encoding` : 'Accept-Encoding');
+    }
+  });
+  void app.register(fastifyStatic, {
+    root,
+    prefix: '/',
+    wildcard: true,
+    index: ['index.html'],
+    preCompressed: true,
+    cacheControl: false,
+    setHeaders: (res: ServerResponse, file: string) => {
+      res.setHeader('cache-control', cacheControlFor(path.relative(root, file)));
+    },
+  });
+}

@@ -1,0 +1,126 @@
+// Serving the exported web app: compression (copies made at export time, or on the fly) and
+// caching by kind of file, checked on a small export made in a temporary folder.
+import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
+import type { FastifyInstance } from 'fastify';
+import { buildMarketplace } from '../src/app';
+import { openDatabase } from '../src/db';
+import { IMMUTABLE, REVALIDATE } from '../src/http/static';
+
+const BUNDLE = `console.log(${JSON.stringify('x'.repeat(4000))});`;
+const PAGE = `<!DOCTYPE html><html><head></head><body>${'<div></div>'.repeat(200)}</body></html>`;
+const FONT = Buffer.from('wOF2 not really a font, and not worth compressing');
+const BUNDLE_PATH = '_expo/static/js/web/entry-0123abcd.js';
+
+let dir: string;
+let app: FastifyInstance;
+
+function put(rel: string, data: string | Buffer) {
+  const file = path.join(dir, rel);
+  mkdirSync(path.dirname(file), { recursive: true });
+  writeFileSync(file, data);
+}
+
+beforeAll(async () => {
+  dir = mkdtempSync(path.join(os.tmpdir(), 'vln-static-'));
+  put('index.html', PAGE);
+  put(BUNDLE_PATH, BUNDLE);
+  // The copies say which file was picked: a server that compressed on the fly would differ.
+  put(`${BUNDLE_PATH}.br`, brotliCompressSync(`${BUNDLE}/*br copy*/`));
+  put(`${BUNDLE_PATH}.gz`, gzipSync(`${BUNDLE}/*gz copy*/`));
+  put('assets/fonts/Mukta-latin.0123abcd.woff2', FONT);
+  put('assets/node_modules/expo-router/assets/error.0123.png', 'png');
+  put('metadata.json', '{}');
+  app = buildMarketplace({ db: openDatabase(':memory:'), staticDir: dir });
+  await app.ready();
+});
+afterAll(async () => {
+  await app.close();
+  rmSync(dir, { recursive: true, force: true });
+});
+
+const get = (url: string, encoding?: string) =>
+  app.inject({ method: 'GET', url, headers: encoding ? { 'accept-encoding': encoding } : {} });
+
+describe('caching', () => {
+  test.each([
+    ['/', REVALIDATE],
+    ['/index.html', REVALIDATE],
+    ['/explore/results?q=panel', REVALIDATE],
+    ['/metadata.json', REVALIDATE],
+    [`/${BUNDLE_PATH}`, IMMUTABLE],
+    ['/assets/fonts/Mukta-latin.0123abcd.woff2', IMMUTABLE],
+    ['/assets/node_modules/expo-router/assets/error.0123.png', IMMUTABLE],
+  ])('%s is sent with %s', async (url, rule) => {
+    const res = await get(url, 'br, gzip');
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['cache-control']).toBe(rule);
+  });
+
+  test('a route of the app is its page, not a file of the same kind as the path', async () => {
+    const res = await get('/rfq/some-system');
+    expect(res.headers['content-type']).toMatch(/^text\/html/);
+    expect(res.body).toBe(PAGE);
+  });
+
+  test('API answers are still never stored', async () => {
+    const res = await get('/api/v1/catalogue/summary', 'gzip');
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['cache-control']).toBe('no-store');
+  });
+});
+
+describe('compression', () => {
+  test.each([
+    ['br', (b: Buffer) => brotliDecompressSync(b), '/*br copy*/'],
+    ['gzip', (b: Buffer) => gunzipSync(b), '/*gz copy*/'],
+  ])('a bundle asked for with %s comes as the copy made at export', async (enc, decode, mark) => {
+    const res = await get(`/${BUNDLE_PATH}`, `${enc}, identity`);
+    expect(res.headers['content-encoding']).toBe(enc);
+    expect(res.headers['content-type']).toMatch(/javascript/);
+    expect(res.headers.vary).toMatch(/accept-encoding/i);
+    expect(decode(res.rawPayload).toString()).toBe(`${BUNDLE}${mark}`);
+  });
+
+  test('brotli is preferred when the browser takes both', async () => {
+    const res = await get(`/${BUNDLE_PATH}`, 'gzip, deflate, br');
+    expect(res.headers['content-encoding']).toBe('br');
+  });
+
+  test('a browser that takes neither gets the file as it is', async () => {
+    const res = await get(`/${BUNDLE_PATH}`);
+    expect(res.headers['content-encoding']).toBeUndefined();
+    expect(res.body).toBe(BUNDLE);
+  });
+
+  test('a file without a copy is compressed as it is sent', async () => {
+    const res = await get('/explore', 'gzip');
+    expect(res.headers['content-encoding']).toBe('gzip');
+    expect(gunzipSync(res.rawPayload).toString()).toBe(PAGE);
+  });
+
+  test('the API answers compressed too', async () => {
+    const res = await get('/api/v1/catalogue/summary', 'br');
+    expect(res.headers['content-encoding']).toBe('br');
+    expect(JSON.parse(brotliDecompressSync(res.rawPayload).toString())).toHaveProperty('segments');
+  });
+
+  test('fonts already compressed are sent as they are', async () => {
+    const res = await get('/assets/fonts/Mukta-latin.0123abcd.woff2', 'br, gzip');
+    expect(res.headers['content-encoding']).toBeUndefined();
+    expect(res.rawPayload.equals(FONT)).toBe(true);
+  });
+
+  test('a compressed request body is refused as before, not unpacked', async () => {
+    const res = await app.inject({
+      method: 'POST',
+      url: '/api/v1/auth/otp',
+      headers: { 'content-type': 'application/json', 'content-encoding': 'gzip' },
+      payload: gzipSync(JSON.stringify({ mobile: '9876543210' })),
+    });
+    expect(res.statusCode).toBeGreaterThanOrEqual(400);
+    expect(res.statusCode).toBeLessThan(500);
+  });
+});

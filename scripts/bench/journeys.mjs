@@ -1,0 +1,111 @@
+// The standard journeys of the bench: what each sends to the marketplace, beside the fewest
+// requests its screens' rules allow. A journey whose screens are not built yet is reported as such.
+
+const SYSTEM = 'ongrid-3-3kwp-home-system';
+const STEP_MS = 15_000;
+// Long enough for a 350 ms search pause or a 300 ms evaluation pause to fire and be answered.
+const SETTLE_MS = 1500;
+
+/** The screen on top: screens beneath it in a stack stay in the page. */
+const shown = (page) => page.locator('main').filter({ visible: true }).last();
+const button = (page, name) => shown(page).getByRole('button', { name, exact: true });
+const visible = (locator) => locator.first().waitFor({ state: 'visible', timeout: STEP_MS });
+
+// The session check at start-up is one request in every journey: each opens the app anew.
+export const JOURNEYS = [
+  {
+    name: 'open Home',
+    fewest: 2,
+    note: 'the session check and the catalogue summary',
+    async run(page) {
+      await page.goto('/');
+      await visible(page.getByRole('button', { name: /, \d+ categor(y|ies)$/ }));
+    },
+  },
+  {
+    name: 'type five letters in search',
+    fewest: 3,
+    note: 'the session check, the first page, one search 350 ms after the last letter',
+    async run(page) {
+      await page.goto('/explore/results');
+      await visible(page.getByText(/^\d+ results?$/));
+      const box = page.getByLabel('Search the marketplace').filter({ visible: true });
+      await box.click();
+      await box.pressSequentially('panel', { delay: 60 });
+    },
+  },
+  {
+    name: 'open the filter sheet and tick a brand',
+    fewest: 3,
+    note: 'the session check, the first page, one search for the ticked brand',
+    async run(page) {
+      await page.goto('/explore/results');
+      await visible(page.getByText(/^\d+ results?$/));
+      await page.getByRole('button', { name: 'Filters and sort' }).click();
+      await visible(page.getByRole('heading', { name: 'Filters' }));
+      await page.getByRole('checkbox', { name: 'Waaree' }).click();
+    },
+  },
+  {
+    name: 'customise with three stepper taps',
+    fewest: 4,
+    note: 'the session check, the customisation, its first evaluation, one evaluation for the taps',
+    async run(page) {
+      await page.goto(`/explore/system/${SYSTEM}/customise?pin=834001`);
+      const more = button(page, 'More Solar panels');
+      await visible(more);
+      // Tap after the first evaluation is in, so the taps are a burst of their own.
+      await page.waitForTimeout(SETTLE_MS);
+      for (let i = 0; i < 3; i += 1) await more.click();
+    },
+  },
+  {
+    name: 'the questionnaire to its result',
+    fewest: 5,
+    note: 'the session check, the options, the creation, the requirement, then its matches',
+    async run(page) {
+      await page.goto('/solution');
+      await visible(shown(page).getByText('How much electricity do you use?'));
+      await shown(page).getByLabel('Units a month').fill('400');
+      await button(page, 'Next').click();
+      await shown(page).getByLabel('PIN code').fill('834001');
+      await shown(page).getByRole('radio', { name: 'Independent house', exact: true }).click();
+      await button(page, 'Next').click();
+      await shown(page)
+        .getByRole('radio', { name: 'Cut my electricity bill', exact: true })
+        .click();
+      await button(page, 'Next').click();
+      await shown(page).getByRole('radio', { name: '300 to 600 sq ft', exact: true }).click();
+      await shown(page).getByRole('radio', { name: 'No shade', exact: true }).click();
+      await button(page, 'Size my system').click();
+      await page.waitForURL(/\/solution\/result\/[^/]+$/, { timeout: STEP_MS });
+      await visible(page.getByRole('button', { name: /, (best|alternative) match$/ }));
+    },
+  },
+];
+
+/** Runs every journey in a fresh profile; gives what each sent, or why it could not be run. */
+export async function runJourneys(browser, baseURL) {
+  const results = [];
+  for (const journey of JOURNEYS) {
+    const context = await browser.newContext({ baseURL, viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    const sent = [];
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.pathname.startsWith('/api/v1/')) {
+        sent.push(`${request.method()} ${url.pathname.slice('/api/v1'.length)}${url.search}`);
+      }
+    });
+    try {
+      await journey.run(page);
+      await page.waitForTimeout(SETTLE_MS);
+      results.push({ ...journey, sent });
+    } catch (e) {
+      const first = (e instanceof Error ? e.message : String(e)).split('\n')[0];
+      results.push({ ...journey, missing: first });
+    }
+    await context.close();
+  }
+  return results;
+}

@@ -1,0 +1,57 @@
+// The steps after the bundler's web export: subset web fonts declared and preloaded from the
+// page, then a brotli and a gzip copy beside every text file, which the server sends to browsers
+// that take them instead of compressing the same bytes on each request.
+// Usage: node scripts/finishExport.mjs OUT_DIR
+import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import zlib from 'node:zlib';
+import { buildWebFonts, injectFontMarkup } from './webFonts/build.mjs';
+
+const COMPRESSIBLE = /\.(js|html|css|json|svg|map|txt|ttf|otf)$/;
+// Below this a compressed copy saves less than its own headers.
+const MIN_BYTES = 1024;
+
+function filesUnder(dir) {
+  return readdirSync(dir).flatMap((entry) => {
+    const full = path.join(dir, entry);
+    return statSync(full).isDirectory() ? filesUnder(full) : [full];
+  });
+}
+
+export function precompress(outDir) {
+  for (const file of filesUnder(outDir)) {
+    if (!COMPRESSIBLE.test(file)) continue;
+    const data = readFileSync(file);
+    if (data.length < MIN_BYTES) continue;
+    writeFileSync(
+      `${file}.br`,
+      zlib.brotliCompressSync(data, {
+        params: {
+          [zlib.constants.BROTLI_PARAM_QUALITY]: zlib.constants.BROTLI_MAX_QUALITY,
+          [zlib.constants.BROTLI_PARAM_SIZE_HINT]: data.length,
+        },
+      }),
+    );
+    writeFileSync(`${file}.gz`, zlib.gzipSync(data, { level: zlib.constants.Z_BEST_COMPRESSION }));
+  }
+}
+
+export async function finishExport(outDir) {
+  const page = path.join(outDir, 'index.html');
+  const markup = await buildWebFonts(outDir);
+  writeFileSync(page, injectFontMarkup(readFileSync(page, 'utf8'), markup));
+  precompress(outDir);
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const outDir = process.argv[2];
+  if (!outDir) {
+    console.error('usage: node scripts/finishExport.mjs OUT_DIR');
+    process.exit(2);
+  }
+  finishExport(path.resolve(outDir)).catch((e) => {
+    console.error(e instanceof Error ? e.stack : String(e));
+    process.exit(1);
+  });
+}
