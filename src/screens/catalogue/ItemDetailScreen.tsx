@@ -11,14 +11,19 @@ import {
   Skeleton,
   SpecTable,
   space,
-  Text,
 } from '@/components';
 import { firstParam } from '@/state/routeParams';
-import { DetailBlock, DetailPicture, PICTURE_HEIGHT, PriceCard } from './detailPieces';
+import {
+  AboutBlock,
+  DetailBlock,
+  DetailHeading,
+  DetailPicture,
+  PICTURE_HEIGHT,
+  PriceCard,
+} from './detailPieces';
 import { useCatalogueItem } from './useCatalogueItem';
 
 const styles = StyleSheet.create({
-  heading: { gap: space.xs },
   skeletons: { gap: space.md },
 });
 
@@ -38,27 +43,9 @@ function Detail({ item }: { item: CatalogueItem }) {
   return (
     <>
       <DetailPicture images={item.images} categorySlug={item.categorySlug} />
-      <View style={styles.heading}>
-        <Text variant="micro" label tone="faint">
-          {item.categoryName}
-        </Text>
-        <Text variant="h1" role="heading">
-          {item.name}
-        </Text>
-        {maker ? (
-          <Text variant="bodySm" tone="muted">
-            {maker}
-          </Text>
-        ) : null}
-      </View>
+      <DetailHeading category={item.categoryName} name={item.name} line={maker} />
       <PriceCard lowestPriceInr={item.lowestPriceInr} sellerCount={item.sellerCount} />
-      {item.summary ? (
-        <DetailBlock title="About">
-          <Text variant="bodySm" tone="body">
-            {item.summary}
-          </Text>
-        </DetailBlock>
-      ) : null}
+      <AboutBlock summary={item.summary} />
       {item.specs.length > 0 ? (
         <DetailBlock title="Specifications">
           <SpecTable rows={item.specs} />

@@ -23,6 +23,7 @@ const styles = StyleSheet.create({
   },
   price: { flexShrink: 1 },
   block: { gap: space.sm },
+  heading: { gap: space.xs },
 });
 
 /** The first picture, cropped to fill; the category's mark when there is none. */
@@ -84,4 +85,42 @@ export function DetailBlock({ title, children }: { title: string; children: Reac
       {children}
     </View>
   );
+}
+
+/** The category above the name (the page's heading), and one line under it when there is one. */
+export function DetailHeading({
+  category,
+  name,
+  line,
+}: {
+  category: string;
+  name: string;
+  line?: string | null;
+}) {
+  return (
+    <View style={styles.heading}>
+      <Text variant="micro" label tone="faint">
+        {category}
+      </Text>
+      <Text variant="h1" role="heading">
+        {name}
+      </Text>
+      {line ? (
+        <Text variant="bodySm" tone="muted">
+          {line}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+/** "About" and the listing's summary, when it has one. */
+export function AboutBlock({ summary }: { summary: string | null }) {
+  return summary ? (
+    <DetailBlock title="About">
+      <Text variant="bodySm" tone="body">
+        {summary}
+      </Text>
+    </DetailBlock>
+  ) : null;
 }

@@ -20,12 +20,17 @@ import {
 import { firstParam } from '@/state/routeParams';
 import { bomLineName, capacityAndType } from './systemText';
 import { useSystem } from './useSystem';
-import { DetailBlock, DetailPicture, PriceCard } from '@/screens/catalogue/detailPieces';
+import {
+  AboutBlock,
+  DetailBlock,
+  DetailHeading,
+  DetailPicture,
+  PriceCard,
+} from '@/screens/catalogue/detailPieces';
 
 const PLACEHOLDER_HEIGHT = 130;
 
 const styles = StyleSheet.create({
-  heading: { gap: space.xs },
   bomLine: { gap: 2, paddingVertical: space.xs },
   bomFirst: { flexDirection: 'row', alignItems: 'baseline', flexWrap: 'wrap', columnGap: space.sm },
   bomName: { flexShrink: 1 },
@@ -86,27 +91,9 @@ function Detail({ system, onCustomise, onQuote }: DetailProps) {
   return (
     <>
       <DetailPicture images={system.images} categorySlug={system.categorySlug} />
-      <View style={styles.heading}>
-        <Text variant="micro" label tone="faint">
-          {system.categoryName}
-        </Text>
-        <Text variant="h1" tone="default" role="heading">
-          {system.name}
-        </Text>
-        {capacityLine ? (
-          <Text variant="bodySm" tone="muted">
-            {capacityLine}
-          </Text>
-        ) : null}
-      </View>
+      <DetailHeading category={system.categoryName} name={system.name} line={capacityLine} />
       <PriceCard lowestPriceInr={system.lowestPriceInr} sellerCount={system.sellerCount} />
-      {system.summary ? (
-        <DetailBlock title="About">
-          <Text variant="bodySm" tone="body">
-            {system.summary}
-          </Text>
-        </DetailBlock>
-      ) : null}
+      <AboutBlock summary={system.summary} />
       <DetailBlock title="What is included">
         <Card>
           {system.bom.map((line, i) => (
