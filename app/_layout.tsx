@@ -36,6 +36,9 @@ export default function RootLayout() {
                 presentation: 'modal',
                 headerShown: true,
                 title: 'Compare',
+                // Otherwise the back button is announced by the route beneath ("(tabs), back").
+                headerBackTitle: 'Back',
+                headerBackButtonDisplayMode: 'minimal',
                 // The header is the router's; its title is at least set in the app's face.
                 headerTitleStyle: {
                   fontFamily: fontFace('body', weight.semibold),
