@@ -11,12 +11,12 @@ const shown = (page) => page.locator('main').filter({ visible: true }).last();
 const button = (page, name) => shown(page).getByRole('button', { name, exact: true });
 const visible = (locator) => locator.first().waitFor({ state: 'visible', timeout: STEP_MS });
 
-// The session check at start-up is one request in every journey: each opens the app anew.
+// `fewest`: the requests the screens' rules need, one pattern each. The session check at start-up
+// is in every journey, since each opens the app anew.
 export const JOURNEYS = [
   {
     name: 'open Home',
-    fewest: 2,
-    note: 'the session check and the catalogue summary',
+    fewest: [/^GET \/session$/, /^GET \/catalogue\/summary$/],
     async run(page) {
       await page.goto('/');
       await visible(page.getByRole('button', { name: /, \d+ categor(y|ies)$/ }));
@@ -24,8 +24,8 @@ export const JOURNEYS = [
   },
   {
     name: 'type five letters in search',
-    fewest: 3,
-    note: 'the session check, the first page, one search 350 ms after the last letter',
+    // The first page, then one search 350 ms after the last letter.
+    fewest: [/^GET \/session$/, /^GET \/catalogue\/search\?/, /^GET \/catalogue\/search\?q=panel/],
     async run(page) {
       await page.goto('/explore/results');
       await visible(page.getByText(/^\d+ results?$/));
@@ -36,8 +36,8 @@ export const JOURNEYS = [
   },
   {
     name: 'open the filter sheet and tick a brand',
-    fewest: 3,
-    note: 'the session check, the first page, one search for the ticked brand',
+    // Opening the sheet sends nothing; ticking searches once.
+    fewest: [/^GET \/session$/, /^GET \/catalogue\/search\?/, /^GET \/catalogue\/search\?brand=/],
     async run(page) {
       await page.goto('/explore/results');
       await visible(page.getByText(/^\d+ results?$/));
@@ -48,12 +48,23 @@ export const JOURNEYS = [
   },
   {
     name: 'customise with three stepper taps',
-    fewest: 4,
-    note: 'the session check, the customisation, its first evaluation, one evaluation for the taps',
+    // The first evaluation 300 ms after the customisation, then one for the burst of taps.
+    fewest: [
+      /^GET \/session$/,
+      /^GET \/systems\/[^/]+\/customise\?pin=/,
+      /^POST \/systems\/[^/]+\/evaluate$/,
+      /^POST \/systems\/[^/]+\/evaluate$/,
+    ],
     async run(page) {
       await page.goto(`/explore/system/${SYSTEM}/customise?pin=834001`);
       const more = button(page, 'More Solar panels');
-      await visible(more);
+      const pin = shown(page).getByLabel('PIN code');
+      await visible(more.or(pin));
+      if (await pin.isVisible()) {
+        await pin.fill('834001');
+        await button(page, 'Show what I can choose').click();
+        await visible(more);
+      }
       // Tap after the first evaluation is in, so the taps are a burst of their own.
       await page.waitForTimeout(SETTLE_MS);
       for (let i = 0; i < 3; i += 1) await more.click();
@@ -61,8 +72,13 @@ export const JOURNEYS = [
   },
   {
     name: 'the questionnaire to its result',
-    fewest: 5,
-    note: 'the session check, the options, the creation, the requirement, then its matches',
+    fewest: [
+      /^GET \/session$/,
+      /^GET \/requirement\/options$/,
+      /^POST \/requirement$/,
+      /^GET \/requirement\/[^/]+$/,
+      /^GET \/requirement\/[^/]+\/matches$/,
+    ],
     async run(page) {
       await page.goto('/solution');
       await visible(shown(page).getByText('How much electricity do you use?'));
@@ -83,6 +99,17 @@ export const JOURNEYS = [
     },
   },
 ];
+
+/** The requests sent beyond those the rules need, each rule pattern taken by one request. */
+export function excess(sent, fewest) {
+  const left = [...fewest];
+  return sent.filter((request) => {
+    const i = left.findIndex((pattern) => pattern.test(request));
+    if (i < 0) return true;
+    left.splice(i, 1);
+    return false;
+  });
+}
 
 /** Runs every journey in a fresh profile; gives what each sent, or why it could not be run. */
 export async function runJourneys(browser, baseURL) {

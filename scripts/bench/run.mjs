@@ -11,12 +11,12 @@ import os from 'node:os';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 import zlib from 'node:zlib';
-import { chromium } from 'playwright-core';
+import { chromium } from '@playwright/test';
 import { findChromium } from '../../e2e/chromium.mjs';
 import { root } from '../exportWeb.mjs';
 import { precompress } from '../finishExport.mjs';
 import { FLOOR_TEXT, writeFloorApp } from './floor.mjs';
-import { runJourneys } from './journeys.mjs';
+import { excess, runJourneys } from './journeys.mjs';
 
 const { values } = parseArgs({
   options: {
@@ -350,15 +350,13 @@ async function main() {
     console.log('');
     console.log('Requests each journey sends, beside the fewest its screens allow:');
     for (const j of journeys) {
-      if (j.missing) console.log(`  ${j.name}: not there yet (${j.missing})`);
-      else {
-        const excess = j.sent.length - j.fewest;
-        console.log(
-          `  ${j.name}: ${j.sent.length} sent, fewest ${j.fewest}${excess > 0 ? `, ${excess} more than needed` : ''}`,
-        );
-        for (const r of j.sent) console.log(`      ${r}`);
-        if (excess > 0 && j.note) console.log(`    ${j.note}`);
+      if (j.missing) {
+        console.log(`  ${j.name}: not there yet (${j.missing})`);
+        continue;
       }
+      const extra = excess(j.sent, j.fewest);
+      console.log(`  ${j.name}: ${j.sent.length} sent, fewest ${j.fewest.length}`);
+      for (const r of extra) console.log(`      beyond the fewest: ${r}`);
     }
   } finally {
     await browser?.close();

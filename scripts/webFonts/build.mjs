@@ -1,7 +1,8 @@
-// Web fonts for the export: every face of the font packages cut to WOFF2 subsets, one for the
-// Latin letters and signs the app writes and one for Devanagari, which the browser fetches only
-// when a Devanagari letter is drawn; the icon font cut to the glyphs the app names. Gives the
-// <head> markup that preloads the faces start-up waits for and declares them.
+// Web fonts for the export: every face of the font packages cut to WOFF2 subsets, one for what
+// the app's own texts write, one for the rest of Latin and one for Devanagari, the last two fetched
+// by the browser only when one of their letters is drawn (unicode-range); the icon font cut to
+// the glyphs the app names. Gives the <head> markup that preloads what start-up waits for and
+// declares every face.
 import { createHash } from 'node:crypto';
 import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -19,23 +20,26 @@ const { faces: FACES, icons: ICONS } = JSON.parse(
 /** Where the files land inside the export; hashed names, so they can be cached for good. */
 export const FONT_DIR = 'assets/fonts';
 
-// Basic Latin, Latin-1 (×, °, ·, accented letters in names), the common punctuation (dashes,
-// quotes, ellipsis), ₹ and arrows. The joiners belong to Devanagari shaping.
-const LATIN = [
+// What the app's own texts need: Basic Latin, the no-break space and ₹; every other character its
+// texts hold is added from the sources. Start-up waits for this subset and the page preloads it.
+const CORE = [
   [0x20, 0x7e],
-  [0xa0, 0xff],
-  [0x131, 0x131],
-  [0x152, 0x153],
+  [0xa0, 0xa0],
+  [0x20b9, 0x20b9],
+];
+// The rest of Latin that names and descriptions from the marketplace may hold: accented letters,
+// the common punctuation, currency signs and arrows. Fetched only when one is drawn.
+const LATIN = [
+  [0xa0, 0x17f],
   [0x2c6, 0x2c6],
   [0x2da, 0x2da],
   [0x2dc, 0x2dc],
   [0x2000, 0x200b],
   [0x200e, 0x206f],
-  [0x20ac, 0x20ac],
-  [0x20b9, 0x20b9],
-  [0x2122, 0x2122],
-  [0x2190, 0x2199],
-  [0x2212, 0x2212],
+  [0x20a0, 0x20c0],
+  [0x2100, 0x2122],
+  [0x2190, 0x21ff],
+  [0x2212, 0x2215],
 ];
 const DEVANAGARI = [
   [0x900, 0x97f],
@@ -114,17 +118,20 @@ function writeHashed(outDir, base, data) {
 
 /**
  * Writes the subsets into `<outDir>/assets/fonts/` and gives the markup for <head>: preloads of
- * the Latin faces and the icon font (start-up waits for them), then their @font-face rules in the
+ * the faces' first subsets and the icon font (start-up waits for them), then their @font-face rules in the
  * style element expo-font keeps its own faces in, so the icon set finds its face declared and
  * does not fetch the full font again.
  */
 export async function buildWebFonts(outDir) {
   mkdirSync(path.join(outDir, FONT_DIR), { recursive: true });
   const sources = appSources();
-  const latin = [...new Set([...expand(LATIN), ...textCodePoints(sources)])];
-  const devanagari = [...expand(DEVANAGARI)];
-  const latinRange = unicodeRange(latin);
-  const devanagariRange = unicodeRange(devanagari);
+  const core = new Set([...expand(CORE), ...textCodePoints(sources)]);
+  // The subsets' ranges do not overlap, so a character the app writes never pulls in another one.
+  const subsets = [
+    { key: 'core', codePoints: [...core], display: 'block', preload: true },
+    { key: 'latin', codePoints: [...expand(LATIN)].filter((cp) => !core.has(cp)), display: 'swap' },
+    { key: 'devanagari', codePoints: [...expand(DEVANAGARI)], display: 'swap' },
+  ].map((subset) => ({ ...subset, range: unicodeRange(subset.codePoints) }));
 
   const preloads = [];
   const rules = [];
@@ -132,17 +139,14 @@ export async function buildWebFonts(outDir) {
     FACES.map(async (face) => {
       const ttf = readFileSync(require.resolve(face.file));
       const opts = { targetFormat: 'woff2', noHinting: true };
-      const [latinFont, devaFont] = await Promise.all([
-        subsetFont(ttf, toText(latin), opts),
-        subsetFont(ttf, toText(devanagari), opts),
-      ]);
-      const latinUrl = writeHashed(outDir, `${face.name}-latin`, latinFont);
-      const devaUrl = writeHashed(outDir, `${face.name}-devanagari`, devaFont);
-      preloads.push(latinUrl);
-      rules.push(
-        `@font-face{font-family:${face.name};src:url(${latinUrl}) format("woff2");font-weight:${face.weight};font-display:block;unicode-range:${latinRange}}`,
-        `@font-face{font-family:${face.name};src:url(${devaUrl}) format("woff2");font-weight:${face.weight};font-display:swap;unicode-range:${devanagariRange}}`,
-      );
+      for (const subset of subsets) {
+        const data = await subsetFont(ttf, toText(subset.codePoints), opts);
+        const url = writeHashed(outDir, `${face.name}-${subset.key}`, data);
+        if (subset.preload) preloads.push(url);
+        rules.push(
+          `@font-face{font-family:${face.name};src:url(${url}) format("woff2");font-weight:${face.weight};font-display:${subset.display};unicode-range:${subset.range}}`,
+        );
+      }
     }),
   );
 

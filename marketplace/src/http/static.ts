@@ -1,5 +1,4 @@
 // Serving the exported web app: compressed answers, and caching by what each file is.
-import type { ServerResponse } from 'node:http';
 import path from 'node:path';
 import compress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
@@ -48,7 +47,7 @@ export function registerStatic(app: FastifyInstance, dir: string): void {
     index: ['index.html'],
     preCompressed: true,
     cacheControl: false,
-    setHeaders: (res: ServerResponse, file: string) => {
+    setHeaders: (res, file) => {
       res.setHeader('cache-control', cacheControlFor(path.relative(root, file)));
     },
   });
