@@ -1,7 +1,7 @@
 // The dev marketplace as a Fastify app; everything it depends on is handed in.
 import { randomBytes } from 'node:crypto';
 import cors from '@fastify/cors';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import { z } from 'zod';
 import { MEDIA } from '../seed/media';
 import { prepareDatabase, loadCatalogue, type Database } from './db';
@@ -11,7 +11,14 @@ import { DomainError } from './domain/errors';
 import { PinDirectory } from './domain/pins';
 import { Quotations } from './domain/quotations';
 import { Requirements } from './domain/requirements';
-import { FaultInjector, parseFaultPlan, type FaultPlan, type FaultRule } from './faults';
+import {
+  FAULT_SCOPE_HEADER,
+  FaultScopes,
+  isScopeName,
+  parseFaultPlan,
+  type FaultPlan,
+  type FaultRule,
+} from './faults';
 import type { Services } from './http/context';
 import {
   clientError,
@@ -59,6 +66,26 @@ function sleep(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
+/** A request's fault scope: null without the header, and for a name that is not one. */
+function scopeOf(header: string | string[] | undefined): string | null {
+  return isScopeName(header) ? header : null;
+}
+
+/** On the `/__faults` routes a malformed scope is refused rather than taken as the global plan. */
+function scopeNamed(req: FastifyRequest): string | null {
+  const header = req.headers[FAULT_SCOPE_HEADER];
+  if (header === undefined) return null;
+  if (!isScopeName(header)) throw new DomainError('INVALID', 'That fault scope is not valid.');
+  return header;
+}
+
+function scopeRequired(req: FastifyRequest): string {
+  const name = scopeNamed(req);
+  if (name === null)
+    throw new DomainError('INVALID', `The log needs the ${FAULT_SCOPE_HEADER} header.`);
+  return name;
+}
+
 export function buildMarketplace(opts: MarketplaceOptions): FastifyInstance {
   const clock = opts.clock ?? Date.now;
   const random = opts.random ?? secureRandom;
@@ -100,18 +127,30 @@ export function buildMarketplace(opts: MarketplaceOptions): FastifyInstance {
   void app.register(cors, {
     origin: (origin, cb) => cb(null, origin ? originAllowed(origin) : false),
     methods: ['GET', 'POST', 'PATCH', 'DELETE', 'OPTIONS'],
-    allowedHeaders: ['authorization', 'content-type', 'x-vln-requirement-token'],
+    allowedHeaders: [
+      'authorization',
+      'content-type',
+      'x-vln-requirement-token',
+      // Drills from an app served on another origin put their requests in a fault scope.
+      ...(opts.faults ? [FAULT_SCOPE_HEADER] : []),
+    ],
     maxAge: 600,
   });
 
   const faults = opts.faults
-    ? new FaultInjector(opts.faults === true ? undefined : opts.faults)
+    ? new FaultScopes(opts.faults === true ? undefined : opts.faults)
     : null;
   if (faults) {
     app.addHook('onRequest', async (req, reply) => {
-      const urlPath = req.url.split('?')[0];
+      const cut = req.url.indexOf('?');
+      const urlPath = cut < 0 ? req.url : req.url.slice(0, cut);
+      const query = cut < 0 ? '' : req.url.slice(cut + 1);
       if (urlPath.startsWith('/__')) return;
-      const rule: FaultRule | null = faults.take(req.method, urlPath);
+      const scope = scopeOf(req.headers[FAULT_SCOPE_HEADER]);
+      if (scope !== null && urlPath.startsWith('/api/')) {
+        faults.record(scope, { method: req.method, path: urlPath, query, at: clock() });
+      }
+      const rule: FaultRule | null = faults.injector(scope).take(req.method, urlPath);
       if (!rule) return;
       if (rule.delayMs) await sleep(rule.delayMs);
       if (rule.drop) {
@@ -173,20 +212,30 @@ export function buildMarketplace(opts: MarketplaceOptions): FastifyInstance {
   });
 
   if (faults) {
-    app.get('/__faults', async () => faults.plan());
+    // With the scope header these read and set that scope's plan; without it, the global one.
+    const injectorFor = (req: FastifyRequest) => faults.injector(scopeNamed(req));
+    app.get('/__faults', async (req) => injectorFor(req).plan());
     app.post('/__faults', async (req) => {
+      const injector = injectorFor(req);
       let plan: FaultPlan;
       try {
         plan = parseFaultPlan(req.body);
       } catch {
         throw new DomainError('INVALID', 'That fault plan is not valid.');
       }
-      faults.set(plan);
-      return faults.plan();
+      injector.set(plan);
+      return injector.plan();
     });
-    app.delete('/__faults', async () => {
-      faults.set({ rules: [] });
-      return faults.plan();
+    app.delete('/__faults', async (req) => {
+      const injector = injectorFor(req);
+      injector.set({ rules: [] });
+      return injector.plan();
+    });
+    // The API requests a scope sent, oldest first, so a drill counts attempts where they land.
+    app.get('/__faults/log', async (req) => ({ requests: faults.log(scopeRequired(req)) }));
+    app.delete('/__faults/log', async (req) => {
+      faults.clearLog(scopeRequired(req));
+      return { requests: [] };
     });
     // Only with faults on (tests and journeys): a customer whose number is not verified, with a session.
     app.post('/__dev/sessions', async (req) => {

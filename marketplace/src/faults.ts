@@ -85,3 +85,73 @@ export class FaultInjector {
     return null;
   }
 }
+
+/** One request as the marketplace received it: the path still percent-encoded, as sent. */
+export interface ReceivedRequest {
+  method: string;
+  path: string;
+  query: string;
+  at: number;
+}
+
+/** The header that puts a request, and the `/__faults` calls that set its plan, in a scope. */
+export const FAULT_SCOPE_HEADER = 'x-vln-fault-scope';
+const SCOPE_NAME = /^[A-Za-z0-9._:-]{1,100}$/;
+const MAX_SCOPES = 256;
+const MAX_LOGGED = 1000;
+
+export function isScopeName(value: unknown): value is string {
+  return typeof value === 'string' && SCOPE_NAME.test(value);
+}
+
+interface Scope {
+  injector: FaultInjector;
+  log: ReceivedRequest[];
+}
+
+/**
+ * The global plan plus one plan and request log per scope, so browsers running side by side
+ * each misbehave on their own terms. Requests without a scope use the global plan and are not
+ * logged. Scopes are bounded: the oldest is forgotten past MAX_SCOPES, a log keeps its newest
+ * MAX_LOGGED entries.
+ */
+export class FaultScopes {
+  readonly global: FaultInjector;
+  private readonly scopes = new Map<string, Scope>();
+
+  constructor(plan?: FaultPlan) {
+    this.global = new FaultInjector(plan);
+  }
+
+  private scope(name: string): Scope {
+    let found = this.scopes.get(name);
+    if (!found) {
+      if (this.scopes.size >= MAX_SCOPES) {
+        const oldest = this.scopes.keys().next().value;
+        if (oldest !== undefined) this.scopes.delete(oldest);
+      }
+      found = { injector: new FaultInjector(), log: [] };
+      this.scopes.set(name, found);
+    }
+    return found;
+  }
+
+  injector(name: string | null): FaultInjector {
+    return name === null ? this.global : this.scope(name).injector;
+  }
+
+  record(name: string, entry: ReceivedRequest): void {
+    const { log } = this.scope(name);
+    log.push(entry);
+    if (log.length > MAX_LOGGED) log.splice(0, log.length - MAX_LOGGED);
+  }
+
+  log(name: string): ReceivedRequest[] {
+    return [...(this.scopes.get(name)?.log ?? [])];
+  }
+
+  clearLog(name: string): void {
+    const found = this.scopes.get(name);
+    if (found) found.log = [];
+  }
+}
