@@ -1,10 +1,10 @@
 import { router } from 'expo-router';
 import { Modal } from 'react-native';
 import type { Customisation, CustomisationReady } from '@/contract';
-import { Skeleton, SkeletonCard } from '@/components';
+import { LabelledPress, Skeleton, SkeletonCard } from '@/components';
 import { setRandomSource } from '@/services/request';
 import { type MockAnswer, mockFetch, type MockFetch, type MockRoute } from '@/test-utils/mockFetch';
-import { act, fireEvent, renderRoutes, screen, within } from '@/test-utils/render';
+import { act, configure, fireEvent, renderRoutes, screen, within } from '@/test-utils/render';
 import { settle } from '@/test-utils/settle';
 import CustomiseScreen from './CustomiseScreen';
 import {
@@ -17,6 +17,9 @@ import {
 
 const CUSTOMISE = 'GET /systems/ongrid-3kwp/customise';
 const EVALUATE = 'POST /systems/ongrid-3kwp/evaluate';
+
+// A line card's drawn texts are hidden from screen readers: its button carries the name.
+configure({ defaultIncludeHiddenElements: true });
 
 let net: MockFetch;
 
@@ -70,6 +73,14 @@ async function openReady(
 
 const lineCard = (label: string) =>
   screen.getByRole('button', { name: new RegExp(`^Change ${label}\\. `) });
+
+/** The frame of a line card: its drawn texts sit beside the button, not inside it. */
+function cardOf(label: string) {
+  let node = lineCard(label).parent;
+  while (node && node.type !== LabelledPress) node = node.parent;
+  if (!node) throw new Error(`no card for ${label}`);
+  return node;
+}
 
 describe('the PIN card', () => {
   test('asks where, keeps only six digits and loads nothing before the press', async () => {
@@ -187,11 +198,9 @@ describe('the ready screen', () => {
     expect(
       screen.getByRole('button', { name: 'Change Solar panels. Currently Mono PERC 550 W.' }),
     ).toBeOnTheScreen();
-    expect(
-      within(lineCard('Solar panels')).getByText('₹14,940 each · 5 sellers'),
-    ).toBeOnTheScreen();
-    expect(within(lineCard('Solar panels')).getByText('6 panels')).toBeOnTheScreen();
-    expect(within(lineCard('Inverter')).getByText('₹30,560 each')).toBeOnTheScreen();
+    expect(within(cardOf('Solar panels')).getByText('₹14,940 each · 5 sellers')).toBeOnTheScreen();
+    expect(within(cardOf('Solar panels')).getByText('6 panels')).toBeOnTheScreen();
+    expect(within(cardOf('Inverter')).getByText('₹30,560 each')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: /^Change Installation/ })).toBeNull();
     expect(screen.getByText('Installation and commissioning')).toBeOnTheScreen();
     expect(screen.getByText('Quote-only near you — no published price.')).toBeOnTheScreen();
@@ -220,8 +229,8 @@ describe('the ready screen', () => {
         adjustableQuantity: null,
       }),
     );
-    const card = lineCard('Earthing');
-    expect(card).toHaveAccessibleName('Change Earthing. Currently not chosen.');
+    const card = cardOf('Earthing');
+    expect(lineCard('Earthing')).toHaveAccessibleName('Change Earthing. Currently not chosen.');
     expect(within(card).getByText('Earthing kit for one array')).toBeOnTheScreen();
     expect(
       within(card).getByText('Compatible parts exist, but nobody near you lists one.'),
@@ -234,14 +243,12 @@ describe('the ready screen', () => {
     await openReady();
     fireEvent.press(lineCard('Solar panels'));
     fireEvent.press(screen.getByRole('radio', { name: /^Bifacial 540 W/ }));
-    expect(within(lineCard('Solar panels')).getByText('Changed')).toBeOnTheScreen();
+    expect(within(cardOf('Solar panels')).getByText('Changed')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Reset 1 change' })).toBeOnTheScreen();
 
     fireEvent.press(lineCard('Inverter'));
     fireEvent.press(screen.getByRole('radio', { name: /^String inverter 3\.6 kW/ }));
-    expect(
-      within(lineCard('Inverter')).getByText('Price on request · 2 sellers'),
-    ).toBeOnTheScreen();
+    expect(within(cardOf('Inverter')).getByText('Price on request · 2 sellers')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'More Solar panels' }));
     expect(
       screen.getByText(
@@ -283,7 +290,12 @@ describe('the option sheet on the screen', () => {
     expect(screen.getByRole('radio', { name: /^Mono PERC 550 W/ })).toBeChecked();
     expect(screen.getByRole('radio', { name: /^Bifacial 540 W/ })).not.toBeChecked();
     // The page beneath is out of reach while the sheet is up.
-    expect(screen.queryByRole('button', { name: 'Get quotes for this configuration' })).toBeNull();
+    expect(
+      screen.queryByRole('button', {
+        name: 'Get quotes for this configuration',
+        includeHiddenElements: false,
+      }),
+    ).toBeNull();
 
     fireEvent.press(screen.getByRole('radio', { name: /^Bifacial 540 W/ }));
     expect(screen.queryByRole('heading', { name: 'Inverter' })).toBeNull();
@@ -310,8 +322,11 @@ describe('the option sheet on the screen', () => {
 });
 
 describe('asking for quotes', () => {
-  const configurationOf = () =>
-    JSON.parse(/configuration=(.*)$/.exec(screen.getByText(/^stand-in \/rfq/).props.children)![1]);
+  /** What the quotation route was opened with, as its stand-in on top shows it. */
+  const rfqStandIn = () =>
+    screen.getByText(/^stand-in \/rfq\/ongrid-3kwp/, { includeHiddenElements: false }).props
+      .children as string;
+  const configurationOf = () => JSON.parse(/configuration=(.*)$/.exec(rfqStandIn())![1]);
 
   test('the standard configuration goes as a standard system with its configuration', async () => {
     const configuration = makeConfiguration({ extraField: { kept: true } });
@@ -320,7 +335,7 @@ describe('asking for quotes', () => {
     });
     fireEvent.press(quotesButton());
     await settle();
-    const shown = screen.getByText(/^stand-in \/rfq\/ongrid-3kwp/).props.children as string;
+    const shown = rfqStandIn();
     expect(shown).toContain('kind=STANDARD_SYSTEM');
     expect(shown).toContain('pin=834001');
     expect(shown).not.toContain('requirement=');
@@ -346,7 +361,7 @@ describe('asking for quotes', () => {
     expect(quotesButton()).toBeEnabled();
     fireEvent.press(quotesButton());
     await settle();
-    const shown = screen.getByText(/^stand-in \/rfq/).props.children as string;
+    const shown = rfqStandIn();
     expect(shown).toContain('kind=CUSTOM_SYSTEM');
     expect(shown).toContain('requirement=REQ-7/A');
     expect(configurationOf()).toEqual(first);

@@ -6,6 +6,12 @@ import type { Evaluation, Fit, Outcome } from '@/contract';
 import { Card, colors, Divider, type GlyphName, iconSize, Notice, space, Text } from '@/components';
 import { formatKwp, formatRupees } from '@/format';
 
+/**
+ * The theme's faint ink falls just short of 4.5:1 on the subtle fill (4.49), so the small texts
+ * of the subtle summary card take the muted ink, the next step up.
+ */
+const FAINT_ON_SUBTLE = 'muted';
+
 export const MISSING_FIT_TEXT =
   'We could not open the requirement you came from, so this is not being compared against it.';
 
@@ -33,7 +39,7 @@ export function partsTotalText(evaluation: Evaluation | undefined): string {
 function Figure({ label, value }: { label: string; value: string }) {
   return (
     <View style={styles.figure}>
-      <Text variant="micro" label tone="faint">
+      <Text variant="micro" label tone={FAINT_ON_SUBTLE}>
         {label}
       </Text>
       <Text variant="h2" tone="default">
@@ -53,13 +59,13 @@ export const SummaryCard = memo(function SummaryCard({ evaluation, checking }: S
         <Figure label="Parts total" value={partsTotalText(evaluation)} />
       </View>
       {evaluation ? (
-        <Text variant="micro" tone="faint">
+        <Text variant="micro" tone={FAINT_ON_SUBTLE}>
           {`${evaluation.pricedLineCount} of ${evaluation.lineCount} lines priced. Indicative parts cost only — not a quotation, and no seller has quoted it.`}
         </Text>
       ) : null}
       <View aria-live="polite">
         {checking ? (
-          <Text variant="micro" tone="faint">
+          <Text variant="micro" tone={FAINT_ON_SUBTLE}>
             Checking…
           </Text>
         ) : null}

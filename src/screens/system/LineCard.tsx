@@ -1,8 +1,16 @@
 import Feather from '@expo/vector-icons/Feather';
 import { memo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { CustomisationLine } from '@/contract';
-import { Card, cardPressedOpacity, colors, iconSize, space, Text } from '@/components';
+import {
+  Card,
+  cardPressedOpacity,
+  colors,
+  iconSize,
+  LabelledPress,
+  space,
+  Text,
+} from '@/components';
 import { availabilityText, chosenOption, linePriceText } from './customiseRules';
 
 export type LineCardProps = {
@@ -67,15 +75,15 @@ function LineCardView({ line, chosenId, isStandard, onOpen }: LineCardProps) {
     </Card>
   );
   if (!line.isSelectable) return content;
+  // The name says what a press does; the drawn texts stay outside the button so none disagree.
   return (
-    <Pressable
-      role="button"
-      aria-label={`Change ${line.label}. Currently ${chosen?.name ?? 'not chosen'}.`}
+    <LabelledPress
+      label={`Change ${line.label}. Currently ${chosen?.name ?? 'not chosen'}.`}
       onPress={() => onOpen(line.requirementId)}
-      style={({ pressed }) => pressed && styles.pressed}
+      pressedStyle={styles.pressed}
     >
       {content}
-    </Pressable>
+    </LabelledPress>
   );
 }
 

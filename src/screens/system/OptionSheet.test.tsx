@@ -1,7 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { Modal } from 'react-native';
 import type { CustomisationLine } from '@/contract';
-import { fireEvent, renderWithProviders, screen, within } from '@/test-utils/render';
+import { act, fireEvent, renderWithProviders, screen, within } from '@/test-utils/render';
 import { makeLine, makeLineOption } from './customiseFixtures';
 import { OptionSheet } from './OptionSheet';
 
@@ -18,12 +18,14 @@ const LINE = makeLine({
   ],
 });
 
-function renderSheet(line: CustomisationLine | undefined, chosenId?: string) {
+async function renderSheet(line: CustomisationLine | undefined, chosenId?: string) {
   const onChoose = jest.fn();
   const onClose = jest.fn();
   renderWithProviders(
     <OptionSheet line={line} chosenId={chosenId} onChoose={onChoose} onClose={onClose} />,
   );
+  // The session check of the app's holders settles before the test reads the screen.
+  await act(async () => undefined);
   return { onChoose, onClose };
 }
 
@@ -31,8 +33,8 @@ const row = (name: string) => screen.getByRole('radio', { name: new RegExp(`^${n
 const checks = () => screen.UNSAFE_queryAllByType(Feather).filter((i) => i.props.name === 'check');
 
 describe('OptionSheet', () => {
-  test('lists each option with its specification and the price for the line quantity', () => {
-    renderSheet(LINE, 'a');
+  test('lists each option with its specification and the price for the line quantity', async () => {
+    await renderSheet(LINE, 'a');
     expect(screen.getByRole('heading', { name: 'Solar panels' })).toBeOnTheScreen();
     expect(screen.getByText('Must meet: Solar panel rated 530–560 W')).toBeOnTheScreen();
     expect(screen.getByText('₹8,500 each · ₹1,02,000 for 12')).toBeOnTheScreen();
@@ -46,8 +48,8 @@ describe('OptionSheet', () => {
     ['nothing chosen', undefined, false, false],
   ])(
     '%s: "Standard" stays with the standard item, the check with the chosen one',
-    (_n, chosenId, a, b) => {
-      renderSheet(LINE, chosenId);
+    async (_n, chosenId, a, b) => {
+      await renderSheet(LINE, chosenId);
       expect(screen.getAllByText('Standard')).toHaveLength(1);
       expect(within(row('Panel A')).getByText('Standard')).toBeOnTheScreen();
       const checked = screen.queryAllByRole('radio', { checked: true });
@@ -57,8 +59,8 @@ describe('OptionSheet', () => {
     },
   );
 
-  test('a press reports the item, also the one already chosen; close and back only close', () => {
-    const { onChoose, onClose } = renderSheet(LINE, 'a');
+  test('a press reports the item, also the one already chosen; close and back only close', async () => {
+    const { onChoose, onClose } = await renderSheet(LINE, 'a');
     fireEvent.press(row('Panel A'));
     fireEvent.press(row('Panel B'));
     expect(onChoose.mock.calls).toEqual([['a'], ['b']]);
@@ -68,15 +70,15 @@ describe('OptionSheet', () => {
     expect(onChoose).toHaveBeenCalledTimes(2);
   });
 
-  test('no "Must meet:" line without a constraint; an empty list without options', () => {
-    renderSheet(makeLine({ constraintSummary: '', options: [] }));
+  test('no "Must meet:" line without a constraint; an empty list without options', async () => {
+    await renderSheet(makeLine({ constraintSummary: '', options: [] }));
     expect(screen.queryByText(/^Must meet:/)).toBeNull();
     expect(screen.queryAllByRole('radio')).toHaveLength(0);
     expect(screen.getByRole('heading', { name: 'Solar panels' })).toBeOnTheScreen();
   });
 
-  test('no line, no sheet', () => {
-    renderSheet(undefined);
+  test('no line, no sheet', async () => {
+    await renderSheet(undefined);
     expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(false);
     expect(screen.queryAllByRole('radio')).toHaveLength(0);
   });
