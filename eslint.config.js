@@ -3,7 +3,6 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
 
-
 /** Forbids `files` to import from the given aliased folders (and from ../ paths into them). */
 function layer(files, banned, message) {
   const groups = banned.flatMap((b) => [b, `${b}/*`, `**/${b.slice(2)}`, `**/${b.slice(2)}/*`]);

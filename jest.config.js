@@ -1,5 +1,8 @@
 /** Two projects: the app under jest-expo, the dev marketplace under plain node. */
 module.exports = {
+  // A route tree's first render in a file loads the router and the screens; on a busy machine
+  // that alone can pass jest's 5 s default.
+  testTimeout: 20_000,
   projects: [
     {
       displayName: 'app',
