@@ -74,7 +74,7 @@ test('two systems: differences only, a column to system detail and back, then cl
   await expect(top(page).getByText('On-grid systems')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Compare' })).toHaveCount(1);
   // The header's back button is named for what it does, not for the route beneath.
-  await expect(page.getByRole('button', { name: 'Go back' })).toBeVisible();
+  await expect(page.getByRole('link', { name: 'Go back' })).toBeVisible();
   await expect(page.getByText(/^7 of 14 rows differ$/)).toBeVisible();
   await expect(differencesOnly(page)).toHaveAttribute('aria-checked', 'true');
   await expect(page.getByText('Phase', { exact: true })).toHaveCount(0);
