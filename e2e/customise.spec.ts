@@ -21,7 +21,7 @@ const front = (page: Page) =>
   page
     .locator('main')
     .filter({ visible: true })
-    .filter({ hasNot: page.getByRole('heading', { name: 'Your solar requirement' }) })
+    .filter({ hasNot: page.getByText('Your solar requirement', { exact: true }) })
     .last();
 
 /** A control of that name on the screen in front; a trailing arrow glyph joins some names. */
@@ -166,8 +166,11 @@ test('from the system to the quotation request: PIN answers, the sheet, the step
   await option(page, 'Mounting structure', 'Aluminium rail kit for tin sheds, 4 panels').click();
   await expect(sheet(page, 'Mounting structure')).toHaveCount(0);
   await expect(
-    lineCard(page, 'Mounting structure').getByText('Changed', { exact: true }),
+    front(page).getByRole('button', {
+      name: 'Change Mounting structure. Currently Aluminium rail kit for tin sheds, 4 panels.',
+    }),
   ).toBeVisible();
+  await expect(front(page).getByText('Changed', { exact: true })).toHaveCount(1);
   await expect(button(page, 'Reset 1 change')).toBeVisible();
   await expect(shown(page, /^1 of 5 checks failed/)).toBeVisible();
   await expect(
@@ -326,7 +329,7 @@ test('from a requirement: the fit banner, its warning, the token, and quotes wit
   expect(JSON.parse(query.configuration)).toMatchObject({ systemName: NAME });
 });
 
-test('opened by its link: a requirement not opened, a failed evaluation kept silent, back to the system', async ({
+test('opened by its link: a requirement not opened, a failed evaluation kept silent, back to Explore', async ({
   page,
 }) => {
   await page.goto(`/explore/system/${SLUG}/customise?requirement=REQ-NOT-MINE`);
@@ -360,9 +363,10 @@ test('opened by its link: a requirement not opened, a failed evaluation kept sil
   await evaluated(page);
   await expect(button(page, 'Get quotes for this configuration')).toBeEnabled();
 
+  // Opened by its link, the Explore stack's first screen lies beneath it.
   await front(page).getByRole('button', { name: 'Back', exact: true }).click();
-  await expect(page).toHaveURL(new RegExp(`/explore/system/${SLUG}$`));
-  await expect(heading(page, NAME)).toBeVisible();
+  await expect(page).toHaveURL(/\/explore(\?|$)/);
+  await expect(heading(page, 'Explore')).toBeVisible();
 });
 
 /**
@@ -377,6 +381,16 @@ function recordRenders() {
     elementType: { displayName?: string } | null;
     memoizedProps: { line?: { label?: string } } | null;
   };
+  // The customise screen's own pieces, named for this in the app.
+  const own = [
+    'CustomiseScreen',
+    'LineCard',
+    'SummaryCard',
+    'FitArea',
+    'CompatibilitySection',
+    'UnpricedNotice',
+    'OptionSheet',
+  ];
   const w = window as unknown as { __renders: string[][] };
   w.__renders = [];
   let previous = new WeakSet<Fiber>();
@@ -398,7 +412,7 @@ function recordRenders() {
         seen.add(fiber);
         // A fiber kept from the last commit did no work in this one.
         const name = fiber.elementType?.displayName;
-        if (name && !previous.has(fiber) && (fiber.flags & 1) === 1) {
+        if (name && own.includes(name) && !previous.has(fiber) && (fiber.flags & 1) === 1) {
           const label = fiber.memoizedProps?.line?.label;
           names.push(label ? `${name}(${label})` : name);
         }
@@ -414,22 +428,29 @@ function recordRenders() {
   ).__REACT_DEVTOOLS_GLOBAL_HOOK__ = hook;
 }
 
-/** Clicks the element in the page and times it until `drawn` holds: at commit and at the next frame. */
-async function timeTap(page: Page, selector: string, drawn: string, text: string) {
+/**
+ * Clicks the element in the page and times it until an element matching `drawn` holds `text`: when
+ * React has written it (a mutation) and at the next frame after that.
+ */
+async function timeTap(page: Page, selector: string, drawn: string, text = '') {
   return page.evaluate(
     ([target, watched, expected]) =>
       new Promise<{ commitMs: number; frameMs: number }>((resolve, reject) => {
-        const holds = () =>
-          [...document.querySelectorAll(watched)].some((e) => e.textContent?.includes(expected));
         const start = performance.now();
         const observer = new MutationObserver(() => {
-          if (!holds()) return;
+          const found = [...document.querySelectorAll(watched)];
+          if (!found.some((e) => (e.textContent ?? '').includes(expected))) return;
           observer.disconnect();
           const commitMs = performance.now() - start;
           requestAnimationFrame(() => resolve({ commitMs, frameMs: performance.now() - start }));
         });
-        observer.observe(document.body, { subtree: true, childList: true, characterData: true });
-        setTimeout(() => reject(new Error(`${expected} never drawn`)), 5000);
+        observer.observe(document.body, {
+          subtree: true,
+          childList: true,
+          characterData: true,
+          attributes: true,
+        });
+        setTimeout(() => reject(new Error(`${watched} never drawn`)), 5000);
         (document.querySelector(target) as HTMLElement).click();
       }),
     [selector, drawn, text] as const,
@@ -450,10 +471,17 @@ test('measured: a stepper tap and an option pick, and which components redraw', 
 
   // The stepper's new value while the evaluation waits out its pause.
   const beforeTap = await renders();
-  const tap = await timeTap(page, '[aria-label="More Solar panels"]', '[aria-live="polite"]', '7');
+  const tapAnswered = page.waitForResponse(EVALUATE);
+  // The stepper's value is the polite region beside its buttons; 7 has no other place on screen.
+  const tap = await timeTap(
+    page,
+    '[aria-label="More Solar panels"]',
+    '[aria-label="Fewer Solar panels"] + [aria-live="polite"]',
+    '7',
+  );
   const tapCommits = await rendersSince(beforeTap);
+  await tapAnswered;
   await evaluated(page);
-  await page.waitForTimeout(200);
   const afterTap = await rendersSince(beforeTap);
 
   // Picking an option, from the press to the line drawn with the new item.
@@ -461,15 +489,15 @@ test('measured: a stepper tap and an option pick, and which components redraw', 
   await expect(sheet(page, 'Inverter')).toBeVisible();
   await page.waitForTimeout(400);
   const beforePick = await renders();
+  const pickAnswered = page.waitForResponse(EVALUATE);
   const pick = await timeTap(
     page,
     '[role="dialog"] [role="radio"]:not([aria-checked="true"])',
-    '[role="button"][aria-label^="Change Inverter."]',
-    'Solis Mini 3.6 kW 4G On-grid',
+    '[aria-label="Change Inverter. Currently Solis Mini 3.6 kW 4G On-grid."]',
   );
   const pickCommits = await rendersSince(beforePick);
+  await pickAnswered;
   await evaluated(page);
-  await page.waitForTimeout(200);
   const afterPick = await rendersSince(beforePick);
 
   const figures = {

@@ -160,7 +160,7 @@ export default function CustomiseScreen() {
   const back = () =>
     router.canGoBack()
       ? router.back()
-      : router.replace({ pathname: '/explore/system/[slug]', params: { slug } });
+      : router.replace(`/explore/system/${encodeURIComponent(slug)}`);
 
   const submit = () => {
     setPin(pinText);
@@ -168,13 +168,15 @@ export default function CustomiseScreen() {
   };
   const open = useCallback((requirementId: string) => setOpenId(requirementId), []);
   const close = useCallback(() => setOpenId(undefined), []);
-  const choose = (catalogueItemId: string) => {
-    if (openLine === undefined) return;
-    const id = openLine.requirementId;
-    // Always a new object, so choosing the item already chosen is evaluated again.
-    setSelection((current) => ({ ...current, [id]: catalogueItemId }));
-    setOpenId(undefined);
-  };
+  const choose = useCallback(
+    (catalogueItemId: string) => {
+      if (openId === undefined) return;
+      // Always a new object, so choosing the item already chosen is evaluated again.
+      setSelection((current) => ({ ...current, [openId]: catalogueItemId }));
+      setOpenId(undefined);
+    },
+    [openId],
+  );
   const reset = () => {
     if (!model) return;
     setSelection({ ...model.standardSelection });
@@ -274,3 +276,5 @@ export default function CustomiseScreen() {
     </>
   );
 }
+// Named past minifying, so the journeys can tell what redraws.
+CustomiseScreen.displayName = 'CustomiseScreen';

@@ -1,4 +1,7 @@
-/** What the customise screen shows of an evaluation: summary, fit, compatibility, unpriced lines. */
+/**
+ * What the customise screen shows of an evaluation: summary, fit, compatibility, unpriced lines.
+ * The pieces carry display names that survive minifying, so the journeys can tell what redraws.
+ */
 import Feather from '@expo/vector-icons/Feather';
 import { Fragment, memo } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -98,7 +101,7 @@ export function FitBanner({ fit }: { fit: Fit }) {
 export type FitAreaProps = { evaluation: Evaluation | undefined; requirement: string | undefined };
 
 /** The fit to the requirement the visitor came from; a requirement not opened is said so. */
-export function FitArea({ evaluation, requirement }: FitAreaProps) {
+export const FitArea = memo(function FitArea({ evaluation, requirement }: FitAreaProps) {
   if (evaluation?.fit) return <FitBanner fit={evaluation.fit} />;
   if (requirement === undefined) return null;
   return (
@@ -106,7 +109,8 @@ export function FitArea({ evaluation, requirement }: FitAreaProps) {
       {MISSING_FIT_TEXT}
     </Text>
   );
-}
+});
+FitArea.displayName = 'FitArea';
 
 type OutcomeLook = { glyph: GlyphName; color: string };
 
@@ -181,11 +185,16 @@ export const CompatibilitySection = memo(function CompatibilitySection({
 });
 CompatibilitySection.displayName = 'CompatibilitySection';
 
-export function UnpricedNotice({ evaluation }: { evaluation: Evaluation | undefined }) {
+export const UnpricedNotice = memo(function UnpricedNotice({
+  evaluation,
+}: {
+  evaluation: Evaluation | undefined;
+}) {
   if (!evaluation || evaluation.unpricedLineLabels.length === 0) return null;
   return (
     <Notice heading="Not included in the total">
       {`${evaluation.unpricedLineLabels.join(', ')} — these are quote-only near you, so they are named rather than counted as free.`}
     </Notice>
   );
-}
+});
+UnpricedNotice.displayName = 'UnpricedNotice';

@@ -1,4 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { CustomisationLine, LineOption } from '@/contract';
 import {
@@ -54,7 +55,8 @@ export function OptionRow({ option, quantity, selected, onPress }: OptionRowProp
           {option.name}
         </Text>
         {option.isStandard ? (
-          <Text variant="micro" tone="faint">
+          // Faint ink is too light on the selected row's tint; muted is the next step up.
+          <Text variant="micro" tone={selected ? 'muted' : 'faint'}>
             Standard
           </Text>
         ) : null}
@@ -81,7 +83,12 @@ export type OptionSheetProps = {
 };
 
 /** The catalogue items that may fill one line; a pick reports the item, also the one chosen. */
-export function OptionSheet({ line, chosenId, onChoose, onClose }: OptionSheetProps) {
+export const OptionSheet = memo(function OptionSheet({
+  line,
+  chosenId,
+  onChoose,
+  onClose,
+}: OptionSheetProps) {
   const quantity = line?.quantity ?? 1;
   return (
     <Sheet
@@ -108,4 +115,5 @@ export function OptionSheet({ line, chosenId, onChoose, onClose }: OptionSheetPr
       </View>
     </Sheet>
   );
-}
+});
+OptionSheet.displayName = 'OptionSheet';
