@@ -185,6 +185,30 @@ describe('the PIN card', () => {
 });
 
 describe('the ready screen', () => {
+  test('a new slug loads again for the same PIN code while the current screen stays', async () => {
+    await openReady(makeCustomisation(), {
+      'GET /systems/ongrid-5kwp/customise': {
+        json: makeCustomisation({ systemName: '5 kWp System', systemSlug: 'ongrid-5kwp' }),
+        delayMs: 500,
+      },
+      'POST /systems/ongrid-5kwp/evaluate': { json: makeEvaluation() },
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'More Solar panels' }));
+    act(() => router.setParams({ slug: 'ongrid-5kwp' }));
+    await settle(100);
+    expect(screen.UNSAFE_queryAllByType(SkeletonCard)).toHaveLength(0);
+    expect(screen.getByRole('heading', { name: '3.3 kWp On-grid Home System' })).toBeOnTheScreen();
+    await settle(500);
+    expect(net.callsTo('GET /systems/ongrid-5kwp/customise').map((c) => c.path)).toEqual([
+      '/systems/ongrid-5kwp/customise?pin=834001',
+    ]);
+    expect(screen.getByRole('heading', { name: '5 kWp System' })).toBeOnTheScreen();
+    // The new system starts from its standard configuration.
+    expect(screen.queryByRole('button', { name: /^Reset/ })).toBeNull();
+    await settle(300);
+    expect(net.callsTo('POST /systems/ongrid-5kwp/evaluate')).toHaveLength(1);
+  });
+
   test('shows where, the summary, the panels, every line, the notices and the actions', async () => {
     await openReady();
     expect(screen.getByRole('heading', { name: '3.3 kWp On-grid Home System' })).toBeOnTheScreen();

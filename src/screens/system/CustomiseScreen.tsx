@@ -125,7 +125,7 @@ export default function CustomiseScreen() {
 
   const [pinText, setPinText] = useState('');
   const [pin, setPin] = useState<string | undefined>(undefined);
-  const { state, load } = useCustomisation(slug, pin);
+  const { state, load, current } = useCustomisation(slug, pin);
   const model = state.status === 'ready' ? state.data : undefined;
 
   const [selection, setSelection] = useState<Selection>({});
@@ -148,7 +148,7 @@ export default function CustomiseScreen() {
 
   const { evaluation, checking } = useEvaluation({
     slug,
-    ready: model !== undefined,
+    ready: model !== undefined && current,
     model,
     selection,
     quantities,

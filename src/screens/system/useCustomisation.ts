@@ -10,6 +10,8 @@ export type CustomisationState =
   | { status: 'ready'; data: CustomisationReady }
   | { status: 'failed'; failure: ApiFailure };
 
+type Loaded = { slug: string; answer: Customisation };
+
 const NO_PIN: CustomisationState = { status: 'needs-pin' };
 
 export const INVALID_PIN_MESSAGE = 'That does not look like a PIN code.';
@@ -29,12 +31,14 @@ function fromAnswer(answer: Customisation): CustomisationState {
  * the same PIN code while the current state stays on screen.
  */
 export function useCustomisation(slug: string, pin: string | undefined) {
-  const { state, retry } = useLoad<Customisation>(
-    (signal) => api.customisation(slug, pin ?? '', signal),
+  const { state, retry } = useLoad<Loaded>(
+    async (signal) => ({ slug, answer: await api.customisation(slug, pin ?? '', signal) }),
     [slug, pin],
     { enabled: pin !== undefined, keepWhileReloading: true },
   );
   const shown: CustomisationState =
-    pin === undefined ? NO_PIN : state.status === 'ready' ? fromAnswer(state.data) : state;
-  return { state: shown, load: retry };
+    pin === undefined ? NO_PIN : state.status === 'ready' ? fromAnswer(state.data.answer) : state;
+  // While a new slug loads, the model on screen is the last system's: not one to evaluate.
+  const current = state.status === 'ready' && state.data.slug === slug;
+  return { state: shown, load: retry, current };
 }
