@@ -67,7 +67,10 @@ export const JOURNEYS = [
       }
       // Tap after the first evaluation is in, so the taps are a burst of their own.
       await page.waitForTimeout(SETTLE_MS);
-      for (let i = 0; i < 3; i += 1) await more.click();
+      // Up, down, up (or the other way at the top of the range): three changes either way.
+      const fewer = button(page, 'Fewer Solar panels');
+      const up = (await more.getAttribute('aria-disabled')) !== 'true';
+      for (const tap of up ? [more, fewer, more] : [fewer, more, fewer]) await tap.click();
     },
   },
   {

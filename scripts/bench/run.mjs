@@ -351,7 +351,9 @@ async function main() {
     console.log('Requests each journey sends, beside the fewest its screens allow:');
     for (const j of journeys) {
       if (j.missing) {
-        console.log(`  ${j.name}: not there yet (${j.missing})`);
+        console.log(
+          `  ${j.name}: not run, its screens not there yet or not reached (${j.missing})`,
+        );
         continue;
       }
       const extra = excess(j.sent, j.fewest);
