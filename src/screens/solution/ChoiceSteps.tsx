@@ -4,7 +4,6 @@ import {
   type Answers,
   BACKUP_HOURS_MAX,
   BACKUP_HOURS_MIN,
-  PIN_LENGTH,
   type ShownProblems,
 } from './questionnaire';
 
@@ -27,6 +26,7 @@ export function LocationStep({
         label="Where is it?"
         hint="Your PIN code decides how much sun the roof actually gets, and who can serve you."
       >
+        {/* No maxLength: the field would cut a pasted "83 40-01" to six characters before its digits are kept. */}
         <Input
           label="PIN code"
           value={answers.pinCode}
@@ -34,7 +34,6 @@ export function LocationStep({
           keyboardType="number-pad"
           inputMode="numeric"
           placeholder="834001"
-          maxLength={PIN_LENGTH}
           error={problems.pinCode}
         />
       </Field>

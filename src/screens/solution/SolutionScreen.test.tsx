@@ -119,7 +119,10 @@ describe('steps', () => {
     press('Next');
     expect(progress()).toBe('Step 2 of 4');
     const pin = () => screen.getByLabelText('PIN code');
-    expect(pin().props.maxLength).toBe(6);
+    // The filter keeps six digits; a field limit would cut a paste before its digits are kept.
+    expect(pin().props.maxLength).toBeUndefined();
+    fireEvent.changeText(pin(), '83 40-01 99');
+    expect(pin().props.value).toBe('834001');
     choose('Independent house');
     fireEvent.changeText(pin(), '8 3-4a00');
     expect(pin().props.value).toBe('83400');
