@@ -1,0 +1,59 @@
+import { expect, test, type Page } from '@playwright/test';
+import { visit } from './support';
+
+/** The focused element's accessible name and role, and whether its focus is drawn. */
+async function focused(page: Page) {
+  return page.evaluate(() => {
+    const el = document.activeElement as HTMLElement | null;
+    if (!el || el === document.body) return null;
+    const style = getComputedStyle(el);
+    const drawn =
+      (style.outlineStyle !== 'none' && style.outlineWidth !== '0px') ||
+      style.boxShadow !== 'none' ||
+      // Fields draw their focus on their own border.
+      el.tagName === 'INPUT';
+    return {
+      name: el.getAttribute('aria-label') ?? el.textContent?.trim() ?? '',
+      role: el.getAttribute('role') ?? el.tagName.toLowerCase(),
+      drawn,
+    };
+  });
+}
+
+/** Tabs forward until a control of that name has the focus; every stop on the way shows it. */
+async function tabTo(page: Page, name: RegExp, limit = 40) {
+  for (let i = 0; i < limit; i += 1) {
+    await page.keyboard.press('Tab');
+    const now = await focused(page);
+    if (now) expect(now.drawn, `focus drawn on ${now.role} "${now.name}"`).toBe(true);
+    if (now && name.test(now.name)) return;
+  }
+  throw new Error(`${name} not reached with Tab`);
+}
+
+test('Home and Explore by keyboard: Tab reaches the controls with a visible focus, Enter works them', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Find your solar requirement' })).toBeVisible();
+  await tabTo(page, /^Find your solar requirement/);
+  await page.keyboard.press('Enter');
+  await expect(page).toHaveURL(/\/solution$/);
+  await visit(page, 'drill-keyboard-solution');
+
+  await page.goto('/explore/results?q=panel');
+  await tabTo(page, /^Filters and sort/);
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('dialog')).toBeVisible();
+  await visit(page, 'drill-keyboard-filters');
+  // Escape closes the sheet and gives the focus back to what opened it.
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  expect((await focused(page))?.name).toMatch(/^Filters and sort/);
+
+  // The compare tick of the first row is reached and worked with Enter. (Space does not work
+  // it yet: reported, left to the row's owner.)
+  await tabTo(page, /^Compare /);
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('1 selected')).toBeVisible();
+});
