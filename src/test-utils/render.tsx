@@ -80,6 +80,8 @@ export type AppRoute = (typeof APP_ROUTES)[number];
 export type RoutesOptions = {
   initialUrl: string;
   insets?: Partial<EdgeInsets>;
+  /** Nested layouts by file name ("explore/_layout"), e.g. a stack that keeps a first screen. */
+  layouts?: Record<string, { default: () => ReactElement; unstable_settings?: object }>;
 };
 
 /**
@@ -88,7 +90,7 @@ export type RoutesOptions = {
  */
 export function renderRoutes(
   screens: Partial<Record<AppRoute, ComponentType>>,
-  { initialUrl, insets }: RoutesOptions,
+  { initialUrl, insets, layouts }: RoutesOptions,
 ) {
   function Layout() {
     return (
@@ -99,7 +101,7 @@ export function renderRoutes(
   }
   const routes: Record<string, ComponentType> = { _layout: Layout };
   for (const route of APP_ROUTES) routes[route] = screens[route] ?? StandIn;
-  return renderRouter(routes, { initialUrl });
+  return renderRouter({ ...routes, ...layouts }, { initialUrl });
 }
 
 /**

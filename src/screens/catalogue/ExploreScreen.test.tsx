@@ -1,4 +1,5 @@
-import { configure, fireEvent, screen } from 'expo-router/testing-library';
+import { router, Stack } from 'expo-router';
+import { act, configure, fireEvent, screen } from 'expo-router/testing-library';
 import { SkeletonCard } from '@/components';
 import { makeCategory, makeFamily, makeSummary } from '@/test-utils/fixtures';
 import { type MockAnswer, mockFetch, type MockFetch } from '@/test-utils/mockFetch';
@@ -129,6 +130,43 @@ describe('ExploreScreen', () => {
     await settle();
     expect(view.getPathname()).toBe('/explore/results');
     expect(view.getSearchParams()).toEqual({ q: 'solar  pump' });
+  });
+
+  test('opened beneath a linked screen, it loads the summary when first shown, once', async () => {
+    net = mockFetch({
+      'GET /catalogue/summary': {
+        json: makeSummary({ families: [makeFamily({ name: 'Inverters', itemCount: 3 })] }),
+      },
+    });
+    renderRoutes(
+      { 'explore/index': ExploreScreen },
+      {
+        initialUrl: '/explore/results?q=x',
+        // As the app's Explore stack: its first screen stays mounted beneath a linked screen.
+        layouts: {
+          'explore/_layout': {
+            default: () => <Stack screenOptions={{ headerShown: false }} />,
+            unstable_settings: { initialRouteName: 'index' },
+          },
+        },
+      },
+    );
+    await settle();
+    expect(screen.getByText('stand-in /explore/results q=x')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Search the marketplace')).toBeOnTheScreen();
+    expect(net.callsTo('GET /catalogue/summary')).toHaveLength(0);
+
+    act(() => router.back());
+    await settle();
+    expect(screen.getByRole('button', { name: 'Inverters, 3 items' })).toBeOnTheScreen();
+    expect(net.callsTo('GET /catalogue/summary')).toHaveLength(1);
+
+    // Shown again after the results: the same families, no new request.
+    act(() => router.push('/explore/results?q=y'));
+    await settle();
+    act(() => router.back());
+    await settle();
+    expect(net.callsTo('GET /catalogue/summary')).toHaveLength(1);
   });
 
   test('the search box is there while the summary loads', async () => {
