@@ -8,7 +8,10 @@ const SETTLE_MS = 1500;
 
 /** The screen on top: screens beneath it in a stack stay in the page. */
 const shown = (page) => page.locator('main').filter({ visible: true }).last();
-const button = (page, name) => shown(page).getByRole('button', { name, exact: true });
+const escaped = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+/** A button of that name on the screen on top; a trailing arrow glyph joins some names. */
+const button = (page, name) =>
+  shown(page).getByRole('button', { name: new RegExp(`^${escaped(name)}\\W*$`) });
 const visible = (locator) => locator.first().waitFor({ state: 'visible', timeout: STEP_MS });
 
 // `fewest`: the requests the screens' rules need, one pattern each. The session check at start-up
@@ -56,21 +59,37 @@ export const JOURNEYS = [
       /^POST \/systems\/[^/]+\/evaluate$/,
     ],
     async run(page) {
-      await page.goto(`/explore/system/${SYSTEM}/customise?pin=834001`);
+      // Opened by its link the screen asks for the PIN first, and loads nothing before it.
+      await page.goto(`/explore/system/${SYSTEM}/customise`);
+      const pin = shown(page).getByLabel('PIN code', { exact: true });
+      await visible(pin);
+      await pin.fill('834001');
+      await button(page, 'Show what I can choose').click();
       const more = button(page, 'More Solar panels');
-      const pin = shown(page).getByLabel('PIN code');
-      await visible(more.or(pin));
-      if (await pin.isVisible()) {
-        await pin.fill('834001');
-        await button(page, 'Show what I can choose').click();
-        await visible(more);
-      }
+      await visible(more);
       // Tap after the first evaluation is in, so the taps are a burst of their own.
       await page.waitForTimeout(SETTLE_MS);
-      // Up, down, up (or the other way at the top of the range): three changes either way.
-      const fewer = button(page, 'Fewer Solar panels');
+      // Up, down, up (or the other way at the top of the range): three changes either way,
+      // 100 ms apart and made in the page, so a busy machine cannot space them past the pause.
       const up = (await more.getAttribute('aria-disabled')) !== 'true';
-      for (const tap of up ? [more, fewer, more] : [fewer, more, fewer]) await tap.click();
+      const taps = up ? ['More', 'Fewer', 'More'] : ['Fewer', 'More', 'Fewer'];
+      const evaluated = page.waitForRequest(
+        (r) => r.method() === 'POST' && r.url().endsWith('/evaluate'),
+        { timeout: STEP_MS },
+      );
+      await page.evaluate(
+        (names) =>
+          new Promise((resolve) => {
+            names.forEach((name, i) =>
+              setTimeout(() => {
+                document.querySelector(`[aria-label="${name} Solar panels"]`).click();
+                if (i === names.length - 1) resolve();
+              }, i * 100),
+            );
+          }),
+        taps,
+      );
+      await evaluated;
     },
   },
   {
