@@ -51,9 +51,18 @@ test('Home and Explore by keyboard: Tab reaches the controls with a visible focu
   await expect(page.getByRole('dialog')).toHaveCount(0);
   expect((await focused(page))?.name).toMatch(/^Filters and sort/);
 
-  // The compare tick of the first row is reached and worked with Enter. (Space does not work
-  // it yet: reported, left to the row's owner.)
+  // The compare tick of the first row is reached and worked with Enter, and Space unticks it,
+  // as with a browser's own checkbox.
   await tabTo(page, /^Compare /);
   await page.keyboard.press('Enter');
   await expect(page.getByText('1 selected')).toBeVisible();
+  await page.keyboard.press('Space');
+  await expect(page.getByText('1 selected')).toHaveCount(0);
+
+  // A filter row, a checkbox too, takes Space.
+  await page.getByRole('button', { name: 'Filters and sort' }).click();
+  const sort = page.getByRole('checkbox', { name: 'Price: low to high' });
+  await sort.focus();
+  await page.keyboard.press('Space');
+  await expect(sort).toHaveAttribute('aria-checked', 'true');
 });

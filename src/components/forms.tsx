@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { chosen } from './a11y';
 import { announceValue } from './announce';
 import { Card } from './Card';
+import { spacePresses } from './keyPress';
 import { Text } from './Text';
 import { colors, hitSize, opacity, radius, space, transparent } from './theme';
 
@@ -102,6 +103,7 @@ export function ChoiceList({ choices, value, onChange, showNotes = false }: Choi
             aria-label={choice.label}
             {...chosen(selected)}
             onPress={() => onChange(choice.value)}
+            {...spacePresses(() => onChange(choice.value))}
             style={({ pressed }) => [
               choiceStyles.row,
               selected

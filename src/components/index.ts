@@ -26,3 +26,4 @@ export { PillButton, type PillButtonProps, type PillLook } from './PillButton';
 export { chosen, type ChosenProps } from './a11y';
 export { SpecTable, type SpecTableRow } from './SpecTable';
 export { CodeField } from './CodeField';
+export { spacePresses } from './keyPress';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Button, opacity, space, Text } from '@/components';
+import { Button, opacity, space, Text, spacePresses } from '@/components';
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: space.md },
@@ -48,6 +48,7 @@ export function Toggle({ label, hint, value, onChange }: ToggleProps) {
         aria-label={label}
         accessibilityHint={hint}
         onPress={() => onChange(!value)}
+        {...spacePresses(() => onChange(!value))}
         onPressIn={() => setPressed(true)}
         onPressOut={() => setPressed(false)}
         style={StyleSheet.absoluteFill}

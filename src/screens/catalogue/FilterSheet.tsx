@@ -21,6 +21,7 @@ import {
   Sheet,
   space,
   Text,
+  spacePresses,
 } from '@/components';
 
 export type FilterSheetProps = {
@@ -81,6 +82,7 @@ export function Row({ label, detail, selected, onPress }: RowProps) {
       aria-checked={selected}
       aria-label={detail !== undefined ? `${label}, ${detail}` : label}
       onPress={onPress}
+      {...spacePresses(onPress)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <View style={[styles.box, selected ? styles.boxOn : styles.boxOff]}>

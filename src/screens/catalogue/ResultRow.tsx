@@ -13,6 +13,7 @@ import {
   ReachPressable,
   space,
   Text,
+  spacePresses,
 } from '@/components';
 import { listingLabel, listingPriceText, sellerLine, shortHeadlineSpec } from '@/format';
 
@@ -76,6 +77,7 @@ export const ResultRow = memo(function ResultRow({
       aria-label={`Compare ${item.name}`}
       reach={COMPARE_REACH}
       onPress={() => onToggleCompare(item.slug, item.kind)}
+      {...spacePresses(() => onToggleCompare(item.slug, item.kind))}
       style={({ pressed }) => [styles.compare, pressed && styles.controlPressed]}
     >
       <Feather

@@ -9,6 +9,7 @@ import {
   space,
   Text,
   transparent,
+  spacePresses,
 } from '@/components';
 
 const GLYPH_SIZE = 15;
@@ -44,6 +45,7 @@ export function DifferencesSwitch({ on, disabled, onToggle }: DifferencesSwitchP
       aria-disabled={disabled}
       disabled={disabled}
       onPress={onToggle}
+      {...spacePresses(onToggle, disabled)}
       style={({ pressed }) => [
         styles.box,
         on ? styles.on : styles.off,

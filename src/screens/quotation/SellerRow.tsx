@@ -10,6 +10,7 @@ import {
   radius,
   space,
   Text,
+  spacePresses,
 } from '@/components';
 import { formatRupees } from '@/format';
 
@@ -52,6 +53,7 @@ export function SellerRow({ seller, chosen, disabled, onPress }: SellerRowProps)
       aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
+      {...spacePresses(onPress, disabled)}
       style={({ pressed }) => [pressed && !disabled && styles.pressed, disabled && styles.out]}
     >
       <Card style={chosen ? styles.cardChosen : styles.cardIdle}>

@@ -1,5 +1,15 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { colors, Field, hitSize, Input, radius, space, Text, transparent } from '@/components';
+import {
+  colors,
+  Field,
+  hitSize,
+  Input,
+  radius,
+  space,
+  Text,
+  transparent,
+  spacePresses,
+} from '@/components';
 import type { ConsumptionMode, ShownProblems } from './questionnaire';
 
 export type ConsumptionStepProps = {
@@ -55,6 +65,7 @@ function ModeSwitch({
             aria-label={part.label}
             aria-selected={selected}
             onPress={() => onMode(part.mode)}
+            {...spacePresses(() => onMode(part.mode))}
             style={({ pressed }) => [
               styles.part,
               selected ? styles.partChosen : pressed ? styles.partPressed : styles.partIdle,

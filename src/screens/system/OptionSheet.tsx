@@ -12,6 +12,7 @@ import {
   space,
   Text,
   transparent,
+  spacePresses,
 } from '@/components';
 import { optionPriceText } from './customiseRules';
 
@@ -45,6 +46,7 @@ export function OptionRow({ option, quantity, selected, onPress }: OptionRowProp
       role="radio"
       {...chosen(selected)}
       onPress={onPress}
+      {...spacePresses(onPress)}
       style={({ pressed }) => [
         styles.row,
         selected ? styles.selected : pressed ? styles.pressed : styles.idle,
