@@ -77,7 +77,11 @@ const svg = (size, body) =>
 
 const IMAGES = [
   // iOS wants an opaque square; the system rounds its corners.
-  { file: 'icon.png', size: 1024, body: `<rect width="1024" height="1024" fill="${ink.ground}" />${mark(0.9)}` },
+  {
+    file: 'icon.png',
+    size: 1024,
+    body: `<rect width="1024" height="1024" fill="${ink.ground}" />${mark(0.9)}`,
+  },
   // Android crops the foreground to a circle of about two thirds of its side.
   { file: 'adaptive-icon.png', size: 1024, body: mark(0.6) },
   // Drawn on the splash's indigo ground at the plugin's image width.
