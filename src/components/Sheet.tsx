@@ -12,6 +12,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Text } from './Text';
 import { colors, hitSize, iconSize, opacity, space } from './theme';
+import { useReducedMotion } from './useReducedMotion';
 
 export type SheetProps = {
   visible: boolean;
@@ -88,11 +89,13 @@ export function Sheet({
   children,
 }: SheetProps) {
   const insets = useSafeAreaInsets();
+  // Under reduced motion the sheet appears and goes without sliding.
+  const still = useReducedMotion();
   return (
     <Modal
       visible={visible}
       aria-label={title}
-      animationType="slide"
+      animationType={still ? 'none' : 'slide'}
       presentationStyle="fullScreen"
       onRequestClose={onClose}
     >

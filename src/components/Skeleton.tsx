@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View, type DimensionValue } from 'react-native';
 import { nativeDriver } from './animation';
 import { colors, opacity, pulseMs, radius, space } from './theme';
+import { useReducedMotion } from './useReducedMotion';
 
 export type SkeletonProps = {
   width?: DimensionValue;
@@ -25,7 +26,8 @@ const DEFAULT_HEIGHT = space.lg;
 /**
  * A placeholder block whose opacity pulses while it is shown. The pulse runs in Animated (on the
  * UI thread where the platform allows it), never through React state, so a screen full of
- * skeletons does not re-render on every step.
+ * skeletons does not re-render on every step. When the system asks for reduced motion it holds
+ * still at full strength.
  */
 export function Skeleton({
   width = '100%',
@@ -34,8 +36,10 @@ export function Skeleton({
 }: SkeletonProps) {
   // One value for the skeleton's life; it is animated, never set through state.
   const [pulse] = useState(() => new Animated.Value(opacity.pulseLow));
+  const still = useReducedMotion();
 
   useEffect(() => {
+    if (still) return undefined;
     const ease = Easing.inOut(Easing.quad);
     const loop = Animated.loop(
       Animated.sequence([
@@ -55,12 +59,15 @@ export function Skeleton({
     );
     loop.start();
     return () => loop.stop();
-  }, [pulse]);
+  }, [pulse, still]);
 
   return (
     <Animated.View
       aria-hidden
-      style={[styles.block, { width, height, borderRadius: rounded, opacity: pulse }]}
+      style={[
+        styles.block,
+        { width, height, borderRadius: rounded, opacity: still ? opacity.full : pulse },
+      ]}
     />
   );
 }
