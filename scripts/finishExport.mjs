@@ -37,10 +37,24 @@ export function precompress(outDir) {
   }
 }
 
+/**
+ * Asks for the page's scripts before its fonts. The browser sends the first request after the
+ * page on the connection the page came by, and queues the rest behind the fonts on new ones; the
+ * bundle is the larger download and has to run before the app draws, so it goes first.
+ */
+export function preloadScripts(html) {
+  const scripts = [...html.matchAll(/<script src="([^"]+)" defer><\/script>/g)].map((m) => m[1]);
+  if (scripts.length === 0) throw new Error('the exported index.html loads no script');
+  const links = scripts.map((src) => `<link rel="preload" href="${src}" as="script">`).join('\n');
+  // After the charset, which has to come first.
+  const at = /<meta charset[^>]*>/i.test(html) ? /<meta charset[^>]*>/i : /<head>/i;
+  return html.replace(at, (tag) => `${tag}\n${links}`);
+}
+
 export async function finishExport(outDir) {
   const page = path.join(outDir, 'index.html');
   const markup = await buildWebFonts(outDir);
-  writeFileSync(page, injectFontMarkup(readFileSync(page, 'utf8'), markup));
+  writeFileSync(page, preloadScripts(injectFontMarkup(readFileSync(page, 'utf8'), markup)));
   precompress(outDir);
 }
 
