@@ -1,8 +1,9 @@
-import { useRouter } from 'expo-router';
+import { useIsFocused, useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { CompareColumn, Comparison } from '@/contract';
 import { Button, EmptyState, LoadFailure, Screen, SkeletonCard, space, Text } from '@/components';
+import { useEscapeClose } from '@/components/escapeClose';
 import { useCompare } from '@/state/compare';
 import { detailPath } from '@/screens/catalogue/detailPath';
 import { CompareGrid } from './CompareGrid';
@@ -64,11 +65,15 @@ export default function CompareScreen() {
   const [differencesOnly, setDifferencesOnly] = useState(true);
   const comparable = kind !== null && slugs.length >= 2;
 
-  const clearAndClose = () => {
-    clear();
+  const close = () => {
     // Opened by its link there is no screen beneath the modal; Explore is where browsing starts.
     if (router.canGoBack()) router.back();
     else router.replace('/explore');
+  };
+  useEscapeClose(close, useIsFocused());
+  const clearAndClose = () => {
+    clear();
+    close();
   };
   const clearButton = (
     <Button label="Clear the selection" variant="secondary" onPress={clearAndClose} />
