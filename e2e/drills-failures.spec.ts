@@ -3,6 +3,7 @@ import {
   button,
   expectAttempts,
   faultScope,
+  field,
   runOutOfTime,
   shown,
   signIn,
@@ -389,4 +390,48 @@ test('account: the list, a detail and the profile through their faults; a revoke
   await page.getByRole('button', { name: 'My RFQs', exact: true }).click();
   await expect(shown(page, 'Your requests will appear here')).toBeVisible();
   await visit(page, 'drill-rfqs-revoked');
+});
+
+test('customise: every failure of its load shows above the PIN card, and pressing again is the retry', async ({
+  page,
+}, info) => {
+  const faults = await faultScope(page, info);
+  const path = new RegExp(`^/api/v1/systems/${SYSTEM}/customise$`);
+  const fault = (rule: object) =>
+    faults.set([{ method: 'GET', path: `/systems/${SYSTEM}/customise`, ...rule }]);
+  const show = button(page, 'Show what I can choose');
+  await page.clock.install();
+  await page.goto(`/explore/system/${SYSTEM}/customise`);
+  await field(page, 'PIN code').pressSequentially('834001');
+
+  // The failed state has no retry of its own: the PIN card's button asks again.
+  for (const [rule, message, attempts] of [
+    [{ status: 503, code: 'SERVER_ERROR', message: BUSY }, BUSY, 3],
+    [{ status: 502, body: 'text' }, TEXT.serverError, 3],
+    [{ drop: true }, TEXT.network, 3],
+    [{ status: 422, code: 'INVALID', message: REFUSED }, REFUSED, 1],
+  ] as const) {
+    await fault(rule);
+    await faults.clearLog();
+    await show.click();
+    await expect(shown(page, message)).toBeVisible({ timeout: 20_000 });
+    await expect(shown(page, FAILED_TITLE)).toBeVisible();
+    await expect(button(page, 'Try again')).toHaveCount(0);
+    await expect(field(page, 'PIN code')).toHaveValue('834001');
+    await expectAttempts(faults, 'GET', path, attempts);
+  }
+  await visit(page, 'drill-customise-failed');
+
+  await fault({ delayMs: SLOW_MS });
+  await faults.clearLog();
+  await show.click();
+  await runOutOfTime(page, faults, 'GET', path, 3);
+  await expect(shown(page, TEXT.timeout)).toBeVisible();
+
+  await faults.lift();
+  await faults.clearLog();
+  await show.click();
+  await expect(shown(page, 'Solar panels').first()).toBeVisible();
+  await expectAttempts(faults, 'GET', path, 1);
+  await visit(page, 'drill-customise-mended');
 });
