@@ -24,6 +24,6 @@ export { Sheet, SheetBeneath, type SheetBeneathProps, type SheetProps } from './
 export { ReachPressable, type ReachPressableProps } from './ReachPressable';
 export { PillButton, type PillButtonProps, type PillLook } from './PillButton';
 export { chosen, type ChosenProps } from './a11y';
-export { SpecTable, type SpecTableRow } from './SpecTable';
+export { PropertyTable, type PropertyRow } from './PropertyTable';
 export { CodeField } from './CodeField';
 export { spacePresses } from './keyPress';

@@ -9,7 +9,7 @@ import {
   radius,
   Screen,
   Skeleton,
-  SpecTable,
+  PropertyTable,
   space,
 } from '@/components';
 import { firstParam } from '@/state/routeParams';
@@ -48,7 +48,7 @@ function Detail({ item }: { item: CatalogueItem }) {
       <AboutBlock summary={item.summary} />
       {item.specs.length > 0 ? (
         <DetailBlock title="Specifications">
-          <SpecTable rows={item.specs} />
+          <PropertyTable rows={item.specs} />
         </DetailBlock>
       ) : null}
       {item.isSampleData ? (

@@ -13,7 +13,7 @@ import {
   radius,
   Screen,
   Skeleton,
-  SpecTable,
+  PropertyTable,
   space,
   Text,
 } from '@/components';
@@ -106,7 +106,7 @@ function Detail({ system, onCustomise, onQuote }: DetailProps) {
       </DetailBlock>
       {system.specs.length > 0 ? (
         <DetailBlock title="Specifications">
-          <SpecTable rows={system.specs} />
+          <PropertyTable rows={system.specs} />
         </DetailBlock>
       ) : null}
       <View style={styles.actions}>

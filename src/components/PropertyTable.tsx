@@ -5,7 +5,7 @@ import { Divider } from './Divider';
 import { Text } from './Text';
 import { space } from './theme';
 
-export type SpecTableRow = { key: string; label: string; value: string };
+export type PropertyRow = { key: string; label: string; value: string };
 
 const styles = StyleSheet.create({
   // Label and value share their first baseline; neither stretches to the other's height, so a
@@ -17,7 +17,7 @@ const styles = StyleSheet.create({
 });
 
 /** Specifications as label and value lines in a card, a rule between lines. */
-export function SpecTable({ rows }: { rows: readonly SpecTableRow[] }) {
+export function PropertyTable({ rows }: { rows: readonly PropertyRow[] }) {
   return (
     <Card>
       {rows.map((row, i) => (
