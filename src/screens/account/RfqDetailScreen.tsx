@@ -1,4 +1,4 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { Fragment, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { RfqDetail, RfqSeller } from '@/contract';
@@ -19,6 +19,7 @@ import { firstParam } from '@/state/routeParams';
 import { ConfigurationLineRow } from '@/screens/quotation/ConfigurationLineRow';
 import { StatusBadge } from './StatusBadge';
 import { useRfqDetail } from './useAccountLoads';
+import { useGoBack } from '@/screens/goBack';
 
 const styles = StyleSheet.create({
   heading: { gap: space.xs },
@@ -137,12 +138,11 @@ function Detail({ rfq }: { rfq: RfqDetail }) {
 }
 
 export default function RfqDetailScreen() {
-  const router = useRouter();
   const { reference: param } = useLocalSearchParams<{ reference: string }>();
   const reference = firstParam(param) ?? '';
   const { state, retry } = useRfqDetail(reference);
   // Opened from a link there is no list beneath; the list is where it leads.
-  const back = () => (router.canGoBack() ? router.back() : router.replace('/rfqs'));
+  const back = useGoBack('/rfqs');
 
   return (
     <Screen>

@@ -23,6 +23,7 @@ import { ApiFailure } from '@/services/request';
 import { firstParam } from '@/state/routeParams';
 import { useSession } from '@/state/session';
 import { keepDigits, MOBILE_DIGITS } from './signInDigits';
+import { useGoBack } from '@/screens/goBack';
 
 type Step = { name: 'mobile' } | { name: 'code'; answer: OtpRequestAnswer };
 
@@ -79,6 +80,7 @@ function useCountdown(): [number, (seconds: number) => void] {
 
 export default function SignInScreen() {
   const router = useRouter();
+  const close = useGoBack('/');
   const { adopt } = useSession();
   const params = useLocalSearchParams<{ reason?: string }>();
   const reason = firstParam(params.reason);
@@ -148,7 +150,7 @@ export default function SignInScreen() {
   return (
     <Screen title="Sign in" subtitle="We send a code to your mobile. No password." standalone>
       {/* Opened by its link (a reload on the web) there is nothing beneath; Home is where it leads. */}
-      <CloseControl onPress={() => (router.canGoBack() ? router.back() : router.replace('/'))} />
+      <CloseControl onPress={close} />
       {reason ? <Notice>{reason}</Notice> : null}
       {error ? <Notice heading="That did not work">{error}</Notice> : null}
       {step.name === 'mobile' ? (

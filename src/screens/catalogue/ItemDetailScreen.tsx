@@ -1,4 +1,4 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 import type { CatalogueItem } from '@/contract';
 import {
@@ -22,6 +22,7 @@ import {
   PriceCard,
 } from './detailPieces';
 import { useCatalogueItem } from './useCatalogueItem';
+import { useGoBack } from '@/screens/goBack';
 
 const styles = StyleSheet.create({
   skeletons: { gap: space.md },
@@ -62,12 +63,10 @@ function Detail({ item }: { item: CatalogueItem }) {
 }
 
 export default function ItemDetailScreen() {
-  const router = useRouter();
   const { slug: param } = useLocalSearchParams<{ slug: string }>();
   const slug = firstParam(param) ?? '';
   const { state, retry } = useCatalogueItem(slug);
-  // Opened from a link there is nothing to go back to; Explore is where it leads.
-  const back = () => (router.canGoBack() ? router.back() : router.replace('/explore'));
+  const back = useGoBack('/explore');
 
   return (
     <Screen>

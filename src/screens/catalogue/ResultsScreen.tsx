@@ -31,6 +31,7 @@ import { groupByKind, readResultsRoute, type ResultsRouteParams } from './result
 import { SampleDataNotice } from './SampleDataNotice';
 import { useCatalogueSearch } from './useCatalogueSearch';
 import { usePausedText } from './usePausedText';
+import { useGoBack } from '@/screens/goBack';
 
 /** Listings asked for at first, and added by each "Show more". */
 export const PAGE_STEP = 20;
@@ -50,6 +51,8 @@ function countText(state: { status: string }, result: CatalogueSearchResult | nu
 
 export default function ResultsScreen() {
   const router = useRouter();
+  // Opened from a link there is nothing to go back to; Explore is where it leads.
+  const backToExplore = useGoBack('/explore');
   const params = useLocalSearchParams<ResultsRouteParams>();
   // The route is read once; parameters given later do not change the query.
   const [opened] = useState(() => readResultsRoute(params));
@@ -95,7 +98,7 @@ export default function ResultsScreen() {
         message={`No ${opened.routeTitle?.toLowerCase() ?? 'items'} have been published on Velnora so far. Other parts of the marketplace have plenty.`}
         actionLabel="Back to Explore"
         // Opened from a link there is nothing to go back to; Explore is where it leads.
-        onAction={() => (router.canGoBack() ? router.back() : router.replace('/explore'))}
+        onAction={backToExplore}
       />
     ) : active > 0 ? (
       <EmptyState

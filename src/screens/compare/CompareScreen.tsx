@@ -10,6 +10,7 @@ import { CompareGrid } from './CompareGrid';
 import { allRows, shownRows } from './compareRows';
 import { DifferencesSwitch } from './DifferencesSwitch';
 import { useComparison } from './useComparison';
+import { useGoBack } from '@/screens/goBack';
 
 const styles = StyleSheet.create({
   skeletons: { gap: space.md },
@@ -65,11 +66,8 @@ export default function CompareScreen() {
   const [differencesOnly, setDifferencesOnly] = useState(true);
   const comparable = kind !== null && slugs.length >= 2;
 
-  const close = () => {
-    // Opened by its link there is no screen beneath the modal; Explore is where browsing starts.
-    if (router.canGoBack()) router.back();
-    else router.replace('/explore');
-  };
+  // Opened by its link there is no screen beneath the modal; Explore is where browsing starts.
+  const close = useGoBack('/explore');
   useEscapeClose(close, useIsFocused());
   const clearAndClose = () => {
     clear();

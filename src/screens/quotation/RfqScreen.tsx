@@ -32,6 +32,7 @@ import { ReviewPage } from './ReviewPage';
 import { SellersPage } from './SellersPage';
 import { SentPage } from './SentPage';
 import { useEligibleSellers } from './useEligibleSellers';
+import { useGoBack } from '@/screens/goBack';
 
 export const VERIFY_REASON =
   'Verify your mobile number to send this requirement to the sellers you chose.';
@@ -207,7 +208,6 @@ function SellersFlow(props: FlowProps) {
 }
 
 export default function RfqScreen() {
-  const router = useRouter();
   const params = useLocalSearchParams<RfqParams>();
   const slug = firstParam(params.slug) ?? '';
   const routePin = firstParam(params.pin);
@@ -216,8 +216,7 @@ export default function RfqScreen() {
   const [pinInput, setPinInput] = useState(routePin ?? '');
   const [pin, setPin] = useState<string | undefined>(routePin);
   const [submissionKey] = useState(() => makeSubmissionKey());
-  // Opened by its link there is nothing to go back to; Explore is where it leads.
-  const back = () => (router.canGoBack() ? router.back() : router.replace('/explore'));
+  const back = useGoBack('/explore');
 
   if (pin === undefined) {
     return (

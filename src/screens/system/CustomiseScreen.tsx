@@ -35,6 +35,7 @@ import { LineCard } from './LineCard';
 import { OptionSheet } from './OptionSheet';
 import { useCustomisation } from './useCustomisation';
 import { useEvaluation } from './useEvaluation';
+import { useGoBack } from '@/screens/goBack';
 
 /** The skeleton's first block, 72 high, stands where the summary card will. */
 const SUMMARY_SKELETON_HEIGHT = space.xxxl + space.xl;
@@ -156,11 +157,8 @@ export default function CustomiseScreen() {
     requirement,
   });
 
-  // Opened by its link there is nothing to go back to; the system is where it came from.
-  const back = () =>
-    router.canGoBack()
-      ? router.back()
-      : router.replace(`/explore/system/${encodeURIComponent(slug)}`);
+  // Opened by its link, the system is where it came from.
+  const back = useGoBack(`/explore/system/${encodeURIComponent(slug)}`);
 
   const submit = () => {
     setPin(pinText);

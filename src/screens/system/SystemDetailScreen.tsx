@@ -27,6 +27,7 @@ import {
   DetailPicture,
   PriceCard,
 } from '@/screens/catalogue/detailPieces';
+import { useGoBack } from '@/screens/goBack';
 
 const PLACEHOLDER_HEIGHT = 130;
 
@@ -136,8 +137,7 @@ export default function SystemDetailScreen() {
   const slug = firstParam(params.slug) ?? '';
   const requirement = firstParam(params.requirement);
   const { state, retry } = useSystem(slug);
-  // Opened by its link there is nothing to go back to; Explore is where it leads.
-  const back = () => (router.canGoBack() ? router.back() : router.replace('/explore'));
+  const back = useGoBack('/explore');
   // The requirement goes on unchanged, and is left out when this screen was given none.
   const carried = requirement === undefined ? {} : { requirement };
 
