@@ -1,9 +1,9 @@
 // Browser journeys: export the web app against a dev marketplace on a free loopback port
 // (in-memory database), serve both from that port, and drive Debian's Chromium with Playwright.
-import { spawn, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { mkdirSync, rmSync, existsSync, readFileSync, writeFileSync } from 'node:fs';
-import net from 'node:net';
 import path from 'node:path';
+import { freePort, startMarketplace } from '../scripts/devMarketplace.mjs';
 import { exportWeb, root } from '../scripts/exportWeb.mjs';
 import { findChromium } from './chromium.mjs';
 
@@ -11,41 +11,6 @@ import { findChromium } from './chromium.mjs';
 const outDir = path.resolve(process.env.E2E_OUT ?? path.join(root, 'e2e', '.out'));
 const distDir = path.join(outDir, 'dist');
 const artifacts = path.resolve(process.env.E2E_ARTIFACTS ?? path.join(root, 'e2e', 'artifacts'));
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = net.createServer();
-    server.unref();
-    server.on('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
-}
-
-function waitForLine(child, pattern, timeoutMs) {
-  return new Promise((resolve, reject) => {
-    let seen = '';
-    const timer = setTimeout(
-      () => reject(new Error(`marketplace did not start:\n${seen}`)),
-      timeoutMs,
-    );
-    const onData = (chunk) => {
-      seen += chunk.toString();
-      if (pattern.test(seen)) {
-        clearTimeout(timer);
-        resolve();
-      }
-    };
-    child.stdout.on('data', onData);
-    child.stderr.on('data', (chunk) => (seen += chunk.toString()));
-    child.on('exit', (code) => {
-      clearTimeout(timer);
-      reject(new Error(`marketplace exited with ${code}:\n${seen}`));
-    });
-  });
-}
 
 const chromium = findChromium();
 if (!chromium) {
@@ -73,27 +38,10 @@ if (!reuse) {
   console.log(`web app exported against ${origin}`);
 }
 
-const server = spawn(
-  'npx',
-  [
-    'tsx',
-    'marketplace/src/main.ts',
-    '--port',
-    String(port),
-    '--host',
-    '127.0.0.1',
-    '--db',
-    ':memory:',
-    '--static',
-    distDir,
-    '--faults',
-    'on',
-  ],
-  { cwd: root, stdio: ['ignore', 'pipe', 'pipe'], detached: true },
-);
 let exitCode = 1;
+let server;
 try {
-  await waitForLine(server, /listening on/, 60_000);
+  server = await startMarketplace({ cwd: root, port, staticDir: distDir, faults: true });
   const args = ['playwright', 'test', '-c', 'e2e/playwright.config.ts', ...process.argv.slice(2)];
   const run = spawnSync('npx', args, {
     cwd: root,
@@ -111,7 +59,7 @@ try {
   console.error(String(error));
 } finally {
   try {
-    process.kill(-server.pid, 'SIGTERM');
+    if (server) process.kill(-server.pid, 'SIGTERM');
   } catch {
     // already gone
   }

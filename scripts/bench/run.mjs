@@ -6,13 +6,13 @@
 // --app-root DIR to build and serve another checkout of the app (an older commit, to compare).
 import { spawn } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
-import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 import zlib from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { findChromium } from '../../e2e/chromium.mjs';
+import { freePort, startMarketplace } from '../devMarketplace.mjs';
 import { root } from '../exportWeb.mjs';
 import { precompress } from '../finishExport.mjs';
 import { FLOOR_TEXT, writeFloorApp } from './floor.mjs';
@@ -35,18 +35,6 @@ const MOBILE = {
   downloadThroughput: (1.6 * 1024 * 1024) / 8,
   uploadThroughput: (750 * 1024) / 8,
 };
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = net.createServer();
-    server.unref();
-    server.on('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
-}
 
 function run(cmd, args, opts) {
   return new Promise((resolve) => {
@@ -96,35 +84,7 @@ function hermesBytes(dir) {
 }
 
 function serve(port, staticDir, cwd) {
-  const child = spawn(
-    'npx',
-    [
-      'tsx',
-      'marketplace/src/main.ts',
-      '--port',
-      String(port),
-      '--host',
-      '127.0.0.1',
-      '--db',
-      ':memory:',
-      '--static',
-      staticDir,
-    ],
-    { cwd, stdio: ['ignore', 'pipe', 'pipe'], detached: true },
-  );
-  return new Promise((resolve, reject) => {
-    let seen = '';
-    const timer = setTimeout(() => reject(new Error(`server did not start:\n${seen}`)), 60_000);
-    child.stdout.on('data', (c) => {
-      seen += c;
-      if (/listening on/.test(seen)) {
-        clearTimeout(timer);
-        resolve(child);
-      }
-    });
-    child.stderr.on('data', (c) => (seen += c));
-    child.on('exit', (code) => reject(new Error(`server exited with ${code}:\n${seen}`)));
-  });
+  return startMarketplace({ cwd, port, staticDir });
 }
 
 // Runs in the page from its first script: notes the moment the awaited element is in the page.
