@@ -3,35 +3,18 @@ import Feather from '@expo/vector-icons/Feather';
 import type { Profile } from '@/contract';
 import { Card, Notice, SkeletonCard } from '@/components';
 import { api } from '@/services/api';
-import { setRandomSource } from '@/services/request';
 import { secureKeys } from '@/services/secureStore';
-import {
-  installMemorySecureStore,
-  mockFetch,
-  type MockAnswer,
-  type MockFetch,
-  type MockRoute,
-} from '@/test-utils/mockFetch';
+import { mockFetch, type MockAnswer, type MockFetch, type MockRoute } from '@/test-utils/mockFetch';
 import { renderRoutes } from '@/test-utils/render';
 import { settle } from '@/test-utils/settle';
 import { makeCustomer, makeProfile } from './accountFixtures';
 import ProfileScreen from './ProfileScreen';
 import * as buildInfo from './useBuildInfo';
+import { testDevice } from '@/test-utils/device';
 
 let net: MockFetch;
-let store: ReturnType<typeof installMemorySecureStore>;
-
-beforeEach(() => {
-  setRandomSource(() => 0);
-  store = installMemorySecureStore();
-  store.entries.set(secureKeys.sessionToken, 'tok');
-});
-afterEach(() => {
-  net.restore();
-  store.restore();
-  setRandomSource();
-  jest.restoreAllMocks();
-});
+const device = testDevice({ sessionToken: 'tok' });
+afterEach(() => jest.restoreAllMocks());
 
 const SIGNED_IN: MockAnswer = { json: { authenticated: true, customer: makeCustomer() } };
 const ANONYMOUS: MockAnswer = { json: { authenticated: false } };
@@ -200,7 +183,7 @@ describe('signed in, read-only', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Sign out' }));
     await settle();
     expect(net.callsTo('POST /auth/sign-out')).toHaveLength(1);
-    expect(store.entries.has(secureKeys.sessionToken)).toBe(false);
+    expect(device.store.entries.has(secureKeys.sessionToken)).toBe(false);
     expect(screen.getByText('You are browsing as a guest')).toBeOnTheScreen();
   });
 });

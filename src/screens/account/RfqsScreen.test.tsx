@@ -1,37 +1,20 @@
 import { act, configure, fireEvent, screen } from 'expo-router/testing-library';
 import { router } from 'expo-router';
 import { Button, SkeletonCard } from '@/components';
-import { setRandomSource } from '@/services/request';
 import { secureKeys } from '@/services/secureStore';
 import { useSession } from '@/state/session';
-import {
-  installMemorySecureStore,
-  mockFetch,
-  type MockAnswer,
-  type MockFetch,
-  type MockRoute,
-} from '@/test-utils/mockFetch';
+import { mockFetch, type MockAnswer, type MockFetch, type MockRoute } from '@/test-utils/mockFetch';
 import { renderRoutes } from '@/test-utils/render';
 import { settle } from '@/test-utils/settle';
 import { makeCustomer, makeRfqItem } from './accountFixtures';
 import RfqsScreen from './RfqsScreen';
+import { testDevice } from '@/test-utils/device';
 
 // A row's drawn content is hidden from screen readers beside its labelled press; tests read it.
 configure({ defaultIncludeHiddenElements: true });
 
 let net: MockFetch;
-let store: ReturnType<typeof installMemorySecureStore>;
-
-beforeEach(() => {
-  setRandomSource(() => 0);
-  store = installMemorySecureStore();
-  store.entries.set(secureKeys.sessionToken, 'tok');
-});
-afterEach(() => {
-  net.restore();
-  store.restore();
-  setRandomSource();
-});
+const device = testDevice({ sessionToken: 'tok' });
 
 const SIGNED_IN: MockRoute = { json: { authenticated: true, customer: makeCustomer() } };
 const failure = (status: number, code: string, message: string): MockAnswer => ({
@@ -261,7 +244,7 @@ describe('failures', () => {
       'GET /me/rfqs': failure(401, 'UNAUTHENTICATED', 'Your session has ended.'),
     });
     expect(screen.getByText(GUEST_TITLE)).toBeOnTheScreen();
-    expect(store.entries.has(secureKeys.sessionToken)).toBe(false);
+    expect(device.store.entries.has(secureKeys.sessionToken)).toBe(false);
   });
 
   test('signing out while the list is shown turns the screen to the guest view', async () => {

@@ -2,18 +2,13 @@ import { router } from 'expo-router';
 import { Pressable, Text } from 'react-native';
 import type { OtpRequestAnswer } from '@/contract';
 import { api } from '@/services/api';
-import { setRandomSource } from '@/services/request';
 import { secureKeys } from '@/services/secureStore';
 import { useSession } from '@/state/session';
-import {
-  installMemorySecureStore,
-  mockFetch,
-  type MockFetch,
-  type MockRoute,
-} from '@/test-utils/mockFetch';
+import { mockFetch, type MockFetch, type MockRoute } from '@/test-utils/mockFetch';
 import { act, fireEvent, renderRoutes, screen } from '@/test-utils/render';
 import { settle } from '@/test-utils/settle';
 import SignInScreen from './SignInScreen';
+import { testDevice } from '@/test-utils/device';
 
 const REASON = 'Verify your mobile number to send this requirement to the sellers you chose.';
 
@@ -46,20 +41,8 @@ function Opener() {
 }
 
 let net: MockFetch;
-let store: ReturnType<typeof installMemorySecureStore>;
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  setRandomSource(() => 0);
-  store = installMemorySecureStore();
-});
-afterEach(() => {
-  net.restore();
-  store.restore();
-  setRandomSource();
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+const device = testDevice({ fakeTimers: true });
+afterEach(() => jest.restoreAllMocks());
 
 async function open(routes: Record<string, MockRoute>, url = '/sign-in') {
   net = mockFetch({ 'GET /session': { json: { authenticated: false } }, ...routes });
@@ -105,7 +88,7 @@ describe('the number step', () => {
   });
 
   test('asking for a code sends the ten digits without a token and shows the code step', async () => {
-    store.entries.set(secureKeys.sessionToken, 'old-token');
+    device.store.entries.set(secureKeys.sessionToken, 'old-token');
     await open({ 'POST /auth/otp/request': { json: codeAnswer() } });
     await askForCode('+91 98765 43210');
     const [call] = net.callsTo('POST /auth/otp/request');
@@ -227,7 +210,7 @@ describe('signing in', () => {
     const [call] = net.callsTo('POST /auth/otp/verify');
     expect(call.body).toEqual({ mobile: '+91 98765 43210', code: '123456' });
     expect(call.headers.authorization).toBeUndefined();
-    expect(store.entries.get(secureKeys.sessionToken)).toBe('new-token');
+    expect(device.store.entries.get(secureKeys.sessionToken)).toBe('new-token');
     expect(view.getPathname()).toBe('/rfqs');
     expect(net.callsTo('GET /session')).toHaveLength(1);
     // The screen that opened sign-in is still beneath, now seeing the customer.

@@ -3,7 +3,6 @@ import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Comparison, ListingKind } from '@/contract';
 import { colors, SkeletonCard } from '@/components';
-import { setRandomSource } from '@/services/request';
 import { type CompareValue, useCompare } from '@/state/compare';
 import { makeCompareColumn, makeCompareRow, makeComparison } from '@/test-utils/fixtures';
 import { type MockAnswer, mockFetch, type MockFetch, type MockRoute } from '@/test-utils/mockFetch';
@@ -11,6 +10,7 @@ import { act, configure, fireEvent, renderRoutes, screen } from '@/test-utils/re
 import { settle } from '@/test-utils/settle';
 import { Row } from './CompareGrid';
 import CompareScreen from './CompareScreen';
+import { testDevice } from '@/test-utils/device';
 
 // Column heads hide their drawn parts from screen readers; the tests read what is drawn.
 configure({ defaultIncludeHiddenElements: true });
@@ -33,15 +33,7 @@ function Beneath() {
   );
 }
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  setRandomSource(() => 0);
-});
-afterEach(() => {
-  net.restore();
-  setRandomSource();
-  jest.useRealTimers();
-});
+testDevice({ fakeTimers: true });
 
 /** Selects the listings on the screen beneath, then opens the comparison over it. */
 async function open(picks: [string, ListingKind][], compare: MockRoute) {

@@ -1,16 +1,9 @@
 import { router } from 'expo-router';
 import type { Customer, QuotationRequestBody } from '@/contract';
 import { SkeletonCard } from '@/components';
-import { setRandomSource } from '@/services/request';
 import { secureKeys } from '@/services/secureStore';
 import SignInScreen from '@/screens/account/SignInScreen';
-import {
-  installMemorySecureStore,
-  type MockAnswer,
-  mockFetch,
-  type MockFetch,
-  type MockRoute,
-} from '@/test-utils/mockFetch';
+import { type MockAnswer, mockFetch, type MockFetch, type MockRoute } from '@/test-utils/mockFetch';
 import { act, fireEvent, renderRoutes, screen, within } from '@/test-utils/render';
 import { settle } from '@/test-utils/settle';
 import {
@@ -21,24 +14,13 @@ import {
   makeSent,
 } from './fixtures';
 import RfqScreen, { VERIFY_REASON } from './RfqScreen';
+import { testDevice } from '@/test-utils/device';
 
 const SELLERS = 'GET /items/ongrid-3kwp/sellers';
 const SEND = 'POST /quotation-requests';
 
 let net: MockFetch;
-let store: ReturnType<typeof installMemorySecureStore>;
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  setRandomSource(() => 0);
-  store = installMemorySecureStore();
-});
-afterEach(() => {
-  net.restore();
-  store.restore();
-  setRandomSource();
-  jest.useRealTimers();
-});
+const device = testDevice({ fakeTimers: true });
 
 const signedIn = (customer: Customer = makeCustomer()): MockAnswer => ({
   json: { authenticated: true, customer },
@@ -56,7 +38,7 @@ type OpenOptions = { session?: MockAnswer; routes?: Record<string, MockRoute> };
 
 /** Opens the quotation screen over the system screen, as "Get quotes for this system" does. */
 async function open(query: string, { session = guest, routes = {} }: OpenOptions = {}) {
-  if (session !== guest) store.entries.set(secureKeys.sessionToken, 'tok');
+  if (session !== guest) device.store.entries.set(secureKeys.sessionToken, 'tok');
   net = mockFetch({ 'GET /session': session, ...routes });
   const view = renderRoutes(
     { 'rfq/[slug]': RfqScreen, 'sign-in': SignInScreen },
@@ -494,7 +476,7 @@ describe('a send that does not go through', () => {
     expect(screen.getByText('Your session has ended. Please sign in again.')).toBeOnTheScreen();
     expect(button('Verify my number')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: /^Send to/ })).toBeNull();
-    expect(store.entries.has(secureKeys.sessionToken)).toBe(false);
+    expect(device.store.entries.has(secureKeys.sessionToken)).toBe(false);
   });
 
   test('a new visit of the screen sends a new key', async () => {

@@ -3,34 +3,18 @@ import type { Requirement, RequirementMatches } from '@/contract';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { colors, Skeleton, SkeletonCard } from '@/components';
 import { requirementStore } from '@/services/secureStore';
-import { setRandomSource } from '@/services/request';
-import {
-  installMemorySecureStore,
-  type MockAnswer,
-  mockFetch,
-  type MockFetch,
-  type MockRoute,
-} from '@/test-utils/mockFetch';
+import { type MockAnswer, mockFetch, type MockFetch, type MockRoute } from '@/test-utils/mockFetch';
 import { renderRoutes } from '@/test-utils/render';
 import { settle } from '@/test-utils/settle';
 import { makeBackup, makeMatch, makeMatches, makeRequirement } from './fixtures';
 import RequirementResultScreen from './RequirementResultScreen';
+import { testDevice } from '@/test-utils/device';
 
 // The match card's label stands for its drawn parts; the tests read what is drawn.
 configure({ defaultIncludeHiddenElements: true });
 
 let net: MockFetch;
-let store: ReturnType<typeof installMemorySecureStore>;
-
-beforeEach(() => {
-  setRandomSource(() => 0);
-  store = installMemorySecureStore();
-});
-afterEach(() => {
-  net.restore();
-  store.restore();
-  setRandomSource();
-});
+testDevice();
 
 const REQUIREMENT = 'GET /requirement/REQ-1001';
 const MATCHES = 'GET /requirement/REQ-1001/matches';

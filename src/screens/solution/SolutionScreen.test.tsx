@@ -2,31 +2,16 @@ import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import { router } from 'expo-router';
 import { SkeletonCard } from '@/components';
 import { api } from '@/services/api';
-import { setRandomSource } from '@/services/request';
-import {
-  installMemorySecureStore,
-  mockFetch,
-  type MockFetch,
-  type MockRoute,
-} from '@/test-utils/mockFetch';
+import { mockFetch, type MockFetch, type MockRoute } from '@/test-utils/mockFetch';
 import { renderRoutes } from '@/test-utils/render';
 import { settle } from '@/test-utils/settle';
 import { makeRequirement, makeRequirementOptions } from './fixtures';
 import RequirementResultScreen from './RequirementResultScreen';
 import SolutionScreen from './SolutionScreen';
+import { testDevice } from '@/test-utils/device';
 
 let net: MockFetch;
-let store: ReturnType<typeof installMemorySecureStore>;
-
-beforeEach(() => {
-  setRandomSource(() => 0);
-  store = installMemorySecureStore();
-});
-afterEach(() => {
-  net.restore();
-  store.restore();
-  setRandomSource();
-});
+testDevice();
 
 const options = makeRequirementOptions();
 const created = { json: { reference: 'REQ-7', viewerToken: 'viewer-7' } };

@@ -4,18 +4,12 @@ import type { CustomisationReady, Evaluation } from '@/contract';
 import { colors } from '@/components';
 import { REQUIREMENT_TOKEN_HEADER } from '@/services/api';
 import { requirementStore } from '@/services/secureStore';
-import { setRandomSource } from '@/services/request';
-import {
-  installMemorySecureStore,
-  type MockAnswer,
-  mockFetch,
-  type MockFetch,
-  type MockRoute,
-} from '@/test-utils/mockFetch';
+import { type MockAnswer, mockFetch, type MockFetch, type MockRoute } from '@/test-utils/mockFetch';
 import { act, fireEvent, renderRoutes, screen } from '@/test-utils/render';
 import { settle } from '@/test-utils/settle';
 import CustomiseScreen from './CustomiseScreen';
 import { makeCustomisation, makeEvaluation } from './customiseFixtures';
+import { testDevice } from '@/test-utils/device';
 
 const CUSTOMISE = 'GET /systems/ongrid-3kwp/customise';
 const EVALUATE = 'POST /systems/ongrid-3kwp/evaluate';
@@ -23,19 +17,7 @@ const MISSING_FIT =
   'We could not open the requirement you came from, so this is not being compared against it.';
 
 let net: MockFetch;
-let store: ReturnType<typeof installMemorySecureStore>;
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  setRandomSource(() => 0);
-  store = installMemorySecureStore();
-});
-afterEach(() => {
-  net.restore();
-  store.restore();
-  setRandomSource();
-  jest.useRealTimers();
-});
+testDevice({ fakeTimers: true });
 
 /** The screen with its customisation loaded; no evaluation has been asked for yet. */
 async function openReady(

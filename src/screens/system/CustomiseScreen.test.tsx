@@ -2,7 +2,6 @@ import { router } from 'expo-router';
 import { Modal } from 'react-native';
 import type { Customisation, CustomisationReady } from '@/contract';
 import { LabelledPress, Skeleton, SkeletonCard } from '@/components';
-import { setRandomSource } from '@/services/request';
 import { type MockAnswer, mockFetch, type MockFetch, type MockRoute } from '@/test-utils/mockFetch';
 import { act, configure, fireEvent, renderRoutes, screen, within } from '@/test-utils/render';
 import { settle } from '@/test-utils/settle';
@@ -14,6 +13,7 @@ import {
   makeEvaluation,
   makeLine,
 } from './customiseFixtures';
+import { testDevice } from '@/test-utils/device';
 
 const CUSTOMISE = 'GET /systems/ongrid-3kwp/customise';
 const EVALUATE = 'POST /systems/ongrid-3kwp/evaluate';
@@ -23,15 +23,7 @@ configure({ defaultIncludeHiddenElements: true });
 
 let net: MockFetch;
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  setRandomSource(() => 0);
-});
-afterEach(() => {
-  net.restore();
-  setRandomSource();
-  jest.useRealTimers();
-});
+testDevice({ fakeTimers: true });
 
 /** Opens the screen from the system detail, so going back has somewhere to go. */
 async function open(routes: Record<string, MockRoute>, query = '') {

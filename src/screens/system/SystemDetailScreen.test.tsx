@@ -2,29 +2,20 @@ import { router } from 'expo-router';
 import { Image } from 'react-native';
 import type { SystemDetail } from '@/contract';
 import { Button, Divider, ProductThumb, Skeleton } from '@/components';
-import { setRandomSource } from '@/services/request';
 import { makeSystem } from '@/test-utils/fixtures';
-import { type MockAnswer, mockFetch, type MockFetch, type MockRoute } from '@/test-utils/mockFetch';
+import { type MockAnswer, mockFetch, type MockRoute } from '@/test-utils/mockFetch';
 import { act, fireEvent, renderRoutes, screen } from '@/test-utils/render';
 import { settle } from '@/test-utils/settle';
 import SystemDetailScreen from './SystemDetailScreen';
+import { testDevice } from '@/test-utils/device';
 
-let net: MockFetch;
 let signals: AbortSignal[];
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  setRandomSource(() => 0);
-});
-afterEach(() => {
-  net.restore();
-  setRandomSource();
-  jest.useRealTimers();
-});
+testDevice({ fakeTimers: true });
 
 /** Opens the system from a results screen, so that going back has somewhere to go. */
 async function open(routes: Record<string, MockRoute>, url = '/explore/system/ongrid-3kwp') {
-  net = mockFetch({ 'GET /session': { json: { authenticated: false } }, ...routes });
+  mockFetch({ 'GET /session': { json: { authenticated: false } }, ...routes });
   signals = [];
   const answer = globalThis.fetch;
   globalThis.fetch = ((input: RequestInfo | URL, init?: RequestInit) => {
