@@ -1,21 +1,12 @@
 import { useLocalSearchParams } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 import type { CatalogueItem } from '@/contract';
-import {
-  BackLink,
-  DotNote,
-  ErrorState,
-  LoadFailure,
-  radius,
-  Screen,
-  Skeleton,
-  PropertyTable,
-  space,
-} from '@/components';
+import { BackLink, DotNote, radius, Screen, Skeleton, PropertyTable, space } from '@/components';
 import { firstParam } from '@/state/routeParams';
 import {
   AboutBlock,
   DetailBlock,
+  DetailFailure,
   DetailHeading,
   DetailPicture,
   PICTURE_HEIGHT,
@@ -74,16 +65,17 @@ export default function ItemDetailScreen() {
       {state.status === 'loading' ? (
         <Loading />
       ) : state.status === 'failed' ? (
-        state.failure.code === 'NOT_FOUND' ? (
-          <ErrorState
-            title="That item is no longer listed"
-            message="It may have been withdrawn since you last saw it. Go back to see what is available now."
-            onRetry={back}
-            retryLabel="Back to results"
-          />
-        ) : (
-          <LoadFailure failure={state.failure} onRetry={retry} />
-        )
+        <DetailFailure
+          failure={state.failure}
+          onRetry={retry}
+          gone={{
+            title: 'That item is no longer listed',
+            message:
+              'It may have been withdrawn since you last saw it. Go back to see what is available now.',
+            backLabel: 'Back to results',
+            onBack: back,
+          }}
+        />
       ) : (
         <Detail item={state.data} />
       )}

@@ -2,7 +2,17 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import type { ItemImage } from '@/contract';
-import { Card, colors, ProductThumb, radius, space, Text } from '@/components';
+import {
+  Card,
+  colors,
+  ErrorState,
+  LoadFailure,
+  ProductThumb,
+  radius,
+  space,
+  Text,
+} from '@/components';
+import type { ApiFailure } from '@/services/request';
 import { countedWord, listingPriceText } from '@/format';
 
 export const PICTURE_HEIGHT = 200;
@@ -123,4 +133,29 @@ export function AboutBlock({ summary }: { summary: string | null }) {
       </Text>
     </DetailBlock>
   ) : null;
+}
+
+/**
+ * A detail load that failed: a listing no longer there is told apart and leads back, anything
+ * else is the usual failed view with its retry where one can help.
+ */
+export function DetailFailure({
+  failure,
+  onRetry,
+  gone,
+}: {
+  failure: ApiFailure;
+  onRetry: () => void;
+  gone: { title: string; message: string; backLabel: string; onBack: () => void };
+}) {
+  return failure.code === 'NOT_FOUND' ? (
+    <ErrorState
+      title={gone.title}
+      message={gone.message}
+      onRetry={gone.onBack}
+      retryLabel={gone.backLabel}
+    />
+  ) : (
+    <LoadFailure failure={failure} onRetry={onRetry} />
+  );
 }

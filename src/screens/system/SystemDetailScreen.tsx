@@ -8,8 +8,6 @@ import {
   Card,
   Divider,
   DotNote,
-  ErrorState,
-  LoadFailure,
   radius,
   Screen,
   Skeleton,
@@ -23,6 +21,7 @@ import { useSystem } from './useSystem';
 import {
   AboutBlock,
   DetailBlock,
+  DetailFailure,
   DetailHeading,
   DetailPicture,
   PriceCard,
@@ -147,16 +146,16 @@ export default function SystemDetailScreen() {
       {state.status === 'loading' ? (
         <Loading />
       ) : state.status === 'failed' ? (
-        state.failure.code === 'NOT_FOUND' ? (
-          <ErrorState
-            title="That system is no longer listed"
-            message="It may have been withdrawn since you last saw it."
-            onRetry={back}
-            retryLabel="Back"
-          />
-        ) : (
-          <LoadFailure failure={state.failure} onRetry={retry} />
-        )
+        <DetailFailure
+          failure={state.failure}
+          onRetry={retry}
+          gone={{
+            title: 'That system is no longer listed',
+            message: 'It may have been withdrawn since you last saw it.',
+            backLabel: 'Back',
+            onBack: back,
+          }}
+        />
       ) : (
         <Detail
           system={state.data}
