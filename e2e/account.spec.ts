@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { holdRequests, tabItem, visit } from './support';
+import { button, field, holdRequests, shown, signIn, tabItem, visit } from './support';
 
 // Each journey signs in with a number of its own: the marketplace is shared by every worker.
 const SYSTEM = 'ongrid-3-3kwp-home-system';
@@ -8,27 +8,9 @@ const RANCHI = '834001';
 const GUEST_RFQS = 'Your requests will appear here';
 const GUEST_PROFILE = 'You are browsing as a guest';
 
-/**
- * The one control of that name on the screen in front (screens beneath stay in the page); a
- * trailing arrow glyph is part of some buttons' names.
- */
-const button = (page: Page, name: string) =>
-  page
-    .getByRole('button', {
-      name: new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\W*$`),
-    })
-    .filter({ visible: true });
-
 /** The rows of My RFQs, named "{item}, {status}". */
 const requestRows = (page: Page) =>
   page.getByRole('button', { name: /^.+, .+$/ }).filter({ visible: true });
-
-/** Text on the screen in front, whole unless a pattern is given. */
-const shown = (page: Page, text: string | RegExp) =>
-  page.getByText(text, { exact: true }).filter({ visible: true });
-
-const field = (page: Page, label: string) =>
-  page.getByLabel(label, { exact: true }).filter({ visible: true });
 
 /**
  * Sends quotation requests for `mobile` straight to the marketplace, as the quotation screen
@@ -60,19 +42,6 @@ async function sendRequests(page: Page, mobile: string, count: number): Promise<
   return references;
 }
 
-/** From a guest view's "Sign in", through the one-time code, to My RFQs. */
-async function signInThroughUi(page: Page, mobile: string): Promise<void> {
-  await button(page, 'Sign in').click();
-  await field(page, 'Mobile number').fill(mobile);
-  await button(page, 'Send me a code').click();
-  const note = shown(page, /The code is \d+\./);
-  await expect(note).toBeVisible();
-  const code = /The code is (\d+)\./.exec((await note.textContent()) ?? '')?.[1] ?? '';
-  await field(page, 'The code we sent you').fill(code);
-  await button(page, 'Sign in').click();
-  await expect(page).toHaveURL(/\/rfqs$/);
-}
-
 test('signed in: the list, a detail and back, the profile edited and saved, then signed out', async ({
   page,
 }) => {
@@ -88,7 +57,7 @@ test('signed in: the list, a detail and back, the profile edited and saved, then
   const references = await sendRequests(page, mobile, 2);
   await tabItem(page, 'My RFQs').click();
   const list = await holdRequests(page, '**/api/v1/me/rfqs');
-  await signInThroughUi(page, mobile);
+  await signIn(page, mobile);
   await expect(
     page.getByRole('heading', { name: 'My RFQs' }).filter({ visible: true }),
   ).toBeVisible();
@@ -212,7 +181,7 @@ test('empty list, failed loads with their retries, a request that is not there, 
   await page.unroute('**/api/v1/session');
   await expect(shown(page, GUEST_PROFILE)).toBeVisible();
 
-  await signInThroughUi(page, mobile);
+  await signIn(page, mobile);
   await expect(shown(page, 'No requests yet')).toBeVisible();
   await visit(page, 'account-rfqs-empty');
 
@@ -299,7 +268,7 @@ test('a token the marketplace no longer accepts turns My RFQs to the guest view 
   const mobile = '9000014003';
   await sendRequests(page, mobile, 1);
   await page.goto('/rfqs');
-  await signInThroughUi(page, mobile);
+  await signIn(page, mobile);
   await expect(requestRows(page)).toHaveCount(1);
 
   const revoked = await page.request.post('/__dev/sessions/revoke', { data: { mobile } });

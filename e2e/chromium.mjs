@@ -15,3 +15,5 @@ export function findChromium() {
   }
   return null;
 }
+
+export { CHROMIUM_ARGS } from './chromiumArgs.cjs';

@@ -1,24 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { visit } from './support';
-
-/** The focused element's accessible name and role, and whether its focus is drawn. */
-async function focused(page: Page) {
-  return page.evaluate(() => {
-    const el = document.activeElement as HTMLElement | null;
-    if (!el || el === document.body) return null;
-    const style = getComputedStyle(el);
-    const drawn =
-      (style.outlineStyle !== 'none' && style.outlineWidth !== '0px') ||
-      style.boxShadow !== 'none' ||
-      // Fields draw their focus on their own border.
-      el.tagName === 'INPUT';
-    return {
-      name: el.getAttribute('aria-label') ?? el.textContent?.trim() ?? '',
-      role: el.getAttribute('role') ?? el.tagName.toLowerCase(),
-      drawn,
-    };
-  });
-}
+import { focused, visit } from './support';
 
 /** Tabs forward until a control of that name has the focus; every stop on the way shows it. */
 async function tabTo(page: Page, name: RegExp, limit = 40) {

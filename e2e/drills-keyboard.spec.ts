@@ -1,30 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 import { button, field, shown } from './drills-support';
-import { holdRequests, visit } from './support';
+import { focused, holdRequests, visit } from './support';
 
 const SYSTEM = 'ongrid-3-3kwp-home-system';
 const RANCHI = '834001';
-
-type Stop = { name: string; role: string; drawn: boolean };
-
-/** The focused element's accessible name and role, and whether its focus is drawn. */
-async function focused(page: Page): Promise<Stop | null> {
-  return page.evaluate(() => {
-    const el = document.activeElement as HTMLElement | null;
-    if (!el || el === document.body) return null;
-    const style = getComputedStyle(el);
-    const drawn =
-      (style.outlineStyle !== 'none' && style.outlineWidth !== '0px') ||
-      style.boxShadow !== 'none' ||
-      // Fields draw their focus on their own border.
-      el.tagName === 'INPUT';
-    return {
-      name: (el.getAttribute('aria-label') ?? el.textContent ?? '').trim(),
-      role: el.getAttribute('role') ?? el.tagName.toLowerCase(),
-      drawn,
-    };
-  });
-}
 
 /**
  * Tabs from where the focus is until one of `until` has it, and gives every stop on the way;

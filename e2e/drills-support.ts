@@ -93,30 +93,4 @@ export async function runOutOfTime(
   }
 }
 
-/** Visible text on the screen in front (screens beneath stay in the page), whole. */
-export const shown = (page: Page, text: string | RegExp) =>
-  page.getByText(text, { exact: true }).filter({ visible: true });
-
-/** The one visible button of that name; a trailing arrow glyph may follow the name. */
-export const button = (page: Page, name: string) =>
-  page
-    .getByRole('button', {
-      name: new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\W*$`),
-    })
-    .filter({ visible: true });
-
-export const field = (page: Page, label: string) =>
-  page.getByLabel(label, { exact: true }).filter({ visible: true });
-
-/** From a screen showing "Sign in", through the one-time code, to My RFQs. */
-export async function signIn(page: Page, mobile: string): Promise<void> {
-  await button(page, 'Sign in').first().click();
-  await field(page, 'Mobile number').fill(mobile);
-  await button(page, 'Send me a code').click();
-  const note = shown(page, /The code is \d+\./);
-  await expect(note).toBeVisible();
-  const code = /The code is (\d+)\./.exec((await note.textContent()) ?? '')?.[1] ?? '';
-  await field(page, 'The code we sent you').fill(code);
-  await button(page, 'Sign in').click();
-  await expect(page).toHaveURL(/\/rfqs$/);
-}
+export { button, field, shown, signIn } from './support';

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page, type Route } from '@playwright/test';
-import { holdRequests, visit } from './support';
+import { button, field, heading, holdRequests, shown, visit } from './support';
 
 // Each journey signs in with a number of its own: the marketplace is shared by every worker.
 const SYSTEM = 'ongrid-3-3kwp-home-system';
@@ -10,21 +10,6 @@ const SEND = '**/api/v1/quotation-requests';
 const SELLERS = `**/api/v1/items/${SYSTEM}/sellers?**`;
 
 const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-
-/** The control of that name on the screen in front; a trailing arrow glyph joins some names. */
-const button = (page: Page, name: string) =>
-  page
-    .getByRole('button', { name: new RegExp(`^${escaped(name)}\\W*$`) })
-    .filter({ visible: true });
-
-const shown = (page: Page, text: string | RegExp) =>
-  page.getByText(text, { exact: true }).filter({ visible: true });
-
-const field = (page: Page, label: string) =>
-  page.getByLabel(label, { exact: true }).filter({ visible: true });
-
-const heading = (page: Page, name: string) =>
-  page.getByRole('heading', { name, exact: true }).filter({ visible: true });
 
 const sellerRow = (page: Page, name: string) =>
   page.getByRole('checkbox', { name: new RegExp(`^${escaped(name)}, `) }).filter({ visible: true });

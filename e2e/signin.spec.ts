@@ -1,19 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { holdRequests, visit } from './support';
+import { button, field, holdRequests, shown, visit } from './support';
 
 // Numbers of these journeys only: the marketplace is shared by every worker.
-const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-
-const button = (page: Page, name: string) =>
-  page
-    .getByRole('button', { name: new RegExp(`^${escaped(name)}\\W*$`) })
-    .filter({ visible: true });
-
-const shown = (page: Page, text: string | RegExp) =>
-  page.getByText(text, { exact: true }).filter({ visible: true });
-
-const field = (page: Page, label: string) =>
-  page.getByLabel(label, { exact: true }).filter({ visible: true });
 
 async function developmentCode(page: Page): Promise<string> {
   const note = shown(page, /^No message was sent\. The code is \d+\.$/);

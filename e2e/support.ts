@@ -91,3 +91,55 @@ export async function holdRequests(
   });
   return { release: () => release() };
 }
+
+/** Visible text on the screen in front (screens beneath stay in the page), whole. */
+export const shown = (page: Page, text: string | RegExp) =>
+  page.getByText(text, { exact: true }).filter({ visible: true });
+
+/** The one visible button of that name; a trailing arrow glyph may follow the name. */
+export const button = (page: Page, name: string) =>
+  page
+    .getByRole('button', {
+      name: new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\W*$`),
+    })
+    .filter({ visible: true });
+
+export const field = (page: Page, label: string) =>
+  page.getByLabel(label, { exact: true }).filter({ visible: true });
+
+/** From a screen showing "Sign in", through the one-time code, to My RFQs. */
+export async function signIn(page: Page, mobile: string): Promise<void> {
+  await button(page, 'Sign in').first().click();
+  await field(page, 'Mobile number').fill(mobile);
+  await button(page, 'Send me a code').click();
+  const note = shown(page, /The code is \d+\./);
+  await expect(note).toBeVisible();
+  const code = /The code is (\d+)\./.exec((await note.textContent()) ?? '')?.[1] ?? '';
+  await field(page, 'The code we sent you').fill(code);
+  await button(page, 'Sign in').click();
+  await expect(page).toHaveURL(/\/rfqs$/);
+}
+
+export const heading = (page: Page, name: string) =>
+  page.getByRole('heading', { name, exact: true }).filter({ visible: true });
+
+export type FocusStop = { name: string; role: string; drawn: boolean };
+
+/** The focused element's accessible name and role, and whether its focus is drawn. */
+export async function focused(page: Page): Promise<FocusStop | null> {
+  return page.evaluate(() => {
+    const el = document.activeElement as HTMLElement | null;
+    if (!el || el === document.body) return null;
+    const style = getComputedStyle(el);
+    const drawn =
+      (style.outlineStyle !== 'none' && style.outlineWidth !== '0px') ||
+      style.boxShadow !== 'none' ||
+      // Fields draw their focus on their own border.
+      el.tagName === 'INPUT';
+    return {
+      name: (el.getAttribute('aria-label') ?? el.textContent ?? '').trim(),
+      role: el.getAttribute('role') ?? el.tagName.toLowerCase(),
+      drawn,
+    };
+  });
+}

@@ -11,7 +11,7 @@ import path from 'node:path';
 import { parseArgs } from 'node:util';
 import zlib from 'node:zlib';
 import { chromium } from '@playwright/test';
-import { findChromium } from '../../e2e/chromium.mjs';
+import { CHROMIUM_ARGS, findChromium } from '../../e2e/chromium.mjs';
 import { freePort, startMarketplace } from '../devMarketplace.mjs';
 import { root } from '../exportWeb.mjs';
 import { precompress } from '../finishExport.mjs';
@@ -223,16 +223,7 @@ async function main() {
       throw new Error("Chromium not found: install Debian's chromium or set CHROMIUM_PATH.");
     browser = await chromium.launch({
       executablePath,
-      args: [
-        '--headless',
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
-      ],
+      args: CHROMIUM_ARGS,
     });
     const appUrl = `http://127.0.0.1:${appPort}/`;
     const floorUrl = `http://127.0.0.1:${floorPort}/`;
