@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { spacePresses } from './keyPress';
 import { ReachArea, reachSlop } from './reach';
 
 export type LabelledPressProps = {
@@ -14,6 +15,10 @@ export type LabelledPressProps = {
   pressedStyle?: StyleProp<ViewStyle>;
   /** Points the touch area reaches beyond the drawn area. */
   reach?: number;
+  /** A switch reports whether it is on; a button (the default) has no such state. */
+  switchOn?: boolean;
+  /** What a screen reader adds after the label, where it reads hints. */
+  hint?: string;
   /** Drawn above the press layer, still pressable on their own (a checkbox in a row). */
   overlay?: ReactNode;
   children: ReactNode;
@@ -33,6 +38,8 @@ export function LabelledPress({
   contentStyle,
   pressedStyle,
   reach = 0,
+  switchOn,
+  hint,
   overlay,
   children,
 }: LabelledPressProps) {
@@ -43,13 +50,16 @@ export function LabelledPress({
         {children}
       </View>
       <Pressable
-        role="button"
+        role={switchOn === undefined ? 'button' : 'switch'}
+        aria-checked={switchOn}
         aria-label={label}
+        accessibilityHint={hint}
         aria-disabled={disabled}
         disabled={disabled}
         onPress={onPress}
         onPressIn={() => setPressed(true)}
         onPressOut={() => setPressed(false)}
+        {...(switchOn === undefined ? {} : spacePresses(onPress, disabled))}
         hitSlop={reachSlop(reach)}
         style={StyleSheet.absoluteFill}
       >

@@ -1,6 +1,5 @@
-import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { Button, opacity, space, Text, spacePresses } from '@/components';
+import { StyleSheet, View } from 'react-native';
+import { Button, LabelledPress, opacity, space, Text } from '@/components';
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: space.md },
@@ -21,38 +20,31 @@ export type ToggleProps = {
  * only the switch's face (out of the tab order, the press goes to the layer above it).
  */
 export function Toggle({ label, hint, value, onChange }: ToggleProps) {
-  const [pressed, setPressed] = useState(false);
   return (
-    <View style={pressed && styles.pressed}>
-      <View style={styles.row} aria-hidden>
-        <View style={styles.texts}>
-          <Text variant="bodySm" medium tone="default">
-            {label}
-          </Text>
-          <Text variant="caption" tone="muted">
-            {hint}
-          </Text>
-        </View>
-        <Button
-          label={value ? 'On' : 'Off'}
-          variant={value ? 'primary' : 'secondary'}
-          size="md"
-          fullWidth={false}
-          tabIndex={-1}
-          focusable={false}
-        />
+    <LabelledPress
+      label={label}
+      hint={hint}
+      switchOn={value}
+      onPress={() => onChange(!value)}
+      contentStyle={styles.row}
+      pressedStyle={styles.pressed}
+    >
+      <View style={styles.texts}>
+        <Text variant="bodySm" medium tone="default">
+          {label}
+        </Text>
+        <Text variant="caption" tone="muted">
+          {hint}
+        </Text>
       </View>
-      <Pressable
-        role="switch"
-        aria-checked={value}
-        aria-label={label}
-        accessibilityHint={hint}
-        onPress={() => onChange(!value)}
-        {...spacePresses(() => onChange(!value))}
-        onPressIn={() => setPressed(true)}
-        onPressOut={() => setPressed(false)}
-        style={StyleSheet.absoluteFill}
+      <Button
+        label={value ? 'On' : 'Off'}
+        variant={value ? 'primary' : 'secondary'}
+        size="md"
+        fullWidth={false}
+        tabIndex={-1}
+        focusable={false}
       />
-    </View>
+    </LabelledPress>
   );
 }
