@@ -37,7 +37,7 @@ export function exportWeb(outDir, origin, { quiet = false } = {}) {
   rmSync(tmp, { recursive: true, force: true });
   const finished =
     exported.status === 0
-      ? spawnSync(process.execPath, [path.join(root, 'scripts', 'finishExport.mjs'), outDir], {
+      ? spawnSync(process.execPath, [path.join(root, 'scripts', 'finishExport.mjs'), outDir, origin], {
           cwd: root,
           stdio: quiet ? 'pipe' : 'inherit',
           encoding: 'utf8',

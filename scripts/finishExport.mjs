@@ -8,6 +8,7 @@ import { fileURLToPath } from 'node:url';
 import zlib from 'node:zlib';
 import { buildWebFonts, injectFontMarkup } from './webFonts/build.mjs';
 import { makeInstallable } from './installable.mjs';
+import { writeSecurityHeaders } from './securityHeaders.mjs';
 
 const COMPRESSIBLE = /\.(js|html|css|json|svg|map|txt|ttf|otf)$/;
 // Below this a compressed copy saves less than its own headers.
@@ -72,7 +73,7 @@ export function htmlPages(outDir) {
   return pages;
 }
 
-export async function finishExport(outDir) {
+export async function finishExport(outDir, apiOrigin) {
   const markup = await buildWebFonts(outDir);
   for (const page of htmlPages(outDir)) {
     const html = stripBuildFonts(readFileSync(page, 'utf8'));
@@ -80,16 +81,18 @@ export async function finishExport(outDir) {
   }
   // The manifest, the offline page and the service worker, over the pages as they now stand.
   await makeInstallable(outDir);
+  // Last of the changes to the pages: the policy hashes their inline scripts as they are served.
+  writeSecurityHeaders(outDir, htmlPages(outDir), apiOrigin);
   precompress(outDir);
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  const outDir = process.argv[2];
+  const [outDir, apiOrigin] = process.argv.slice(2);
   if (!outDir) {
-    console.error('usage: node scripts/finishExport.mjs OUT_DIR');
+    console.error('usage: node scripts/finishExport.mjs OUT_DIR [API_ORIGIN]');
     process.exit(2);
   }
-  finishExport(path.resolve(outDir)).catch((e) => {
+  finishExport(path.resolve(outDir), apiOrigin).catch((e) => {
     console.error(e instanceof Error ? e.stack : String(e));
     process.exit(1);
   });

@@ -17,6 +17,7 @@ import { devRoutes } from './http/routes/dev';
 import { faultRoutes } from './http/routes/faults';
 import { mediaRoutes } from './http/routes/media';
 import { CONTRACT_HEADER, registerContract } from './http/contract';
+import { registerSecurityHeaders } from './http/securityHeaders';
 import { pageSender, registerCompression, registerStatic } from './http/static';
 import { answerInHindi, prefersHindi } from './domain/hindi';
 
@@ -135,8 +136,8 @@ export function buildMarketplace(opts: MarketplaceOptions): FastifyInstance {
     prefersHindi(req.headers['accept-language']) ? answerInHindi(payload) : payload,
   );
 
+  registerSecurityHeaders(app, opts.staticDir);
   app.addHook('onSend', async (req, reply) => {
-    reply.header('x-content-type-options', 'nosniff');
     if (req.url.startsWith('/api/')) reply.header('cache-control', 'no-store');
   });
 

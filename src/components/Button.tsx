@@ -1,4 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
+import type { Href } from 'expo-router';
 import {
   ActivityIndicator,
   Pressable,
@@ -7,6 +8,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { LinkPress } from './LinkPress';
 import { Text, type TextTone } from './Text';
 import { colors, columnWidth, hitSize, opacity, radius, space, transparent } from './theme';
 
@@ -22,6 +24,10 @@ export type ButtonProps = Omit<PressableProps, 'style' | 'children' | 'disabled'
   arrow?: boolean;
   disabled?: boolean;
   style?: StyleProp<ViewStyle>;
+  /** Where the button leads, when it moves to another address: then it is a link. */
+  href?: Href;
+  /** With `href`: followed in the app, it replaces the screen it is on. */
+  replace?: boolean;
 };
 
 /** The large button stands a step above the touch minimum. */
@@ -35,6 +41,13 @@ const looks = StyleSheet.create({
   secondaryPressed: { backgroundColor: colors.subtle, borderColor: colors.borderStrong },
   quiet: { backgroundColor: transparent, borderColor: transparent },
   quietPressed: { backgroundColor: transparent, borderColor: transparent },
+});
+
+/** Under a pointer (the web): a step towards the pressed look. */
+const hovers = StyleSheet.create({
+  primary: { backgroundColor: colors.primaryPressed, borderColor: colors.primaryPressed },
+  secondary: { backgroundColor: colors.tintIndigo, borderColor: colors.borderStrong },
+  quiet: { backgroundColor: colors.tintIndigo },
 });
 
 const LABEL_TONE: Record<ButtonVariant, TextTone> = {
@@ -74,27 +87,23 @@ export function Button({
   arrow = false,
   disabled = false,
   style,
+  href,
+  replace,
   ...rest
 }: ButtonProps) {
   const out = disabled || loading;
   const known: ButtonVariant = variant in INK ? variant : 'primary';
   const ink = INK[known];
-  return (
-    <Pressable
-      role="button"
-      {...rest}
-      disabled={out}
-      aria-disabled={out}
-      aria-busy={loading}
-      style={({ pressed }) => [
-        styles.box,
-        size === 'lg' ? styles.lg : styles.md,
-        looks[pressed && !out ? (`${known}Pressed` as const) : known],
-        fullWidth ? styles.full : styles.hug,
-        out && styles.out,
-        style,
-      ]}
-    >
+  const frame = [
+    styles.box,
+    size === 'lg' ? styles.lg : styles.md,
+    looks[known],
+    fullWidth ? styles.full : styles.hug,
+    out && styles.out,
+    style,
+  ];
+  const body = (
+    <>
       {/* The button's own aria-busy announces the wait; a spinner without a name fails axe. */}
       {loading ? <ActivityIndicator size="small" color={ink} aria-hidden /> : null}
       <Text variant="body" medium tone={LABEL_TONE[known]}>
@@ -103,6 +112,40 @@ export function Button({
       {arrow && !loading ? (
         <Feather name="arrow-right" size={ARROW_SIZE} color={ink} aria-hidden />
       ) : null}
+    </>
+  );
+  if (href !== undefined && !out) {
+    return (
+      <LinkPress
+        {...rest}
+        href={href}
+        replace={replace}
+        style={frame}
+        hoveredStyle={hovers[known]}
+        pressedStyle={looks[`${known}Pressed`]}
+      >
+        {body}
+      </LinkPress>
+    );
+  }
+  return (
+    <Pressable
+      role="button"
+      {...rest}
+      disabled={out}
+      aria-disabled={out}
+      aria-busy={loading}
+      style={(state) => {
+        const hovered = (state as { hovered?: boolean }).hovered === true;
+        const live = !out;
+        return [
+          frame,
+          live && hovered && !state.pressed && hovers[known],
+          live && state.pressed && looks[`${known}Pressed`],
+        ];
+      }}
+    >
+      {body}
     </Pressable>
   );
 }

@@ -1,5 +1,8 @@
+import type { Href } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
+import { LinkPress } from './LinkPress';
 import { ReachPressable } from './ReachPressable';
+import { WebTouchArea, touchSlop } from './touchArea';
 import { Text, type TextTone } from './Text';
 import { colors, radius, space } from './theme';
 
@@ -10,6 +13,8 @@ export type ChipProps = {
   tone?: ChipTone;
   /** With it the chip is a button: drawn on the subtle fill, tinted while pressed. */
   onPress?: () => void;
+  /** With it the chip is a link to that address, drawn as a pressable chip. */
+  href?: Href;
   /** What a screen reader says for a pressable chip, when it should differ from the label. */
   accessibilityLabel?: string;
   /** Points a pressable chip's touch area reaches beyond it. */
@@ -28,6 +33,7 @@ const styles = StyleSheet.create({
   primary: { backgroundColor: colors.primarySubtle },
   accent: { backgroundColor: colors.accentSubtle },
   idle: { backgroundColor: colors.subtle },
+  hovered: { backgroundColor: colors.sunken },
   pressed: { backgroundColor: colors.tintIndigo },
 });
 
@@ -41,11 +47,29 @@ export function Chip({
   label,
   tone = 'neutral',
   onPress,
+  href,
   accessibilityLabel,
   reach = 0,
 }: ChipProps) {
   // Any tone other than the two coloured ones looks neutral.
   const known: ChipTone = tone === 'primary' || tone === 'accent' ? tone : 'neutral';
+  if (href !== undefined) {
+    return (
+      <LinkPress
+        href={href}
+        aria-label={accessibilityLabel ?? label}
+        hitSlop={touchSlop(reach)}
+        style={[styles.chip, styles.pressable, styles.idle]}
+        hoveredStyle={styles.hovered}
+        pressedStyle={styles.pressed}
+      >
+        <WebTouchArea reach={reach} />
+        <Text variant="micro" tone={TEXT_TONE[known]} numberOfLines={1}>
+          {label}
+        </Text>
+      </LinkPress>
+    );
+  }
   if (onPress) {
     return (
       <ReachPressable
@@ -53,10 +77,14 @@ export function Chip({
         aria-label={accessibilityLabel ?? label}
         reach={reach}
         onPress={onPress}
-        style={({ pressed }) => [
+        style={(state) => [
           styles.chip,
           styles.pressable,
-          pressed ? styles.pressed : styles.idle,
+          state.pressed
+            ? styles.pressed
+            : (state as { hovered?: boolean }).hovered
+              ? styles.hovered
+              : styles.idle,
         ]}
       >
         <Text variant="micro" tone={TEXT_TONE[known]} numberOfLines={1}>

@@ -1,3 +1,4 @@
+import type { Href } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 import { Button } from './Button';
 import { Text } from './Text';
@@ -8,6 +9,10 @@ export type EmptyStateProps = {
   message: string;
   actionLabel?: string;
   onAction?: () => void;
+  /** Where the action leads, when it moves to another address: then it is a link. */
+  actionHref?: Href;
+  /** With `actionHref`: the address replaces the screen rather than going on top of it. */
+  replace?: boolean;
 };
 
 /** Long messages stay at a readable measure on wide screens. */
@@ -20,7 +25,14 @@ const styles = StyleSheet.create({
   action: { marginTop: space.md - space.sm },
 });
 
-export function EmptyState({ title, message, actionLabel, onAction }: EmptyStateProps) {
+export function EmptyState({
+  title,
+  message,
+  actionLabel,
+  onAction,
+  actionHref,
+  replace,
+}: EmptyStateProps) {
   return (
     <View style={styles.column}>
       <Text variant="h3" tone="default">
@@ -29,13 +41,15 @@ export function EmptyState({ title, message, actionLabel, onAction }: EmptyState
       <Text variant="bodySm" tone="muted" style={styles.message}>
         {message}
       </Text>
-      {actionLabel && onAction ? (
+      {actionLabel && (onAction || actionHref !== undefined) ? (
         <Button
           label={actionLabel}
           variant="secondary"
           size="md"
           fullWidth={false}
           onPress={onAction}
+          href={actionHref}
+          replace={replace}
           style={styles.action}
         />
       ) : null}

@@ -1,18 +1,24 @@
+import type { Href } from 'expo-router';
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { spacePresses } from './keyPress';
+import { LinkPress } from './LinkPress';
 import { WebTouchArea, touchSlop } from './touchArea';
 
 export type LabelledPressProps = {
   /** What a screen reader says for the whole area. */
   label: string;
-  onPress: () => void;
+  /** An action; or `href`, where the area leads to another address (a link). */
+  onPress?: () => void;
+  href?: Href;
   disabled?: boolean;
   /** The frame around everything (size, opacity looks). */
   style?: StyleProp<ViewStyle>;
   /** Layout of the drawn content. */
   contentStyle?: StyleProp<ViewStyle>;
   pressedStyle?: StyleProp<ViewStyle>;
+  /** Added while a pointer is over the area (the web). */
+  hoveredStyle?: StyleProp<ViewStyle>;
   /** Points the touch area reaches beyond the drawn area. */
   reach?: number;
   /** A switch reports whether it is on; a button (the default) has no such state. */
@@ -33,10 +39,12 @@ export type LabelledPressProps = {
 export function LabelledPress({
   label,
   onPress,
+  href,
   disabled = false,
   style,
   contentStyle,
   pressedStyle,
+  hoveredStyle,
   reach = 0,
   switchOn,
   hint,
@@ -44,27 +52,49 @@ export function LabelledPress({
   children,
 }: LabelledPressProps) {
   const [pressed, setPressed] = useState(false);
+  const [hovered, setHovered] = useState(false);
+  const feedback = {
+    onPressIn: () => setPressed(true),
+    onPressOut: () => setPressed(false),
+    onHoverIn: () => setHovered(true),
+    onHoverOut: () => setHovered(false),
+  };
+  const live = !disabled;
   return (
-    <View style={[style, pressed && !disabled && pressedStyle]}>
+    <View
+      style={[style, live && hovered && !pressed && hoveredStyle, live && pressed && pressedStyle]}
+    >
       <View style={contentStyle} aria-hidden>
         {children}
       </View>
-      <Pressable
-        role={switchOn === undefined ? 'button' : 'switch'}
-        aria-checked={switchOn}
-        aria-label={label}
-        accessibilityHint={hint}
-        aria-disabled={disabled}
-        disabled={disabled}
-        onPress={onPress}
-        onPressIn={() => setPressed(true)}
-        onPressOut={() => setPressed(false)}
-        {...(switchOn === undefined ? {} : spacePresses(onPress, disabled))}
-        hitSlop={touchSlop(reach)}
-        style={StyleSheet.absoluteFill}
-      >
-        {reach > 0 ? <WebTouchArea reach={reach} /> : null}
-      </Pressable>
+      {href !== undefined && live ? (
+        <LinkPress
+          href={href}
+          aria-label={label}
+          accessibilityHint={hint}
+          {...feedback}
+          hitSlop={touchSlop(reach)}
+          style={StyleSheet.absoluteFill}
+        >
+          {reach > 0 ? <WebTouchArea reach={reach} /> : null}
+        </LinkPress>
+      ) : (
+        <Pressable
+          role={switchOn === undefined ? 'button' : 'switch'}
+          aria-checked={switchOn}
+          aria-label={label}
+          accessibilityHint={hint}
+          aria-disabled={disabled}
+          disabled={disabled}
+          onPress={onPress}
+          {...feedback}
+          {...(switchOn === undefined || !onPress ? {} : spacePresses(onPress, disabled))}
+          hitSlop={touchSlop(reach)}
+          style={StyleSheet.absoluteFill}
+        >
+          {reach > 0 ? <WebTouchArea reach={reach} /> : null}
+        </Pressable>
+      )}
       {overlay}
     </View>
   );

@@ -1,7 +1,10 @@
 import Feather from '@expo/vector-icons/Feather';
+import type { Href } from 'expo-router';
 import type { ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
+import { LinkPress } from './LinkPress';
 import { ReachPressable } from './ReachPressable';
+import { WebTouchArea, touchSlop } from './touchArea';
 import { Text } from './Text';
 import { colors, hitSize, iconSize, opacity, radius, space } from './theme';
 
@@ -11,7 +14,9 @@ export type PillButtonProps = {
   label: string;
   /** What a screen reader says, when it should differ from the text. */
   accessibilityLabel?: string;
-  onPress: () => void;
+  /** An action; or `href`, where the pill leads to another address (then a link). */
+  onPress?: () => void;
+  href?: Href;
   /** plain: bordered; active: primary border on the indigo tint; solid: filled primary. */
   look?: PillLook;
   icon?: ComponentProps<typeof Feather>['name'];
@@ -38,6 +43,9 @@ const styles = StyleSheet.create({
   solid: { borderColor: colors.primary, backgroundColor: colors.primary },
   disabled: { opacity: opacity.disabled },
   pressed: { opacity: opacity.pressed },
+  plainHovered: { borderColor: colors.borderStrong, backgroundColor: colors.subtle },
+  activeHovered: { backgroundColor: colors.primarySubtle },
+  solidHovered: { borderColor: colors.primaryPressed, backgroundColor: colors.primaryPressed },
 });
 
 const INK: Record<PillLook, string> = {
@@ -52,6 +60,7 @@ export function PillButton({
   label,
   accessibilityLabel,
   onPress,
+  href,
   look = 'plain',
   icon,
   iconSize: glyphSize = iconSize.sm,
@@ -62,6 +71,31 @@ export function PillButton({
   const glyph = icon ? (
     <Feather name={icon} size={glyphSize} color={INK[look]} aria-hidden />
   ) : null;
+  const body = (
+    <>
+      {iconAfter ? null : glyph}
+      <Text variant="caption" medium tone={TONE[look]}>
+        {label}
+      </Text>
+      {iconAfter ? glyph : null}
+    </>
+  );
+  const hovered = styles[`${look}Hovered`];
+  if (href !== undefined && !disabled) {
+    return (
+      <LinkPress
+        href={href}
+        aria-label={accessibilityLabel ?? label}
+        hitSlop={touchSlop(reach)}
+        style={[styles.pill, styles[look]]}
+        hoveredStyle={hovered}
+        pressedStyle={styles.pressed}
+      >
+        <WebTouchArea reach={reach} />
+        {body}
+      </LinkPress>
+    );
+  }
   return (
     <ReachPressable
       role="button"
@@ -70,18 +104,15 @@ export function PillButton({
       disabled={disabled}
       reach={reach}
       onPress={onPress}
-      style={({ pressed }) => [
+      style={(state) => [
         styles.pill,
         styles[look],
         disabled && styles.disabled,
-        pressed && !disabled && styles.pressed,
+        !disabled && (state as { hovered?: boolean }).hovered && !state.pressed && hovered,
+        state.pressed && !disabled && styles.pressed,
       ]}
     >
-      {iconAfter ? null : glyph}
-      <Text variant="caption" medium tone={TONE[look]}>
-        {label}
-      </Text>
-      {iconAfter ? glyph : null}
+      {body}
     </ReachPressable>
   );
 }

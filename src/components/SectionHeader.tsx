@@ -1,7 +1,10 @@
 import Feather from '@expo/vector-icons/Feather';
+import type { Href } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
+import { LinkPress } from './LinkPress';
 import { ReachPressable } from './ReachPressable';
 import { Text } from './Text';
+import { WebTouchArea, touchSlop } from './touchArea';
 import { colors, iconSize, opacity, space, type as typeScale } from './theme';
 
 export type SectionHeaderProps = {
@@ -9,6 +12,8 @@ export type SectionHeaderProps = {
   eyebrow?: string;
   actionLabel?: string;
   onAction?: () => void;
+  /** Where the action leads, when it moves to another address ("View all"): then it is a link. */
+  actionHref?: Href;
 };
 
 const styles = StyleSheet.create({
@@ -19,10 +24,25 @@ const styles = StyleSheet.create({
   eyebrow: { flex: 1, minHeight: typeScale.micro.lineHeight },
   action: { flexDirection: 'row', alignItems: 'center', gap: space.xxs },
   pressed: { opacity: opacity.pressed },
+  hovered: { opacity: opacity.pressed + 0.2 },
 });
 
 /** A section's heading, with an eyebrow line above it and an action at its right. */
-export function SectionHeader({ title, eyebrow, actionLabel, onAction }: SectionHeaderProps) {
+export function SectionHeader({
+  title,
+  eyebrow,
+  actionLabel,
+  onAction,
+  actionHref,
+}: SectionHeaderProps) {
+  const actionBody = (
+    <>
+      <Text variant="caption" medium tone="primary">
+        {actionLabel}
+      </Text>
+      <Feather name="chevron-right" size={iconSize.xs} color={colors.primary} aria-hidden />
+    </>
+  );
   return (
     <View style={styles.column}>
       <View style={styles.top}>
@@ -33,18 +53,30 @@ export function SectionHeader({ title, eyebrow, actionLabel, onAction }: Section
             </Text>
           ) : null}
         </View>
-        {actionLabel && onAction ? (
+        {actionLabel && actionHref !== undefined ? (
+          <LinkPress
+            href={actionHref}
+            hitSlop={touchSlop(space.sm)}
+            style={styles.action}
+            hoveredStyle={styles.hovered}
+            pressedStyle={styles.pressed}
+          >
+            <WebTouchArea reach={space.sm} />
+            {actionBody}
+          </LinkPress>
+        ) : actionLabel && onAction ? (
           <ReachPressable
             role="button"
             aria-label={actionLabel}
             onPress={onAction}
             reach={space.sm}
-            style={({ pressed }) => [styles.action, pressed && styles.pressed]}
+            style={(state) => [
+              styles.action,
+              (state as { hovered?: boolean }).hovered && styles.hovered,
+              state.pressed && styles.pressed,
+            ]}
           >
-            <Text variant="caption" medium tone="primary">
-              {actionLabel}
-            </Text>
-            <Feather name="chevron-right" size={iconSize.xs} color={colors.primary} aria-hidden />
+            {actionBody}
           </ReachPressable>
         ) : null}
       </View>

@@ -1,7 +1,8 @@
 import Feather from '@expo/vector-icons/Feather';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { selectedInBar } from './a11y';
+import { LinkPress } from './LinkPress';
 import type { GlyphName } from './marks';
 import { Text } from './Text';
 import { colors, columnWidth, hitSize, radius, space, transparent } from './theme';
@@ -15,6 +16,11 @@ export const TAB_ITEMS: Readonly<Record<string, { label: MessageKey; glyph: Glyp
   rfqs: { label: 'tab.rfqs', glyph: 'file-text' },
   profile: { label: 'tab.profile', glyph: 'user' },
 };
+
+/** A tab's address: its route's own path, Home's the root. */
+export function tabHref(routeName: string): string {
+  return routeName === 'index' ? '/' : `/${routeName}`;
+}
 
 /** A tab's label in the interface language, and its glyph. */
 export function tabItem(routeName: string): { label: string; glyph: GlyphName } {
@@ -77,6 +83,8 @@ const styles = StyleSheet.create({
   pillIdle: { backgroundColor: transparent },
   pillOn: { backgroundColor: colors.tintIndigo },
   labelArea: { height: LABEL_AREA_HEIGHT, alignSelf: 'stretch', justifyContent: 'flex-start' },
+  itemHovered: { backgroundColor: colors.subtle },
+  itemPressed: { backgroundColor: colors.tintIndigo },
 });
 
 export function TabBar({ state, navigation }: TabBarProps) {
@@ -88,6 +96,7 @@ export function TabBar({ state, navigation }: TabBarProps) {
         {state.routes.map((route, index) => {
           const selected = index === state.index;
           const { label, glyph } = tabItem(route.name);
+          // A link to the tab's address, which the bar follows its own way: the tab keeps its stack.
           const onPress = () => {
             const event = navigation.emit({
               type: 'tabPress',
@@ -97,13 +106,15 @@ export function TabBar({ state, navigation }: TabBarProps) {
             if (!selected && !event.defaultPrevented) navigation.navigate(route.name);
           };
           return (
-            <Pressable
+            <LinkPress
               key={route.key}
-              role="button"
+              href={tabHref(route.name)}
+              onFollow={onPress}
               aria-label={label}
               {...selectedInBar(selected)}
-              onPress={onPress}
               style={styles.item}
+              hoveredStyle={styles.itemHovered}
+              pressedStyle={styles.itemPressed}
             >
               <View style={[styles.pill, selected ? styles.pillOn : styles.pillIdle]}>
                 <Feather
@@ -124,7 +135,7 @@ export function TabBar({ state, navigation }: TabBarProps) {
                   {label}
                 </Text>
               </View>
-            </Pressable>
+            </LinkPress>
           );
         })}
       </View>

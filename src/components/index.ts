@@ -34,6 +34,7 @@ export { StepProgress, progressPercent, type StepProgressProps } from './StepPro
 export { Notice, type NoticeProps } from './Notice';
 export * from './marks';
 export { LabelledPress, type LabelledPressProps } from './LabelledPress';
+export { LinkPress, type LinkPressLooks, type LinkPressProps } from './LinkPress';
 export { Footnote } from './Footnote';
 export { SearchField, SEARCH_PLACEHOLDER, type SearchFieldProps } from './SearchField';
 export { DOT_SIZE, dotRadius } from './accentDot';

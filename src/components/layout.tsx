@@ -31,7 +31,7 @@ export function layoutFor(width: number): Layout {
     band,
     columned: band !== 'phone',
     wide: band === 'laptop',
-    gridColumns: width >= breakpoints.wide ? 3 : band === 'laptop' ? 2 : 1,
+    gridColumns: width >= breakpoints.wide ? 3 : band === 'phone' ? 1 : 2,
   };
 }
 
@@ -62,31 +62,46 @@ export type GridProps = {
   /** Between cards, across and down; as the one column had it on a phone. */
   gap?: SpaceToken;
   testID?: string;
+  /** A list to assistive technology: the grid a list, each card an item of it. */
+  list?: boolean;
 };
 
 /**
  * Cards in rows of two or three on a wide window, one under another below it. Rows are filled in
  * order and the last one is padded, so every card of a row has the same width.
  */
-export function Grid({ children, gap = 'sm', testID }: GridProps) {
+export function Grid({ children, gap = 'sm', testID, list = false }: GridProps) {
   const { gridColumns } = useLayout();
   const spacing = { gap: space[gap] };
   const items = Children.toArray(children);
+  const listRole = list ? ('list' as const) : undefined;
+  const itemRole = list ? ('listitem' as const) : undefined;
   if (gridColumns === 1) {
     return (
-      <View style={spacing} testID={testID}>
-        {items}
+      <View style={spacing} testID={testID} role={listRole}>
+        {list
+          ? items.map((item, i) => (
+              <View key={i} role={itemRole}>
+                {item}
+              </View>
+            ))
+          : items}
       </View>
     );
   }
   const rows: ReactNode[][] = [];
   for (let i = 0; i < items.length; i += gridColumns) rows.push(items.slice(i, i + gridColumns));
+  // Rows are only drawn; the list's items are the cards, so a row says nothing of its own.
   return (
-    <View style={spacing} testID={testID}>
+    <View style={spacing} testID={testID} role={listRole}>
       {rows.map((row, r) => (
-        <View key={r} style={[styles.gridRow, spacing]}>
+        <View key={r} style={[styles.gridRow, spacing]} role={list ? 'presentation' : undefined}>
           {Array.from({ length: gridColumns }, (_, c) => (
-            <View key={c} style={styles.cell}>
+            <View
+              key={c}
+              style={styles.cell}
+              role={row[c] === undefined ? (list ? 'presentation' : undefined) : itemRole}
+            >
               {row[c] ?? null}
             </View>
           ))}

@@ -128,6 +128,21 @@ export const cardLift = {
   elevation: 1,
 } as const;
 
+/** A card under a pointer (the web) lifts a little further than at rest. */
+export const cardHover = {
+  shadowColor: palette.ink950,
+  shadowOpacity: 0.12,
+  shadowRadius: 14,
+  shadowOffset: { width: 0, height: 3 },
+  elevation: 3,
+} as const;
+
+/** The frame of a card's hover lift: the card's own corners. */
+export const cardHoverFrame = {
+  borderRadius: radius.lg + 2,
+  boxShadow: boxShadowOf(cardHover),
+} as const;
+
 /** A shadow token as a CSS box shadow ("0px 1px 6px #13131608"), the same on every platform. */
 export function boxShadowOf(shadow: {
   shadowColor: string;

@@ -1,9 +1,22 @@
 import type { PropsWithChildren } from 'react';
+import { colors } from '@/components/theme';
+import { t } from '@/i18n';
 import { PAGE_START_STYLE, pageStartScript } from './pageStart';
 
 // The document of every page the web build draws; it runs at build time only, never in a browser.
 // The style reset is react-native-web's for a full-window app with its own scrolling views.
 const RESET = `html,body{height:100%}body{overflow:hidden}#root{display:flex;height:100%;flex:1}`;
+
+const NO_SCRIPT_LINE = {
+  margin: 0,
+  padding: '12px 16px',
+  font: '15px/22px system-ui, sans-serif',
+  color: colors.text,
+  background: colors.accentSubtle,
+  borderBottom: `1px solid ${colors.hairline}`,
+} as const;
+/** The skeletons stop pulsing, and the page leaves room for the line above it. */
+const NO_SCRIPT_STYLE = `*{animation:none!important}#root{height:auto}`;
 
 export default function WebDocument({ children }: PropsWithChildren) {
   return (
@@ -15,7 +28,14 @@ export default function WebDocument({ children }: PropsWithChildren) {
         <style id="expo-reset" dangerouslySetInnerHTML={{ __html: RESET + PAGE_START_STYLE }} />
         <script dangerouslySetInnerHTML={{ __html: pageStartScript() }} />
       </head>
-      <body>{children}</body>
+      <body>
+        {/* With scripts off the first frame never comes alive: say so above it, still its skeletons. */}
+        <noscript>
+          <p style={NO_SCRIPT_LINE}>{t('page.needsScript')}</p>
+          <style>{NO_SCRIPT_STYLE}</style>
+        </noscript>
+        {children}
+      </body>
     </html>
   );
 }

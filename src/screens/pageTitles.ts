@@ -2,6 +2,7 @@
  * The page title of every route, as the browser's tab and history show it: "{title} · Velnora".
  * Every route's English title is here, in one table, so a translation finds them together.
  */
+import { isListingKind } from '@/state/exploreQuery';
 import { firstParam } from '@/state/routeParams';
 import { t } from '@/i18n';
 
@@ -48,11 +49,19 @@ const PATTERNS: readonly [RegExp, (params: TitleParams) => string][] = [
   [/^\/$/, () => titleOf('home')],
 ];
 
-/** The results screen's own heading: the family or category browsed, else the search. */
+/**
+ * The results page: a kind the app knows by its own name, else the search or the browse; never
+ * a text the address brings (a category is named by the screen once its listings say it).
+ */
 function resultsTitle(params: TitleParams): string {
-  const title = firstParam(params.title)?.trim();
-  if (title) return title;
+  const kind = firstParam(params.kind);
+  if (isListingKind(kind)) return t(`kind.${kind}`);
   return firstParam(params.q)?.trim() ? titleOf('search') : titleOf('browse');
+}
+
+/** A page named after what it shows. */
+export function namedTitle(name: string): string {
+  return `${name} · ${SITE_NAME}`;
 }
 
 export function pageTitle(pathname: string, params: TitleParams): string {

@@ -473,6 +473,16 @@ export const en = {
   'coverage.DISTRICT': 'district',
   'coverage.STATE': 'state',
   'coverage.NATIONWIDE': 'nationwide',
+
+  // The web page itself: its description, the line shown with scripts off, the laptop's top bar
+  'page.description':
+    'Browse solar panels, inverters, batteries and packaged rooftop systems, size a system for your home and ask sellers near your PIN code for quotes.',
+  'page.needsScript':
+    'Velnora needs JavaScript to run. Turn JavaScript on in your browser and reload this page.',
+  'topBar.home': 'Velnora, home',
+  'topBar.destinations': 'Main',
+  'topBar.searchLabel': 'Search the catalogue',
+  'compare.added': '{n, plural, one {# listing to compare} other {# listings to compare}}',
 } as const;
 
 export type MessageKey = keyof typeof en;

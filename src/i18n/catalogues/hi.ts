@@ -448,4 +448,13 @@ export const hi: Record<MessageKey, string> = {
   'coverage.DISTRICT': 'ज़िला',
   'coverage.STATE': 'राज्य',
   'coverage.NATIONWIDE': 'पूरे देश में',
+
+  'page.description':
+    'सोलर पैनल, इन्वर्टर, बैटरी और पूरे रूफ़टॉप सिस्टम देखें, अपने घर के लिए सिस्टम का आकार जानें और अपने पिन कोड के पास के विक्रेताओं से कोटेशन माँगें।',
+  'page.needsScript':
+    'Velnora को चलने के लिए JavaScript चाहिए। अपने ब्राउज़र में JavaScript चालू करें और यह पेज फिर से खोलें।',
+  'topBar.home': 'Velnora, होम',
+  'topBar.destinations': 'मुख्य',
+  'topBar.searchLabel': 'कैटलॉग में खोजें',
+  'compare.added': '{n, plural, one {तुलना के लिए # लिस्टिंग} other {तुलना के लिए # लिस्टिंग}}',
 };

@@ -1,4 +1,3 @@
-import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { Profile, ProfileUpdate } from '@/contract';
@@ -195,7 +194,6 @@ function SignedInProfile() {
 }
 
 export default function ProfileScreen() {
-  const router = useRouter();
   const { state, refresh, customerKey } = useSession();
   const t = useT();
 
@@ -221,7 +219,7 @@ export default function ProfileScreen() {
             title={t('profile.guestTitle')}
             message={t('profile.guestMessage')}
             actionLabel={t('profile.signIn')}
-            onAction={() => router.push('/sign-in')}
+            actionHref="/sign-in"
           />
           <BuildFooter />
         </>

@@ -173,7 +173,12 @@ export default function RfqDetailScreen() {
 
   return (
     <Screen column="form">
-      <BackLink label={t('common.back')} accessibilityLabel={t('rfqs.backToList')} onPress={back} />
+      <BackLink
+        label={t('common.back')}
+        accessibilityLabel={t('rfqs.backToList')}
+        href="/rfqs"
+        onPress={back}
+      />
       {/* What was loaded goes with the customer it was loaded for; the next one loads afresh. */}
       {customerKey !== null ? (
         <CustomerRequest key={customerKey} reference={reference} />

@@ -1,7 +1,16 @@
+import type { Href } from 'expo-router';
 import Feather from '@expo/vector-icons/Feather';
 import { StyleSheet, View } from 'react-native';
 import type { RfqItem } from '@/contract';
-import { Card, cardPressedOpacity, colors, LabelledPress, space, Text } from '@/components';
+import {
+  Card,
+  cardHoverFrame,
+  cardPressedOpacity,
+  colors,
+  LabelledPress,
+  space,
+  Text,
+} from '@/components';
 import { counted, dateText, useT } from '@/i18n';
 import { StatusBadge } from './StatusBadge';
 
@@ -14,17 +23,18 @@ const styles = StyleSheet.create({
   end: { flexDirection: 'row', alignItems: 'center', gap: space.xxs },
 });
 
-export type RfqRowProps = { request: RfqItem; onPress: () => void };
+export type RfqRowProps = { request: RfqItem; href: Href };
 
 /** One sent request in the list; the whole card opens its detail, named by item and status. */
-export function RfqRow({ request, onPress }: RfqRowProps) {
+export function RfqRow({ request, href }: RfqRowProps) {
   const t = useT();
   const place = request.locationLabel ?? request.pinCode;
   return (
     <LabelledPress
       label={t('rfqs.rowLabel', { item: request.itemName, status: request.statusLabel })}
-      onPress={onPress}
+      href={href}
       pressedStyle={styles.pressed}
+      hoveredStyle={cardHoverFrame}
     >
       <Card>
         <View style={styles.line}>

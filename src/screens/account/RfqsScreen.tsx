@@ -1,4 +1,4 @@
-import { useFocusEffect, useNavigation, useRouter } from 'expo-router';
+import { useFocusEffect, useNavigation } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, EmptyState, LoadView, Screen, space } from '@/components';
@@ -20,7 +20,6 @@ const styles = StyleSheet.create({
  */
 function SignedInList() {
   const t = useT();
-  const router = useRouter();
   const [reloadCount, setReloadCount] = useState(0);
   // Shown while the tab is in view, the first load is already this focus's load; signed in
   // while the tab was out of view, its first focus loads again like every later one.
@@ -36,8 +35,6 @@ function SignedInList() {
     }, []),
   );
 
-  const browse = () => router.push('/explore');
-
   return (
     <LoadView state={state} onRetry={retry}>
       {(requests) =>
@@ -46,23 +43,24 @@ function SignedInList() {
             title={t('rfqs.emptyTitle')}
             message={t('rfqs.emptyMessage')}
             actionLabel={t('rfqs.browse')}
-            onAction={browse}
+            actionHref="/explore"
           />
         ) : (
           <View style={styles.list}>
-            {requests.map((request) => (
-              <RfqRow
-                key={request.reference}
-                request={request}
-                onPress={() =>
-                  router.push({
-                    pathname: '/rfqs/[reference]',
-                    params: { reference: request.reference },
-                  })
-                }
-              />
-            ))}
-            <Button label={t('rfqs.browse')} variant="secondary" onPress={browse} />
+            <View role="list" style={styles.list}>
+              {requests.map((request) => (
+                <View key={request.reference} role="listitem">
+                  <RfqRow
+                    request={request}
+                    href={{
+                      pathname: '/rfqs/[reference]',
+                      params: { reference: request.reference },
+                    }}
+                  />
+                </View>
+              ))}
+            </View>
+            <Button label={t('rfqs.browse')} variant="secondary" href="/explore" />
           </View>
         )
       }

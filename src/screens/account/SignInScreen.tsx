@@ -16,6 +16,7 @@ import {
   Screen,
   space,
   Text,
+  useHydrated,
 } from '@/components';
 import { CodeField, type CodeFieldHandle } from '@/components/CodeField';
 import { api } from '@/services/api';
@@ -24,6 +25,7 @@ import { useSession } from '@/state/session';
 import { useSubmit } from '@/state/useSubmit';
 import { keepDigits, MOBILE_DIGITS } from './signInDigits';
 import { useGoBack } from '@/screens/goBack';
+import { signInReasonMessage } from './signInReason';
 import { useT } from '@/i18n';
 
 type Step = { name: 'mobile' } | { name: 'code'; answer: OtpRequestAnswer };
@@ -90,7 +92,9 @@ export default function SignInScreen() {
   const close = useGoBack('/');
   const { adopt } = useSession();
   const params = useLocalSearchParams<{ reason?: string }>();
-  const reason = firstParam(params.reason);
+  // The web's page was drawn with no reason: the notice waits for the page to be taken over.
+  const hydrated = useHydrated();
+  const reason = hydrated ? signInReasonMessage(firstParam(params.reason)) : undefined;
   const [step, setStep] = useState<Step>({ name: 'mobile' });
   const [mobile, setMobile] = useState('');
   const [code, setCode] = useState('');
@@ -140,7 +144,7 @@ export default function SignInScreen() {
     <Screen column="form" title={t('signIn.title')} subtitle={t('signIn.subtitle')} standalone>
       {/* Opened by its link (a reload on the web) there is nothing beneath; Home is where it leads. */}
       <CloseControl onPress={close} />
-      {reason ? <Notice>{reason}</Notice> : null}
+      {reason ? <Notice>{t(reason)}</Notice> : null}
       {error ? <Notice heading={t('signIn.failedHeading')}>{error}</Notice> : null}
       {step.name === 'mobile' ? (
         <Card style={styles.card}>

@@ -1,7 +1,5 @@
-import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 import {
-  afterPaint,
   colors,
   iconSize,
   opacity,
@@ -33,7 +31,6 @@ const styles = StyleSheet.create({
 /** The compare selection under the results: how many, clear, and the way to the comparison. */
 export function CompareTray() {
   const t = useT();
-  const router = useRouter();
   const { slugs, max, clear } = useCompare();
   const count = slugs.length;
   if (count === 0) return null;
@@ -67,8 +64,7 @@ export function CompareTray() {
         iconSize={iconSize.xxs}
         iconAfter
         disabled={!ready}
-        // The tap's pressed state is drawn before the comparison's page mounts.
-        onPress={() => afterPaint(() => router.push('/compare'))}
+        href="/compare"
       />
     </View>
   );

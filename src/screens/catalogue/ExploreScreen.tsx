@@ -1,5 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
-import { useRouter } from 'expo-router';
+import { type Href, useRouter } from 'expo-router';
 import { memo, useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { CatalogueCategory, CatalogueFamily } from '@/contract';
@@ -14,6 +14,7 @@ import {
   LabelledPress,
   LoadView,
   opacity,
+  radius,
   Screen,
   SearchField,
   SkeletonCards,
@@ -36,7 +37,9 @@ const styles = StyleSheet.create({
   chips: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: space.sm },
   disabled: { opacity: unavailableOpacity },
   pressed: { opacity: cardPressedOpacity },
+  hovered: { backgroundColor: colors.tintIndigo, borderRadius: radius.md },
   morePressed: { opacity: opacity.pressed },
+  moreHovered: { opacity: opacity.pressed + 0.2 },
 });
 
 /** Families with most listings first; equal counts keep the response's order. */
@@ -44,35 +47,35 @@ export function orderFamilies(families: readonly CatalogueFamily[]): CatalogueFa
   return [...families].sort((a, b) => b.itemCount - a.itemCount);
 }
 
-export type CategoryChipProps = { name: string; count: number; onPress: () => void };
+export type CategoryChipProps = { name: string; count: number; href: Href };
 
-export const CategoryChip = memo(function CategoryChip({
-  name,
-  count,
-  onPress,
-}: CategoryChipProps) {
+/** A family's listings; the results screen names the kind itself. */
+export const familyHref = (family: CatalogueFamily): Href => ({
+  pathname: '/explore/results',
+  params: { kind: family.kind },
+});
+
+/** A category's listings; the results screen names it from what it finds. */
+export const categoryHref = (category: CatalogueCategory): Href => ({
+  pathname: '/explore/results',
+  params: { category: category.slug },
+});
+
+export const CategoryChip = memo(function CategoryChip({ name, count, href }: CategoryChipProps) {
   const t = useT();
   return (
     <Chip
       label={name}
       accessibilityLabel={t('explore.chipLabel', { name, items: counted('count.items', count) })}
       reach={CHIP_REACH}
-      onPress={onPress}
+      href={href}
     />
   );
 });
 
-export type FamilyCardProps = {
-  family: CatalogueFamily;
-  onOpenFamily: () => void;
-  onOpenCategory: (category: CatalogueCategory) => void;
-};
+export type FamilyCardProps = { family: CatalogueFamily };
 
-export const FamilyCard = memo(function FamilyCard({
-  family,
-  onOpenFamily,
-  onOpenCategory,
-}: FamilyCardProps) {
+export const FamilyCard = memo(function FamilyCard({ family }: FamilyCardProps) {
   const t = useT();
   const listed = family.itemCount > 0;
   const withItems = family.categories.filter((c) => c.itemCount > 0);
@@ -86,10 +89,11 @@ export const FamilyCard = memo(function FamilyCard({
             : t('explore.familyEmptyLabel', { name: family.name })
         }
         disabled={!listed}
-        onPress={onOpenFamily}
+        href={familyHref(family)}
         style={!listed && styles.disabled}
         contentStyle={styles.header}
         pressedStyle={styles.pressed}
+        hoveredStyle={styles.hovered}
       >
         <IconTile name={segmentMark(family.slug)} />
         <Text variant="h3" numberOfLines={1} style={styles.name}>
@@ -110,15 +114,16 @@ export const FamilyCard = memo(function FamilyCard({
                 key={category.slug}
                 name={category.name}
                 count={category.itemCount}
-                onPress={() => onOpenCategory(category)}
+                href={categoryHref(category)}
               />
             ))}
             {rest > 0 ? (
               <LabelledPress
                 label={t('explore.seeAll', { n: family.itemCount, name: family.name })}
                 reach={CHIP_REACH}
-                onPress={onOpenFamily}
+                href={familyHref(family)}
                 pressedStyle={styles.morePressed}
+                hoveredStyle={styles.moreHovered}
               >
                 <Text variant="micro" medium tone="primary">
                   {t('home.more', { n: rest })}
@@ -149,23 +154,6 @@ export default function ExploreScreen() {
     router.push({ pathname: '/explore/results', params: { q } });
   }, [router, text]);
 
-  const openFamily = useCallback(
-    (family: CatalogueFamily) =>
-      router.push({
-        pathname: '/explore/results',
-        params: { kind: family.kind, title: family.name },
-      }),
-    [router],
-  );
-  const openCategory = useCallback(
-    (category: CatalogueCategory) =>
-      router.push({
-        pathname: '/explore/results',
-        params: { category: category.slug, title: category.name },
-      }),
-    [router],
-  );
-
   return (
     <Screen title={t('explore.title')}>
       <SearchField
@@ -184,12 +172,7 @@ export default function ExploreScreen() {
         {(summary) => (
           <Grid gap="lg">
             {orderFamilies(summary.families).map((family) => (
-              <FamilyCard
-                key={family.slug}
-                family={family}
-                onOpenFamily={() => openFamily(family)}
-                onOpenCategory={openCategory}
-              />
+              <FamilyCard key={family.slug} family={family} />
             ))}
           </Grid>
         )}

@@ -1,4 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
+import type { Href } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 import {
   type NativeScrollEvent,
@@ -33,7 +34,8 @@ const END_SLACK = 2;
 const styles = StyleSheet.create({
   // Reaches across the side gutters so cards scroll to the screen edges.
   rail: { marginHorizontal: -space.gutter },
-  railContent: { paddingHorizontal: space.gutter, gap: space.sm },
+  railContent: { paddingHorizontal: space.gutter },
+  railList: { flexDirection: 'row', gap: space.sm },
   frame: { gap: space.sm },
   arrows: { flexDirection: 'row', justifyContent: 'flex-end', gap: space.sm },
   arrow: {
@@ -47,6 +49,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     ...cardLift,
   },
+  hovered: { backgroundColor: colors.tintIndigo, borderColor: colors.borderStrong },
   pressed: { opacity: opacity.pressed },
   out: { opacity: opacity.disabled },
 });
@@ -66,7 +69,12 @@ function Arrow({ label, glyph, off, onPress }: ArrowProps) {
       aria-disabled={off}
       disabled={off}
       onPress={onPress}
-      style={({ pressed }) => [styles.arrow, pressed && styles.pressed, off && styles.out]}
+      style={(state) => [
+        styles.arrow,
+        !off && (state as { hovered?: boolean }).hovered && styles.hovered,
+        state.pressed && styles.pressed,
+        off && styles.out,
+      ]}
     >
       <Feather aria-hidden name={glyph} size={iconSize.lg} color={colors.primary} />
     </Pressable>
@@ -79,10 +87,11 @@ function Arrow({ label, glyph, off, onPress }: ArrowProps) {
  */
 export function HomeRail({
   items,
-  onOpen,
+  href,
 }: {
   items: readonly CatalogueListing[];
-  onOpen: () => void;
+  /** Where a card leads. */
+  href: Href;
 }) {
   const { columned } = useLayout();
   const scroller = useRef<ScrollView>(null);
@@ -129,11 +138,13 @@ export function HomeRail({
         style={[styles.rail, snapScroll.style]}
         contentContainerStyle={styles.railContent}
       >
-        {items.map((item) => (
-          <View key={item.slug} style={cardStyle}>
-            <ProductCard item={item} onPress={onOpen} />
-          </View>
-        ))}
+        <View role="list" style={styles.railList}>
+          {items.map((item) => (
+            <View key={item.slug} role="listitem" style={cardStyle}>
+              <ProductCard item={item} href={href} />
+            </View>
+          ))}
+        </View>
       </ScrollView>
     </View>
   );

@@ -1,5 +1,3 @@
-import { useRouter } from 'expo-router';
-import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { CatalogueSummary } from '@/contract';
 import {
@@ -30,8 +28,6 @@ const styles = StyleSheet.create({
 
 function Content({ summary }: { summary: CatalogueSummary }) {
   const t = useT();
-  const router = useRouter();
-  const openExplore = useCallback(() => router.push('/explore'), [router]);
   const items = summary.items.slice(0, RAIL_LENGTH);
   return (
     <>
@@ -39,7 +35,7 @@ function Content({ summary }: { summary: CatalogueSummary }) {
         <SectionHeader title={t('home.browse')} />
         <Grid gap="md">
           {summary.segments.map((segment) => (
-            <SegmentCard key={segment.slug} segment={segment} onPress={openExplore} />
+            <SegmentCard key={segment.slug} segment={segment} href="/explore" />
           ))}
         </Grid>
       </View>
@@ -48,12 +44,12 @@ function Content({ summary }: { summary: CatalogueSummary }) {
           eyebrow={t('home.itemsListed', { n: groupEnIn(summary.totalItems) })}
           title={t('home.explore')}
           actionLabel={t('home.viewAll')}
-          onAction={openExplore}
+          actionHref="/explore"
         />
         {items.length === 0 ? (
           <EmptyState title={t('home.emptyTitle')} message={t('home.emptyMessage')} />
         ) : (
-          <HomeRail items={items} onOpen={openExplore} />
+          <HomeRail items={items} href="/explore" />
         )}
       </View>
       {summary.isSampleData ? <SampleDataNotice /> : null}
@@ -82,13 +78,11 @@ function HomeSections() {
 
 export default function HomeScreen() {
   const t = useT();
-  const router = useRouter();
-  const findRequirement = useCallback(() => router.push('/solution'), [router]);
   return (
     <Screen>
       <BrandHeader />
       <Hero />
-      <Button label={t('home.findRequirement')} arrow onPress={findRequirement} />
+      <Button label={t('home.findRequirement')} arrow href="/solution" />
       <HomeSections />
     </Screen>
   );

@@ -24,6 +24,7 @@ import {
 } from './detailBlocks';
 import { useCatalogueItem } from './useCatalogueItem';
 import { useGoBack } from '@/screens/goBack';
+import { NamedPageTitle } from '@/screens/PageTitle';
 import { useT } from '@/i18n';
 
 const styles = StyleSheet.create({
@@ -76,6 +77,7 @@ export default function ItemDetailScreen() {
       <BackLink
         label={t('detail.back')}
         accessibilityLabel={t('detail.backToResults')}
+        href="/explore"
         onPress={back}
       />
       <DetailLoad
@@ -89,7 +91,12 @@ export default function ItemDetailScreen() {
           onBack: back,
         }}
       >
-        {(item) => <Detail item={item} />}
+        {(item) => (
+          <>
+            <NamedPageTitle name={item.name} />
+            <Detail item={item} />
+          </>
+        )}
       </DetailLoad>
     </Screen>
   );

@@ -1,3 +1,4 @@
+import type { Href } from 'expo-router';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { CatalogueListing } from '@/contract';
@@ -12,13 +13,14 @@ import {
   type as typeScale,
   LabelledPress,
   cardPressedOpacity,
+  cardHoverFrame,
 } from '@/components';
 import { productGlyph } from './catalogueMarks';
 
 /** Fixed width of every card in the home rail; the rail snaps by it. */
 export const PRODUCT_CARD_WIDTH = 184;
 
-export type ProductCardProps = { item: CatalogueListing; onPress: () => void };
+export type ProductCardProps = { item: CatalogueListing; href: Href };
 
 /** Two lines of the name always take the same room, so the footers line up across cards. */
 const NAME_BOX_HEIGHT = typeScale.bodySm.lineHeight * 2 + 2;
@@ -31,9 +33,10 @@ const styles = StyleSheet.create({
   specBox: { height: typeScale.caption.lineHeight },
   footer: { gap: space.xxs, paddingTop: space.xs },
   pressed: { opacity: cardPressedOpacity },
+  hovered: cardHoverFrame,
 });
 
-export const ProductCard = memo(function ProductCard({ item, onPress }: ProductCardProps) {
+export const ProductCard = memo(function ProductCard({ item, href }: ProductCardProps) {
   useLanguage();
   useLanguage();
   const spec = item.headlineSpec ? shortHeadlineSpec(item.headlineSpec) : '';
@@ -41,10 +44,11 @@ export const ProductCard = memo(function ProductCard({ item, onPress }: ProductC
   return (
     <LabelledPress
       label={listingLabel(item)}
-      onPress={onPress}
+      href={href}
       style={styles.card}
       contentStyle={styles.fill}
       pressedStyle={styles.pressed}
+      hoveredStyle={styles.hovered}
     >
       <Card style={styles.fill}>
         <ProductThumb name={productGlyph(item.categorySlug)} />

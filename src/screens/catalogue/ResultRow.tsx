@@ -5,6 +5,7 @@ import type { CatalogueListing, ListingKind } from '@/contract';
 import {
   Card,
   cardPressedOpacity,
+  cardHoverFrame,
   colors,
   iconSize,
   LabelledPress,
@@ -16,6 +17,7 @@ import {
   spacePresses,
 } from '@/components';
 import { productGlyph } from './catalogueMarks';
+import { detailPath } from './detailPath';
 import { shortHeadlineSpec } from '@/format';
 import { listingLabel, listingPriceText, sellerLine, useT } from '@/i18n';
 
@@ -33,6 +35,8 @@ const styles = StyleSheet.create({
   thumb: { width: THUMB_SIZE },
   info: { flex: 1, gap: space.xxs },
   bottom: {
+    // At the card's foot, level with the other cards' of its row.
+    marginTop: 'auto',
     flexDirection: 'row',
     flexWrap: 'wrap',
     alignItems: 'center',
@@ -51,13 +55,16 @@ const styles = StyleSheet.create({
     gap: space.xs,
     minHeight: space.lg + space.xs,
   },
+  // A card fills its cell, so the cards of a grid's row are one height, prices on one line.
+  fill: { flexGrow: 1 },
   pressed: { opacity: cardPressedOpacity },
+  hovered: cardHoverFrame,
   controlPressed: { opacity: opacity.pressed },
+  controlHovered: { opacity: opacity.pressed + 0.2 },
 });
 
 export type ResultRowProps = {
   item: CatalogueListing;
-  onPress: (item: CatalogueListing) => void;
   /** Whether the compare selection holds this listing. */
   compared: boolean;
   onToggleCompare: (slug: string, kind: ListingKind) => void;
@@ -68,8 +75,8 @@ const RowBody = memo(function RowBody({ item }: { item: CatalogueListing }) {
   const spec = item.headlineSpec ? shortHeadlineSpec(item.headlineSpec) : '';
   const sellers = sellerLine(item.sellerCount);
   return (
-    <Card padded={false}>
-      <View style={styles.row}>
+    <Card padded={false} style={styles.fill}>
+      <View style={[styles.row, styles.fill]}>
         <View style={styles.thumb}>
           <ProductThumb name={productGlyph(item.categorySlug)} height={THUMB_SIZE} />
         </View>
@@ -104,7 +111,6 @@ const RowBody = memo(function RowBody({ item }: { item: CatalogueListing }) {
 /** Memoised: ticking one row's checkbox redraws that row's checkbox and frame only. */
 export const ResultRow = memo(function ResultRow({
   item,
-  onPress,
   compared,
   onToggleCompare,
 }: ResultRowProps) {
@@ -117,7 +123,11 @@ export const ResultRow = memo(function ResultRow({
       reach={COMPARE_REACH}
       onPress={() => onToggleCompare(item.slug, item.kind)}
       {...spacePresses(() => onToggleCompare(item.slug, item.kind))}
-      style={({ pressed }) => [styles.compare, pressed && styles.controlPressed]}
+      style={(state) => [
+        styles.compare,
+        (state as { hovered?: boolean }).hovered && styles.controlHovered,
+        state.pressed && styles.controlPressed,
+      ]}
     >
       <Feather
         name={compared ? 'check-square' : 'square'}
@@ -134,8 +144,11 @@ export const ResultRow = memo(function ResultRow({
   return (
     <LabelledPress
       label={listingLabel(item)}
-      onPress={() => onPress(item)}
+      href={detailPath(item)}
+      style={styles.fill}
+      contentStyle={styles.fill}
       pressedStyle={styles.pressed}
+      hoveredStyle={styles.hovered}
       overlay={checkbox}
     >
       <RowBody item={item} />

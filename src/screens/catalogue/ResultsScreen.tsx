@@ -1,7 +1,7 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { memo, type ReactNode, useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { CatalogueListing, CatalogueSearchResult } from '@/contract';
+import type { CatalogueSearchResult } from '@/contract';
 import {
   afterPaint,
   Button,
@@ -22,7 +22,6 @@ import { counted, t, useT } from '@/i18n';
 import { useCompare } from '@/state/compare';
 import { clearFilters, countActiveFilters, type ExploreQuery } from '@/state/exploreQuery';
 import { CompareTray } from './CompareTray';
-import { detailPath } from './detailPath';
 import { FilterSheet } from './FilterSheet';
 import { ResultRow } from './ResultRow';
 import { groupByKind, readResultsRoute, type ResultsRouteParams } from './resultsRoute';
@@ -48,17 +47,14 @@ function countText(state: { status: string }, result: CatalogueSearchResult | nu
   return result.total === 0 ? t('results.none') : counted('count.results', result.total);
 }
 
-type ResultGroupsProps = {
-  groups: ReturnType<typeof groupByKind>;
-  onOpen: (item: CatalogueListing) => void;
-};
+type ResultGroupsProps = { groups: ReturnType<typeof groupByKind> };
 
 /**
  * The listings, by kind. Memoised: opening the sheet, typing or a new filter count redraws the
  * screen around the list, not the list. It reads the compare selection itself, so a tick redraws
  * the list (and in it the one row whose box changed) and the tray, not the screen around them.
  */
-const ResultGroups = memo(function ResultGroups({ groups, onOpen }: ResultGroupsProps) {
+const ResultGroups = memo(function ResultGroups({ groups }: ResultGroupsProps) {
   const t = useT();
   // `toggle` keeps one identity for the holder's life, so memoised rows skip redraws.
   const compare = useCompare();
@@ -69,12 +65,11 @@ const ResultGroups = memo(function ResultGroups({ groups, onOpen }: ResultGroups
           {t(`kind.${group.kind}`)}
         </Text>
       ) : null}
-      <Grid testID="results-grid">
+      <Grid testID="results-grid" list>
         {group.items.map((item) => (
           <ResultRow
             key={item.slug}
             item={item}
-            onPress={onOpen}
             compared={compare.has(item.slug)}
             onToggleCompare={compare.toggle}
           />
@@ -86,7 +81,6 @@ const ResultGroups = memo(function ResultGroups({ groups, onOpen }: ResultGroups
 
 export default function ResultsScreen() {
   const t = useT();
-  const router = useRouter();
   // Opened from a link there is nothing to go back to; Explore is where it leads.
   const backToExplore = useGoBack('/explore');
   const params = useLocalSearchParams<ResultsRouteParams>();
@@ -105,8 +99,6 @@ export default function ResultsScreen() {
     setQuery((current) => (current.q === words ? current : { ...current, q: words })),
   );
   const clearText = useCallback(() => changeText(''), [changeText]);
-
-  const openItem = useCallback((item: CatalogueListing) => router.push(detailPath(item)), [router]);
 
   const result = state.status === 'ready' ? state.data : null;
   const groups = useMemo(() => (result ? groupByKind(result.items) : []), [result]);
@@ -149,7 +141,7 @@ export default function ResultsScreen() {
     } else {
       ready = (
         <>
-          <ResultGroups groups={listed} onOpen={openItem} />
+          <ResultGroups groups={listed} />
           {shown < total ? (
             <Button
               label={t('results.showMore', { n: groupEnIn(total - shown) })}
@@ -212,7 +204,6 @@ export default function ResultsScreen() {
     listed,
     opened,
     backToExplore,
-    openItem,
     sheetShown,
     text,
     changeText,

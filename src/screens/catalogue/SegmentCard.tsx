@@ -1,4 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
+import type { Href } from 'expo-router';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { CatalogueSegment } from '@/contract';
@@ -12,11 +13,12 @@ import {
   space,
   LabelledPress,
   cardPressedOpacity,
+  cardHoverFrame,
 } from '@/components';
 import { segmentMark } from './catalogueMarks';
 import { useT } from '@/i18n';
 
-export type SegmentCardProps = { segment: CatalogueSegment; onPress: () => void };
+export type SegmentCardProps = { segment: CatalogueSegment; href: Href };
 
 /** Pills shown before the rest is only counted. */
 const SHOWN_PILLS = 3;
@@ -32,17 +34,19 @@ const styles = StyleSheet.create({
     paddingVertical: space.xxs,
   },
   pressed: { opacity: cardPressedOpacity },
+  hovered: cardHoverFrame,
 });
 
-export const SegmentCard = memo(function SegmentCard({ segment, onPress }: SegmentCardProps) {
+export const SegmentCard = memo(function SegmentCard({ segment, href }: SegmentCardProps) {
   const t = useT();
   const { categories } = segment;
   const rest = categories.length - SHOWN_PILLS;
   return (
     <LabelledPress
       label={t('home.segmentLabel', { name: segment.name, n: categories.length })}
-      onPress={onPress}
+      href={href}
       pressedStyle={styles.pressed}
+      hoveredStyle={styles.hovered}
     >
       <Card>
         <View style={styles.row}>

@@ -1,3 +1,4 @@
+import type { Href } from 'expo-router';
 import { useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { CompareColumn, CompareKind, CompareRow } from '@/contract';
@@ -38,10 +39,10 @@ const styles = StyleSheet.create({
 type ColumnHeadProps = {
   column: CompareColumn;
   kind: CompareKind;
-  onPress: (column: CompareColumn) => void;
+  href: Href;
 };
 
-export function ColumnHead({ column, kind, onPress }: ColumnHeadProps) {
+export function ColumnHead({ column, kind, href }: ColumnHeadProps) {
   const t = useT();
   const inParts = kind === 'SYSTEMS' ? column.indicativeTotalInr : null;
   // The label names the listing; the price and sellers drawn in the card are not read out with it.
@@ -49,7 +50,7 @@ export function ColumnHead({ column, kind, onPress }: ColumnHeadProps) {
     <View role="columnheader">
       <LabelledPress
         label={t('compare.open', { name: column.name })}
-        onPress={() => onPress(column)}
+        href={href}
         style={styles.columnWidth}
         pressedStyle={styles.pressed}
       >
@@ -111,11 +112,11 @@ type CompareGridProps = {
   kind: CompareKind;
   columns: readonly CompareColumn[];
   rows: readonly CompareRow[];
-  onOpen: (column: CompareColumn) => void;
+  hrefOf: (column: CompareColumn) => Href;
 };
 
 /** Heads above their cells, scrolling sideways together as one block. */
-export function CompareGrid({ kind, columns, rows, onOpen }: CompareGridProps) {
+export function CompareGrid({ kind, columns, rows, hrefOf }: CompareGridProps) {
   const scroller = useRef<ScrollView>(null);
   return (
     <ScrollView
@@ -135,7 +136,7 @@ export function CompareGrid({ kind, columns, rows, onOpen }: CompareGridProps) {
         <View style={styles.line} role="row">
           <View style={styles.labelWidth} role="cell" />
           {columns.map((column) => (
-            <ColumnHead key={column.slug} column={column} kind={kind} onPress={onOpen} />
+            <ColumnHead key={column.slug} column={column} kind={kind} href={hrefOf(column)} />
           ))}
         </View>
         <View role="rowgroup">

@@ -1,4 +1,4 @@
-import { useIsFocused, useRouter } from 'expo-router';
+import { useIsFocused } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { CompareColumn, Comparison } from '@/contract';
@@ -29,10 +29,9 @@ type ReadyProps = {
   comparison: Comparison;
   differencesOnly: boolean;
   onFlip: () => void;
-  onOpen: (column: CompareColumn) => void;
 };
 
-function Ready({ comparison, differencesOnly, onFlip, onOpen }: ReadyProps) {
+function Ready({ comparison, differencesOnly, onFlip }: ReadyProps) {
   const t = useT();
   const rows = allRows(comparison);
   const differing = rows.filter((row) => row.differs).length;
@@ -48,7 +47,13 @@ function Ready({ comparison, differencesOnly, onFlip, onOpen }: ReadyProps) {
         kind={comparison.kind}
         columns={comparison.columns}
         rows={shownRows(rows, differencesOnly)}
-        onOpen={onOpen}
+        hrefOf={(column: CompareColumn) =>
+          // Only a systems comparison leads to system detail; any other kind to the item's.
+          detailPath({
+            kind: comparison.kind === 'SYSTEMS' ? 'SYSTEM' : 'PRODUCT',
+            slug: column.slug,
+          })
+        }
       />
       {differing === 0 ? (
         <Text variant="caption" tone="muted">
@@ -61,7 +66,6 @@ function Ready({ comparison, differencesOnly, onFlip, onOpen }: ReadyProps) {
 
 export default function CompareScreen() {
   const t = useT();
-  const router = useRouter();
   const { slugs, kind, clear } = useCompare();
   const { state, retry } = useComparison(kind, slugs);
   // Kept by the screen, so a reload of the comparison keeps the visitor's choice.
@@ -101,7 +105,8 @@ export default function CompareScreen() {
                 message: t('compare.noneMessage'),
               })}
           actionLabel={t('rfqs.browse')}
-          onAction={() => router.replace('/explore')}
+          actionHref="/explore"
+          replace
         />
       ) : (
         <LoadView
@@ -124,15 +129,6 @@ export default function CompareScreen() {
                 comparison={comparison}
                 differencesOnly={differencesOnly}
                 onFlip={() => setDifferencesOnly((on) => !on)}
-                onOpen={(column) =>
-                  router.push(
-                    // Only a systems comparison leads to system detail; any other kind to the item's.
-                    detailPath({
-                      kind: comparison.kind === 'SYSTEMS' ? 'SYSTEM' : 'PRODUCT',
-                      slug: column.slug,
-                    }),
-                  )
-                }
               />
               {clearButton}
             </>

@@ -1,3 +1,4 @@
+import type { Href } from 'expo-router';
 import Feather from '@expo/vector-icons/Feather';
 import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -33,7 +34,8 @@ export type ReviewPageProps = {
   onNameChange: (name: string) => void;
   onSend: () => void;
   onSendAsNew: () => void;
-  onVerify: () => void;
+  /** Sign-in, from which the buyer comes back here to send. */
+  verifyHref: Href;
 };
 
 const styles = StyleSheet.create({
@@ -59,7 +61,7 @@ export function ReviewPage({
   onNameChange,
   onSend,
   onSendAsNew,
-  onVerify,
+  verifyHref,
 }: ReviewPageProps) {
   const t = useT();
   const going = answer.sellers.filter((seller) => chosen.includes(seller.slug));
@@ -155,7 +157,7 @@ export function ReviewPage({
               {t('rfq.whyVerify')}
             </Text>
           </Card>
-          <Button label={t('rfq.verify')} arrow onPress={onVerify} />
+          <Button label={t('rfq.verify')} arrow href={verifyHref} />
           <Text variant="micro" tone="faint">
             {t('rfq.nothingSent')}
           </Text>

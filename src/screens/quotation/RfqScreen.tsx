@@ -1,4 +1,4 @@
-import { useLocalSearchParams, useNavigation, useRoute, useRouter } from 'expo-router';
+import { useLocalSearchParams, useNavigation, useRoute } from 'expo-router';
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { Configuration, Customer, EligibleSellers, QuotationSent } from '@/contract';
@@ -31,6 +31,7 @@ import { SellersPage } from './SellersPage';
 import { SentPage } from './SentPage';
 import { useEligibleSellers } from './useEligibleSellers';
 import { useGoBack } from '@/screens/goBack';
+import type { SignInReason } from '@/screens/account/signInReason';
 import { useStepBack } from '@/screens/stepBack';
 import { useT } from '@/i18n';
 
@@ -91,7 +92,6 @@ function SellersFlow(props: FlowProps) {
   const t = useT();
   const { slug, pin, kind, requirement, configuration, submissionKey, onFreshKey } = props;
   const { onBack, onOtherPin } = props;
-  const router = useRouter();
   const navigation = useNavigation();
   const route = useRoute();
   const { state: session, refresh } = useSession();
@@ -175,7 +175,7 @@ function SellersFlow(props: FlowProps) {
         : null;
   const sent: SentResult | null = result?.status === 'SENT' ? result : null;
 
-  const back = <BackLink label={t('common.back')} onPress={onBack} />;
+  const back = <BackLink label={t('common.back')} href="/explore" onPress={onBack} />;
 
   const page = (answer: EligibleSellers) => {
     if (answer.sellers.length === 0) {
@@ -194,11 +194,7 @@ function SellersFlow(props: FlowProps) {
     if (step === 'sent' && sent) {
       return (
         <Screen column="form" title={t('rfq.sentTitle')} standalone>
-          <SentPage
-            result={sent}
-            onSeeRequests={() => router.replace('/rfqs')}
-            onKeepBrowsing={() => router.replace('/explore')}
-          />
+          <SentPage result={sent} />
         </Screen>
       );
     }
@@ -220,9 +216,7 @@ function SellersFlow(props: FlowProps) {
             onNameChange={setName}
             onSend={() => send(false)}
             onSendAsNew={() => send(true)}
-            onVerify={() =>
-              router.push({ pathname: '/sign-in', params: { reason: t('rfq.verifyReason') } })
-            }
+            verifyHref={{ pathname: '/sign-in', params: { reason: 'send' satisfies SignInReason } }}
           />
         </Screen>
       );
@@ -281,7 +275,7 @@ export default function RfqScreen() {
   if (pin === undefined) {
     return (
       <Screen column="form" title={t('rfq.title')} standalone>
-        <BackLink label={t('common.back')} onPress={back} />
+        <BackLink label={t('common.back')} href="/explore" onPress={back} />
         <PinCard
           title={t('rfq.where')}
           reason={t('rfq.whyPin')}

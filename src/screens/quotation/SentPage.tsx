@@ -6,8 +6,6 @@ import { counted, useT } from '@/i18n';
 
 export type SentPageProps = {
   result: Pick<QuotationSent, 'reference' | 'sellerCount' | 'unavailableSellerNames'>;
-  onSeeRequests: () => void;
-  onKeepBrowsing: () => void;
 };
 
 const styles = StyleSheet.create({
@@ -16,7 +14,7 @@ const styles = StyleSheet.create({
   actions: { gap: space.sm },
 });
 
-export function SentPage({ result, onSeeRequests, onKeepBrowsing }: SentPageProps) {
+export function SentPage({ result }: SentPageProps) {
   const t = useT();
   const { reference, sellerCount, unavailableSellerNames } = result;
   return (
@@ -43,8 +41,8 @@ export function SentPage({ result, onSeeRequests, onKeepBrowsing }: SentPageProp
       ) : null}
       <Notice heading={t('rfq.nextHeading')}>{t('rfq.nextSent')}</Notice>
       <View style={styles.actions}>
-        <Button label={t('rfq.seeRequests')} arrow onPress={onSeeRequests} />
-        <Button label={t('rfq.keepBrowsing')} variant="secondary" onPress={onKeepBrowsing} />
+        <Button label={t('rfq.seeRequests')} arrow href="/rfqs" replace />
+        <Button label={t('rfq.keepBrowsing')} variant="secondary" href="/explore" replace />
       </View>
     </>
   );

@@ -1,12 +1,22 @@
+import type { Href } from 'expo-router';
 import Feather from '@expo/vector-icons/Feather';
 import { StyleSheet, View } from 'react-native';
 import type { Match } from '@/contract';
-import { Card, cardPressedOpacity, colors, LabelledPress, radius, space, Text } from '@/components';
+import {
+  Card,
+  cardHoverFrame,
+  cardPressedOpacity,
+  colors,
+  LabelledPress,
+  radius,
+  space,
+  Text,
+} from '@/components';
 import { formatKw } from '@/format';
 import { matchSavingsText } from './resultTexts';
 import { listingPriceText, t, useT, type MessageKey } from '@/i18n';
 
-export type MatchCardProps = { match: Match; onPress: () => void };
+export type MatchCardProps = { match: Match; href: Href };
 
 const CHEVRON_SIZE = 14;
 
@@ -48,12 +58,17 @@ export function matchLabel(match: Pick<Match, 'name' | 'classification'>): strin
 }
 
 /** One published system that suits the requirement; opens its detail. */
-export function MatchCard({ match, onPress }: MatchCardProps) {
+export function MatchCard({ match, href }: MatchCardProps) {
   const t = useT();
   const best = match.classification === 'BEST';
   return (
     // The label names the card; the drawn texts beside it stay out of its accessible name.
-    <LabelledPress label={matchLabel(match)} onPress={onPress} pressedStyle={styles.pressed}>
+    <LabelledPress
+      label={matchLabel(match)}
+      href={href}
+      pressedStyle={styles.pressed}
+      hoveredStyle={cardHoverFrame}
+    >
       <Card>
         <View style={styles.firstRow}>
           <View style={[styles.badge, best ? styles.badgeBest : styles.badgePlain]}>

@@ -1,4 +1,4 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { Fragment, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { BackupSizing, Requirement, Savings } from '@/contract';
@@ -171,7 +171,6 @@ function SavingsSection({ savings }: { savings: Savings }) {
 /** Mounted once the requirement is in, so its load never runs beside the requirement's. */
 function Matches({ reference, requirement }: { reference: string; requirement: Requirement }) {
   const t = useT();
-  const router = useRouter();
   const state = useRequirementMatches(reference);
   return (
     <Section label={t('result.suits')}>
@@ -190,7 +189,7 @@ function Matches({ reference, requirement }: { reference: string; requirement: R
               title={t('result.noMatchTitle')}
               message={emptyMatchesText(builtWatts(requirement))}
               actionLabel={t('rfqs.browse')}
-              onAction={() => router.push('/explore')}
+              actionHref="/explore"
             />
           ) : (
             <>
@@ -198,11 +197,7 @@ function Matches({ reference, requirement }: { reference: string; requirement: R
                 <MatchCard
                   key={match.slug}
                   match={match}
-                  onPress={() =>
-                    router.push(
-                      `${detailPath({ kind: 'SYSTEM', slug: match.slug })}?requirement=${encodeURIComponent(requirement.reference)}`,
-                    )
-                  }
+                  href={`${detailPath({ kind: 'SYSTEM', slug: match.slug })}?requirement=${encodeURIComponent(requirement.reference)}`}
                 />
               ))}
               {serviceabilityKnown ? null : (
@@ -220,7 +215,6 @@ function Matches({ reference, requirement }: { reference: string; requirement: R
 
 function Result({ reference, requirement }: { reference: string; requirement: Requirement }) {
   const t = useT();
-  const router = useRouter();
   const { practicalCapacityWatts: practical, roofLimitWatts: roof } = requirement;
   return (
     <Screen column="form" title={t('result.title')} subtitle={requirement.reference}>
@@ -271,11 +265,7 @@ function Result({ reference, requirement }: { reference: string; requirement: Re
       <Text variant="micro" tone="faint">
         {requirement.disclaimer}
       </Text>
-      <Button
-        label={t('result.startAgain')}
-        variant="secondary"
-        onPress={() => router.replace('/solution')}
-      />
+      <Button label={t('result.startAgain')} variant="secondary" href="/solution" replace />
     </Screen>
   );
 }
@@ -285,7 +275,6 @@ export default function RequirementResultScreen() {
   const { reference: param } = useLocalSearchParams<{ reference: string }>();
   const reference = firstParam(param) ?? '';
   const { state, retry } = useRequirement(reference);
-  const router = useRouter();
   // An answer for another reference is one still on its way out: the new one is loading.
   const shown = state.status === 'ready' && state.data.reference !== reference ? LOADING : state;
   return (
@@ -312,11 +301,7 @@ export default function RequirementResultScreen() {
           />
           {/* A result reloaded on the web, or sent from another device, cannot be opened: the way
               on is the questionnaire. */}
-          <Button
-            label={t('result.startAgain')}
-            variant="secondary"
-            onPress={() => router.replace('/solution')}
-          />
+          <Button label={t('result.startAgain')} variant="secondary" href="/solution" replace />
         </>
       )}
     >

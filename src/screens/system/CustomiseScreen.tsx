@@ -143,15 +143,17 @@ const Lines = memo(function Lines({
 
 const Place = memo(function Place({
   model,
+  backHref,
   onBack,
 }: {
   model: CustomisationReady;
+  backHref: string;
   onBack: () => void;
 }) {
   const t = useT();
   return (
     <>
-      <BackLink label={t('common.back')} onPress={onBack} />
+      <BackLink label={t('common.back')} href={backHref} onPress={onBack} />
       <Text variant="caption" tone="muted">
         {t('customise.available', {
           place: model.resolution.locationLabel,
@@ -257,7 +259,8 @@ export default function CustomiseScreen() {
   });
 
   // Opened by its link, the system is where it came from.
-  const back = useGoBack(`/explore/system/${encodeURIComponent(slug)}`);
+  const systemPath = `/explore/system/${encodeURIComponent(slug)}`;
+  const back = useGoBack(systemPath);
 
   const submit = () => {
     setPin(pinText);
@@ -320,7 +323,7 @@ export default function CustomiseScreen() {
   if (!model) {
     return (
       <Screen column="form" title={t('customise.title')}>
-        <BackLink label={t('common.back')} onPress={back} />
+        <BackLink label={t('common.back')} href={systemPath} onPress={back} />
         {state.status === 'loading' ? (
           <Loading />
         ) : (
@@ -345,7 +348,7 @@ export default function CustomiseScreen() {
     <>
       <SheetBeneath covered={openLine !== undefined} style={styles.page}>
         <Screen column="form" title={model.systemName}>
-          <Place model={model} onBack={back} />
+          <Place model={model} backHref={systemPath} onBack={back} />
           <SummaryCard evaluation={evaluation} checking={checking} />
           <FitArea evaluation={evaluation} requirement={requirement} />
           {adjustable && quantity !== undefined ? (

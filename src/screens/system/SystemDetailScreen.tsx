@@ -1,4 +1,4 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { type Href, useLocalSearchParams } from 'expo-router';
 import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { BomLine, SystemDetail } from '@/contract';
@@ -29,6 +29,7 @@ import {
   PriceCard,
 } from '@/screens/catalogue/detailBlocks';
 import { useGoBack } from '@/screens/goBack';
+import { NamedPageTitle } from '@/screens/PageTitle';
 import { useT } from '@/i18n';
 
 const PLACEHOLDER_HEIGHT = 130;
@@ -86,11 +87,11 @@ function BomRow({ line }: { line: BomLine }) {
 
 type DetailProps = {
   system: SystemDetail;
-  onCustomise: () => void;
-  onQuote: () => void;
+  customiseHref: Href;
+  quoteHref: Href;
 };
 
-function Detail({ system, onCustomise, onQuote }: DetailProps) {
+function Detail({ system, customiseHref, quoteHref }: DetailProps) {
   const t = useT();
   const capacityLine = capacityAndType(system);
   const { wide } = useLayout();
@@ -100,13 +101,13 @@ function Detail({ system, onCustomise, onQuote }: DetailProps) {
   const actions = (
     <View style={styles.actions}>
       {system.isCustomisable ? (
-        <Button label={t('system.customise')} arrow onPress={onCustomise} />
+        <Button label={t('system.customise')} arrow href={customiseHref} />
       ) : null}
       <Button
         label={t('system.quote')}
         // The only way on is the main action; under "Customise" it steps back.
         variant={system.isCustomisable ? 'secondary' : 'primary'}
-        onPress={onQuote}
+        href={quoteHref}
       />
     </View>
   );
@@ -154,7 +155,6 @@ function Detail({ system, onCustomise, onQuote }: DetailProps) {
 
 export default function SystemDetailScreen() {
   const t = useT();
-  const router = useRouter();
   const params = useLocalSearchParams<{ slug: string; requirement?: string }>();
   const slug = firstParam(params.slug) ?? '';
   const requirement = firstParam(params.requirement);
@@ -165,7 +165,7 @@ export default function SystemDetailScreen() {
 
   return (
     <Screen>
-      <BackLink label={t('common.back')} onPress={back} />
+      <BackLink label={t('common.back')} href="/explore" onPress={back} />
       <DetailLoad
         state={state}
         skeleton={<Loading />}
@@ -178,21 +178,20 @@ export default function SystemDetailScreen() {
         }}
       >
         {(system) => (
-          <Detail
-            system={system}
-            onCustomise={() =>
-              router.push({
+          <>
+            <NamedPageTitle name={system.name} />
+            <Detail
+              system={system}
+              customiseHref={{
                 pathname: '/explore/system/[slug]/customise',
                 params: { slug: system.slug, ...carried },
-              })
-            }
-            onQuote={() =>
-              router.push({
+              }}
+              quoteHref={{
                 pathname: '/rfq/[slug]',
                 params: { slug: system.slug, kind: 'STANDARD_SYSTEM', ...carried },
-              })
-            }
-          />
+              }}
+            />
+          </>
         )}
       </DetailLoad>
     </Screen>
