@@ -17,6 +17,8 @@ function layer(files, banned, message) {
   ];
 }
 
+const AREAS = ['account', 'catalogue', 'compare', 'quotation', 'solution', 'system'];
+
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
@@ -65,13 +67,34 @@ module.exports = defineConfig([
       ],
     },
   },
-  // The layers: app -> screens -> components and state -> services -> i18n -> format, contract.
+  // The layers: app -> screens -> components and state -> services -> i18n -> format, contract;
+  // platform adapters sit beside the design system, below everything that uses them.
   // Later entries override earlier ones for the same files, so the general rule comes first.
   ...layer('src/**', ['@/app'], 'Nothing in src imports a route.'),
+  // A screen area uses its own pieces, the shell and the shared room, never another area's.
+  ...AREAS.flatMap((area) =>
+    layer(
+      `src/screens/${area}/**`,
+      ['@/app', ...AREAS.filter((a) => a !== area).map((a) => `@/screens/${a}`)],
+      'What two screen areas share lives in src/screens/shared.',
+    ),
+  ),
+  ...['shell', 'shared'].flatMap((room) =>
+    layer(
+      `src/screens/${room}/**`,
+      ['@/app', ...AREAS.map((a) => `@/screens/${a}`)],
+      `The ${room} room serves the screen areas and imports none of them.`,
+    ),
+  ),
   ...layer(
     'src/components/**',
     ['@/state', '@/services', '@/screens', '@/app'],
     'The design system takes what it shows as props.',
+  ),
+  ...layer(
+    'src/platform/**',
+    ['@/state', '@/services', '@/screens', '@/components', '@/i18n', '@/app'],
+    'Platform adapters wrap the platform alone; the app builds on them.',
   ),
   ...layer(
     'src/services/**',
@@ -90,7 +113,7 @@ module.exports = defineConfig([
   ),
   ...layer(
     'src/{format,contract}/**',
-    ['@/state', '@/services', '@/screens', '@/components', '@/i18n', '@/app'],
+    ['@/state', '@/services', '@/screens', '@/components', '@/platform', '@/i18n', '@/app'],
     'Formatters and wire shapes depend on nothing of the app.',
   ),
   // The dev marketplace and the tooling, checked on resolved paths so no ../ chain slips past.
