@@ -71,21 +71,6 @@ module.exports = defineConfig([
   // platform adapters sit beside the design system, below everything that uses them.
   // Later entries override earlier ones for the same files, so the general rule comes first.
   ...layer('src/**', ['@/app'], 'Nothing in src imports a route.'),
-  // A screen area uses its own pieces, the shell and the shared room, never another area's.
-  ...AREAS.flatMap((area) =>
-    layer(
-      `src/screens/${area}/**`,
-      ['@/app', ...AREAS.filter((a) => a !== area).map((a) => `@/screens/${a}`)],
-      'What two screen areas share lives in src/screens/shared.',
-    ),
-  ),
-  ...['shell', 'shared'].flatMap((room) =>
-    layer(
-      `src/screens/${room}/**`,
-      ['@/app', ...AREAS.map((a) => `@/screens/${a}`)],
-      `The ${room} room serves the screen areas and imports none of them.`,
-    ),
-  ),
   ...layer(
     'src/components/**',
     ['@/state', '@/services', '@/screens', '@/app'],
@@ -116,6 +101,33 @@ module.exports = defineConfig([
     ['@/state', '@/services', '@/screens', '@/components', '@/platform', '@/i18n', '@/app'],
     'Formatters and wire shapes depend on nothing of the app.',
   ),
+  // A screen area uses its own pieces, the shell and the shared room, never another area's; the
+  // shell and the shared room use no area. Checked on resolved paths, so ../ and @/ alike.
+  {
+    files: ['src/screens/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            ...AREAS.map((area) => ({
+              target: `./src/screens/${area}`,
+              from: './src/screens',
+              except: [`./${area}`, './shell', './shared'],
+              message: 'What two screen areas share lives in src/screens/shared.',
+            })),
+            ...['shell', 'shared'].map((room) => ({
+              target: `./src/screens/${room}`,
+              from: './src/screens',
+              except: ['./shell', './shared'],
+              message: `The ${room} room serves the screen areas and imports none of them.`,
+            })),
+          ],
+        },
+      ],
+    },
+  },
   // The dev marketplace and the tooling, checked on resolved paths so no ../ chain slips past.
   {
     files: ['marketplace/**/*.ts', 'scripts/**/*.{js,mjs,cjs,ts}'],
