@@ -1,7 +1,7 @@
 import type { Href } from 'expo-router';
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { spacePresses } from './keyPress';
+import { spacePresses } from '@/platform/keyPress';
 import { LinkPress } from './LinkPress';
 import { WebTouchArea, touchSlop } from './touchArea';
 

@@ -1,7 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { selectedInBar } from './a11y';
+import { selectedInBar } from '@/platform/a11y';
 import { LinkPress } from './LinkPress';
 import type { GlyphName } from './marks';
 import { Text } from './Text';

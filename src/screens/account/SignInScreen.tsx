@@ -16,16 +16,16 @@ import {
   Screen,
   space,
   Text,
-  useHydrated,
 } from '@/components';
+import { useHydrated } from '@/platform/hydration';
 import { CodeField, type CodeFieldHandle } from '@/components/CodeField';
 import { api } from '@/services/api';
 import { firstParam } from '@/state/routeParams';
 import { useSession } from '@/state/session';
 import { useSubmit } from '@/state/useSubmit';
 import { keepDigits, MOBILE_DIGITS } from './signInDigits';
-import { useGoBack } from '@/screens/goBack';
-import { signInReasonMessage } from './signInReason';
+import { useGoBack } from '@/screens/shell/goBack';
+import { signInReasonMessage } from '@/screens/shared/signInReason';
 import { useT } from '@/i18n';
 
 type Step = { name: 'mobile' } | { name: 'code'; answer: OtpRequestAnswer };

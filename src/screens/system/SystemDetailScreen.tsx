@@ -27,9 +27,9 @@ import {
   DetailHeading,
   DetailPicture,
   PriceCard,
-} from '@/screens/catalogue/detailBlocks';
-import { useGoBack } from '@/screens/goBack';
-import { NamedPageTitle } from '@/screens/PageTitle';
+} from '@/screens/shared/detailBlocks';
+import { useGoBack } from '@/screens/shell/goBack';
+import { NamedPageTitle } from '@/screens/shell/PageTitle';
 import { useT } from '@/i18n';
 
 const PLACEHOLDER_HEIGHT = 130;

@@ -21,10 +21,10 @@ import {
   DetailPicture,
   PICTURE_HEIGHT,
   PriceCard,
-} from './detailBlocks';
+} from '@/screens/shared/detailBlocks';
 import { useCatalogueItem } from './useCatalogueItem';
-import { useGoBack } from '@/screens/goBack';
-import { NamedPageTitle } from '@/screens/PageTitle';
+import { useGoBack } from '@/screens/shell/goBack';
+import { NamedPageTitle } from '@/screens/shell/PageTitle';
 import { useT } from '@/i18n';
 
 const styles = StyleSheet.create({

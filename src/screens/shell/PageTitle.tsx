@@ -1,5 +1,5 @@
 import { useGlobalSearchParams, useIsFocused, usePathname } from 'expo-router';
-import { useHydrated } from '@/components';
+import { useHydrated } from '@/platform/hydration';
 import { PageHead } from '@/platform/PageHead';
 import { t, useLanguage } from '@/i18n';
 import { namedTitle, pageTitle } from './pageTitles';

@@ -14,10 +14,10 @@ import {
   ReachPressable,
   space,
   Text,
-  spacePresses,
 } from '@/components';
-import { productGlyph } from './catalogueMarks';
-import { detailPath } from './detailPath';
+import { spacePresses } from '@/platform/keyPress';
+import { productGlyph } from '@/screens/shared/catalogueMarks';
+import { detailPath } from '@/screens/shared/detailPath';
 import { shortHeadlineSpec } from '@/format';
 import { listingLabel, listingPriceText, sellerLine, useT } from '@/i18n';
 

@@ -15,7 +15,7 @@ import {
   cardPressedOpacity,
   cardHoverFrame,
 } from '@/components';
-import { segmentMark } from './catalogueMarks';
+import { segmentMark } from '@/screens/shared/catalogueMarks';
 import { useT } from '@/i18n';
 
 export type SegmentCardProps = { segment: CatalogueSegment; href: Href };

@@ -15,7 +15,7 @@ import {
   cardPressedOpacity,
   cardHoverFrame,
 } from '@/components';
-import { productGlyph } from './catalogueMarks';
+import { productGlyph } from '@/screens/shared/catalogueMarks';
 
 /** Fixed width of every card in the home rail; the rail snaps by it. */
 export const PRODUCT_CARD_WIDTH = 184;
