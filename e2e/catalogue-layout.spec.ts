@@ -55,11 +55,11 @@ async function alterAnswer<T>(page: Page, pattern: string, change: (body: T) => 
 
 test('small controls take taps in their whole reach on the web', async ({ page }) => {
   await page.goto('/');
-  await expectReach(page.getByRole('button', { name: 'View all' }), 8);
+  await expectReach(page.getByRole('link', { name: 'View all' }), 8);
 
   await page.goto('/explore');
-  await expectReach(page.getByRole('button', { name: /^Solar panels, \d+ items$/ }), 6);
-  await expectReach(page.getByRole('button', { name: /^See all \d+ in Components$/ }), 6);
+  await expectReach(page.getByRole('link', { name: /^Solar panels, \d+ items$/ }), 6);
+  await expectReach(page.getByRole('link', { name: /^See all \d+ in Components$/ }), 6);
 
   await page.goto('/explore/results?q=panel');
   await expect(listingButtons(page).first()).toBeVisible();
@@ -75,7 +75,7 @@ test('small controls take taps in their whole reach on the web', async ({ page }
   await expect(page).toHaveURL(/\/explore\/results/);
 
   await page.goto('/explore/item/kei-4sqmm-dc-solar-cable');
-  await expectReach(page.getByRole('button', { name: 'Back to results' }), 8);
+  await expectReach(page.getByRole('link', { name: 'Back to results' }), 8);
 });
 
 test('a focused field shows focus with its own border, not the browser ring', async ({ page }) => {

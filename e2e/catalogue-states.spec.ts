@@ -15,7 +15,7 @@ test('Home: skeletons while loading, the failure with a retry, then the catalogu
     failing ? route.fulfill({ status: 503, body: 'upstream unavailable' }) : route.fallback(),
   );
   await page.goto('/');
-  await expect(page.getByRole('button', { name: 'Find your solar requirement' })).toBeVisible();
+  await expect(page.getByRole('link', { name: 'Find your solar requirement' })).toBeVisible();
   await visit(page, 'home-loading');
   summary.release();
   await expect(page.getByText("That didn't load")).toBeVisible({ timeout: 15_000 });
@@ -48,7 +48,7 @@ test('Home with an empty catalogue, and Explore loading, failed and retried', as
   const summary = await holdRequests(page, '**/api/v1/catalogue/summary', (route) =>
     failing ? route.abort('connectionreset') : route.fallback(),
   );
-  await page.getByRole('button', { name: 'Explore', exact: true }).click();
+  await page.getByRole('link', { name: 'Explore', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Explore' })).toBeVisible();
   await visit(page, 'explore-loading');
   summary.release();
@@ -60,7 +60,7 @@ test('Home with an empty catalogue, and Explore loading, failed and retried', as
   await visit(page, 'explore-failed');
   failing = false;
   await page.getByRole('button', { name: 'Try again' }).click();
-  await expect(page.getByRole('button', { name: /^Components, \d+ items$/ })).toBeVisible();
+  await expect(page.getByRole('link', { name: /^Components, \d+ items$/ })).toBeVisible();
 });
 
 test('Results and item detail show skeletons while their first answer is on its way', async ({
@@ -75,7 +75,7 @@ test('Results and item detail show skeletons while their first answer is on its 
 
   const item = await holdRequests(page, '**/api/v1/catalogue/items/**');
   await rows(page).first().click();
-  await expect(page.getByRole('button', { name: 'Back to results' })).toBeVisible();
+  await expect(page.getByRole('link', { name: 'Back to results' })).toBeVisible();
   await visit(page, 'item-loading');
   item.release();
   await expect(page.getByText('Specifications')).toBeVisible();
@@ -132,7 +132,7 @@ test('Item detail: a listing no longer listed, and a failure that a retry mends'
   await expect(page.getByText('That item is no longer listed')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Try again' })).toHaveCount(0);
   await visit(page, 'item-not-found');
-  await page.getByRole('button', { name: 'Back to results' }).last().click();
+  await page.getByRole('link', { name: 'Back to results' }).last().click();
   await expect(page).toHaveURL(/\/explore(\?|$)/);
 
   const slug = 'adani-eternal-580-topcon';

@@ -6,12 +6,12 @@ test('Home → a segment → Explore → a family → results with filters and p
 }) => {
   await page.goto('/');
   await expect(page.getByText('Browse the marketplace')).toBeVisible();
-  await expect(page.getByRole('button', { name: /categories$/ }).first()).toBeVisible();
+  await expect(page.getByRole('link', { name: /categories$/ }).first()).toBeVisible();
   await visit(page, 'home');
 
-  await page.getByRole('button', { name: /^Components, \d+ categories$/ }).click();
+  await page.getByRole('link', { name: /^Components, \d+ categories$/ }).click();
   await expect(page).toHaveURL(/\/explore(\?|$)/);
-  await expect(page.getByRole('button', { name: /^Components, \d+ items$/ })).toBeVisible();
+  await expect(page.getByRole('link', { name: /^Components, \d+ items$/ })).toBeVisible();
   // A family with nothing listed yet gathers at the end and cannot be opened.
   const comingSoon = page.getByRole('button', { name: 'EV charging, nothing listed yet' });
   await expect(comingSoon).toHaveAttribute('aria-disabled', 'true');
@@ -19,7 +19,7 @@ test('Home → a segment → Explore → a family → results with filters and p
   await expect(page.getByText('Nothing listed here yet.')).toBeVisible();
   await visit(page, 'explore');
 
-  await page.getByRole('button', { name: /^Components, \d+ items$/ }).click();
+  await page.getByRole('link', { name: /^Components, \d+ items$/ }).click();
   await expect(page).toHaveURL(/\/explore\/results\?.*kind=COMPONENT/);
   await expect(page.getByRole('heading', { name: 'Components' })).toBeVisible();
   await expect(resultRows(page)).toHaveCount(20);
@@ -68,7 +68,7 @@ test('Home → a segment → Explore → a family → results with filters and p
   await expect(page).toHaveURL(/\/explore\/item\//);
   await expect(page.getByRole('heading', { name })).toBeVisible();
   await visit(page, 'item-detail');
-  await page.getByRole('button', { name: 'Back to results' }).click();
+  await page.getByRole('link', { name: 'Back to results' }).click();
   await expect(page).toHaveURL(/\/explore\/results/);
   await expect(resultRows(page).first()).toBeVisible();
 });
@@ -128,14 +128,14 @@ test('ticking two listings of one kind fills the tray; another kind replaces the
   await page.getByRole('checkbox', { name: 'Compare 2.2 kWp On-grid Home System' }).click();
   await expect(page.getByText('2 selected')).toBeVisible();
   await expect(page.getByText('Up to 3 can be compared.')).toBeVisible();
-  await page.getByRole('button', { name: 'Compare 2 items' }).scrollIntoViewIfNeeded();
+  await page.getByRole('link', { name: 'Compare 2 items' }).scrollIntoViewIfNeeded();
   await visit(page, 'results-compare-tray');
 
   // The tray opens the comparison as a modal over the results, with the header "Compare".
-  await page.getByRole('button', { name: 'Compare 2 items' }).click();
+  await page.getByRole('link', { name: 'Compare 2 items' }).click();
   await expect(page).toHaveURL(/\/compare$/);
   await expect(page.getByRole('heading', { name: 'Compare' }).first()).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Explore', exact: true })).toHaveCount(0);
+  await expect(page.getByRole('link', { name: 'Explore', exact: true })).toHaveCount(0);
   await visit(page, 'compare-from-tray');
   await page.goBack();
   await expect(page).toHaveURL(/\/explore\/results/);

@@ -27,7 +27,7 @@ async function select(page: Page, query: string, names: string[]) {
 }
 
 async function openCompare(page: Page) {
-  await page.getByRole('button', { name: /^Compare \d items$/ }).click();
+  await page.getByRole('link', { name: /^Compare \d items$/ }).click();
   await expect(page).toHaveURL(/\/compare$/);
 }
 
@@ -105,12 +105,12 @@ test('two systems: differences only, a column to system detail and back, then cl
   await differencesOnly(page).click();
   await expect(page.getByText('Phase', { exact: true })).toHaveCount(0);
 
-  await page.getByRole('button', { name: `Open ${TWO_KWP}` }).click();
+  await page.getByRole('link', { name: `Open ${TWO_KWP}` }).click();
   await expect(page).toHaveURL(/\/explore\/system\/ongrid-2-2kwp-home-system$/);
   await expect(page.getByRole('heading', { name: TWO_KWP })).toBeVisible();
   await visit(page, 'compare-opened-system');
 
-  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await page.getByRole('link', { name: 'Back', exact: true }).click();
   await expect(page).toHaveURL(/\/compare$/);
   await expect(page.getByText(/^9 of 14 rows differ$/)).toBeVisible();
 
@@ -141,7 +141,7 @@ test('two components at 390 and 320 wide, scrolled sideways, and a product openi
   await scrollGridToEnd(page);
   await visit(page, 'compare-components-320-scrolled');
 
-  await page.getByRole('button', { name: `Open ${GOLDI}` }).click();
+  await page.getByRole('link', { name: `Open ${GOLDI}` }).click();
   await expect(page).toHaveURL(/\/explore\/item\/goldi-sunshine-550-mono-perc$/);
   await expect(page.getByRole('heading', { name: GOLDI })).toBeVisible();
 });
@@ -179,8 +179,8 @@ test('a product and a system are never compared together', async ({ page }) => {
   await tick(page, TWO_KWP);
   await openCompare(page);
   await expect(page.getByText(/^\d+ of \d+ rows differ$/)).toBeVisible();
-  await expect(page.getByRole('button', { name: /^Open / })).toHaveCount(2);
-  await expect(page.getByRole('button', { name: `Open ${WAAREE}` })).toHaveCount(0);
+  await expect(page.getByRole('link', { name: /^Open / })).toHaveCount(2);
+  await expect(page.getByRole('link', { name: `Open ${WAAREE}` })).toHaveCount(0);
   await expect(top(page).getByText('On-grid systems')).toBeVisible();
   const requests: string[] = [];
   page.on('request', (request) => {
@@ -195,7 +195,7 @@ test('a product and a system are never compared together', async ({ page }) => {
   ).toBeVisible();
   expect(requests).toEqual([]);
   await visit(page, 'compare-one-selected');
-  await page.getByRole('button', { name: 'Browse the marketplace' }).click();
+  await page.getByRole('link', { name: 'Browse the marketplace' }).click();
   await expect(page).toHaveURL(/\/explore$/);
 });
 

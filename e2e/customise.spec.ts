@@ -293,7 +293,7 @@ test('from a requirement: the fit banner, its warning, the token, and quotes wit
     reference: string;
     viewerToken: string;
   };
-  const best = solution.getByRole('button', { name: /, best match$/ }).first();
+  const best = solution.getByRole('link', { name: /, best match$/ }).first();
   await best.scrollIntoViewIfNeeded();
   await best.click();
   await expect(page).toHaveURL(new RegExp(`/explore/system/${SLUG}\\?requirement=`));
@@ -367,7 +367,7 @@ test('opened by its link: a requirement not opened, a failed evaluation that say
   await expect(button(page, 'Get quotes for this configuration')).toBeEnabled();
 
   // Opened by its link, the Explore stack's first screen lies beneath it.
-  await front(page).getByRole('button', { name: 'Back', exact: true }).click();
+  await front(page).getByRole('link', { name: 'Back', exact: true }).click();
   await expect(page).toHaveURL(/\/explore(\?|$)/);
   await expect(heading(page, 'Explore')).toBeVisible();
 });

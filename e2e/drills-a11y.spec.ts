@@ -16,7 +16,7 @@ test('Home and Explore by keyboard: Tab reaches the controls with a visible focu
   page,
 }) => {
   await page.goto('/');
-  await expect(page.getByRole('button', { name: 'Find your solar requirement' })).toBeVisible();
+  await expect(page.getByRole('link', { name: 'Find your solar requirement' })).toBeVisible();
   await tabTo(page, /^Find your solar requirement/);
   await page.keyboard.press('Enter');
   await expect(page).toHaveURL(/\/solution$/);

@@ -127,7 +127,7 @@ const drills: LoadDrill[] = [
     path: /^\/api\/v1\/catalogue\/summary$/,
     open: goto('/explore'),
     ready: async (page) =>
-      expect(page.getByRole('button', { name: /^Components, \d+ items$/ })).toBeVisible(),
+      expect(page.getByRole('link', { name: /^Components, \d+ items$/ })).toBeVisible(),
   },
   {
     name: 'results',
@@ -136,7 +136,7 @@ const drills: LoadDrill[] = [
     open: goto('/explore/results?q=panel'),
     ready: async (page) =>
       expect(
-        page.getByRole('button', { name: /\. (From ₹[\d,]+|Price on request)\.$/ }).first(),
+        page.getByRole('link', { name: /\. (From ₹[\d,]+|Price on request)\.$/ }).first(),
       ).toBeVisible(),
   },
   {
@@ -182,7 +182,7 @@ const drills: LoadDrill[] = [
           await page.getByRole('checkbox', { name: `Compare ${name}` }).click();
         }
       }
-      await page.getByRole('button', { name: /^Compare 2 items$/ }).click();
+      await page.getByRole('link', { name: /^Compare 2 items$/ }).click();
       await expect(page).toHaveURL(/\/compare$/);
     },
     ready: async (page) => expect(page.getByTestId('compare-grid')).toBeVisible(),
@@ -297,8 +297,8 @@ test('account: the list, a detail and the profile through their faults; a revoke
   await expect(rows).toHaveCount(1);
   // Each coming back to the list loads it again.
   const comeBack = async () => {
-    await page.getByRole('button', { name: 'Explore', exact: true }).click();
-    await page.getByRole('button', { name: 'My RFQs', exact: true }).click();
+    await page.getByRole('link', { name: 'Explore', exact: true }).click();
+    await page.getByRole('link', { name: 'My RFQs', exact: true }).click();
   };
   await faults.set([{ method: 'GET', path: '/me/rfqs', status: 502, body: 'text' }]);
   await faults.clearLog();
@@ -356,7 +356,7 @@ test('account: the list, a detail and the profile through their faults; a revoke
     { method: 'GET', path: '/me/profile', status: 503, code: 'SERVER_ERROR', message: BUSY },
   ]);
   await faults.clearLog();
-  await page.getByRole('button', { name: 'Profile', exact: true }).click();
+  await page.getByRole('link', { name: 'Profile', exact: true }).click();
   await expectFailure(page, FAILED_TITLE, BUSY, true);
   await expectAttempts(faults, 'GET', profile, 3);
   await visit(page, 'drill-profile-failed');
@@ -386,7 +386,7 @@ test('account: the list, a detail and the profile through their faults; a revoke
   await button(page, 'Save').click();
   await expect(shown(page, 'You are browsing as a guest')).toBeVisible();
   await expectAttempts(faults, 'PATCH', profile, 1);
-  await page.getByRole('button', { name: 'My RFQs', exact: true }).click();
+  await page.getByRole('link', { name: 'My RFQs', exact: true }).click();
   await expect(shown(page, 'Your requests will appear here')).toBeVisible();
   await visit(page, 'drill-rfqs-revoked');
 });

@@ -37,7 +37,7 @@ for (const [i, slug] of HOSTILE.entries()) {
       const system = i % 2 === 1;
       await alterFirstListing(page, slug, system ? 'SYSTEM' : 'COMPONENT');
       await page.goto(`/explore/results?q=${system ? 'kWp' : 'panel'}`);
-      const row = page.getByRole('button', { name: new RegExp(`^${escape(MARKUP)}\\. `) });
+      const row = page.getByRole('link', { name: new RegExp(`^${escape(MARKUP)}\\. `) });
       await expect(row).toBeVisible();
       await row.click();
       const prefix = system ? '/api/v1/systems/' : '/api/v1/catalogue/items/';
@@ -64,7 +64,7 @@ test('texts from the marketplace that look like markup are shown as text', async
   await page.goto('/explore/results?q=panel');
   await expect(page.getByText(MARKUP, { exact: true }).first()).toBeVisible();
   await visit(page, 'drill-markup-results');
-  await page.getByRole('button', { name: new RegExp(`^${escape(MARKUP)}\\. `) }).click();
+  await page.getByRole('link', { name: new RegExp(`^${escape(MARKUP)}\\. `) }).click();
   await expect(page.getByRole('heading', { name: MARKUP })).toBeVisible();
   expect(await page.evaluate(() => (window as { __injected?: number }).__injected)).toBeUndefined();
   expect(await page.locator('img[src="x"], b').count()).toBe(0);

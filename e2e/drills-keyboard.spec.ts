@@ -185,7 +185,7 @@ test('sign-in, the quotation request and the profile edit by keyboard', async ({
   await page.keyboard.press('Enter');
   await expect(page).toHaveURL(/\/rfqs$/);
 
-  await page.getByRole('button', { name: 'Profile', exact: true }).click();
+  await page.getByRole('link', { name: 'Profile', exact: true }).click();
   await visit(page, 'drill-keyboard-profile');
   expectReadingOrder(await tabUntil(page, /^Profile$/), [/^Edit details/, /^Sign out/, ...TAB_BAR]);
   await button(page, 'Edit details').focus();
@@ -240,7 +240,7 @@ async function skeletonOpacities(page: Page): Promise<Set<string>> {
 async function homeLoading(page: Page) {
   await holdRequests(page, '**/api/v1/catalogue/summary');
   await page.goto('/');
-  await expect(page.getByRole('button', { name: 'Find your solar requirement' })).toBeVisible();
+  await expect(page.getByRole('link', { name: 'Find your solar requirement' })).toBeVisible();
   // The build's frame is drawn before the page can know of reduced motion: the skeleton's
   // motion (or stillness) is the bundle's.
   await hydrated(page);

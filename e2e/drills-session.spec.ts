@@ -37,7 +37,7 @@ test('the session token stays in memory only, and a reload signs out', async ({ 
   await signIn(page, '9000016101');
   const { token } = (await (await verified).json()) as { token: string };
   expect(token.length).toBeGreaterThan(16);
-  await expect(page.getByRole('button', { name: 'Browse the marketplace' })).toBeVisible();
+  await expect(page.getByRole('link', { name: 'Browse the marketplace' })).toBeVisible();
 
   const stored = await everythingStored(page);
   // Not the token, nor any long piece of it.
@@ -50,6 +50,6 @@ test('the session token stays in memory only, and a reload signs out', async ({ 
   await page.reload();
   expect((await session).headers().authorization).toBeUndefined();
   await expect(shown(page, 'Your requests will appear here')).toBeVisible();
-  await page.getByRole('button', { name: 'Profile', exact: true }).click();
+  await page.getByRole('link', { name: 'Profile', exact: true }).click();
   await expect(shown(page, 'You are browsing as a guest')).toBeVisible();
 });

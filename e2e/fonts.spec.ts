@@ -48,7 +48,7 @@ test('Home draws with the preloaded subset faces, fetched once, compressed and c
     }),
   );
   await page.goto('/');
-  await expect(page.getByRole('button', { name: /categories$/ }).first()).toBeVisible();
+  await expect(page.getByRole('link', { name: /categories$/ }).first()).toBeVisible();
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
 
   const fonts = fetched.filter((r) => r.type === 'font' || /\.(woff2|ttf)$/.test(r.url));

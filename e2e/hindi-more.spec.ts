@@ -58,7 +58,7 @@ test('compare and an item in Hindi', async ({ page }) => {
   await page.getByRole('checkbox', { name: `${TWO_KWP} की तुलना करें` }).click();
   await expect(page.getByText('2 चुने गए')).toBeVisible();
   await both(page, 'compare-tray');
-  await page.getByRole('button', { name: '2 सामान की तुलना करें' }).click();
+  await page.getByRole('link', { name: '2 सामान की तुलना करें' }).click();
   await expect(page).toHaveURL(/\/compare$/);
   await expect(page.getByRole('switch', { name: 'सिर्फ़ अंतर दिखाएँ' })).toBeVisible();
   await both(page, 'compare');

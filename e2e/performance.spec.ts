@@ -32,7 +32,7 @@ test('results with 60 rows draw and answer a Compare tap without a visible stall
 }) => {
   // The first page of a family: from the press on Explore to 20 rows drawn.
   await page.goto('/explore');
-  const family = page.getByRole('button', { name: /^Components, \d+ items$/ });
+  const family = page.getByRole('link', { name: /^Components, \d+ items$/ });
   await expect(family).toBeVisible();
   const first20 = await timeClick(family, ROW_BOXES, 20);
 

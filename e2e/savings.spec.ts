@@ -87,7 +87,7 @@ test('an answer without savings draws nothing for them', async ({ page }) => {
   await expect(matches).toBeVisible();
   await expect(
     shown(page)
-      .getByRole('button', { name: / match$/ })
+      .getByRole('link', { name: / match$/ })
       .first(),
   ).toBeVisible();
   await expect(shown(page).getByText('What it could save', { exact: true })).toHaveCount(0);

@@ -151,7 +151,7 @@ test('by units, with backup and two appliances: six steps, the sized backup, a m
 
   // Two tubular batteries carry the fans and the fridge for less than the six hours asked for.
   const best = shown(page)
-    .getByRole('button', { name: /, good match$/ })
+    .getByRole('link', { name: /, good match$/ })
     .first();
   await best.scrollIntoViewIfNeeded();
   await expect(
@@ -205,7 +205,7 @@ test('by bill, an objective without backup: four steps, roof-limited and simulat
   await expect(shown(page).getByText('Backup', { exact: true })).toHaveCount(0);
   await visit(page, 'result-roof-limited');
   await shown(page).getByText('Systems that suit this').scrollIntoViewIfNeeded();
-  await expect(shown(page).getByRole('button', { name: /, alternative match$/ })).toBeVisible();
+  await expect(shown(page).getByRole('link', { name: /, alternative match$/ })).toBeVisible();
   await visit(page, 'result-plain-badge');
   await shown(page).getByText('Tariff used', { exact: true }).scrollIntoViewIfNeeded();
   await visit(page, 'result-basis');
@@ -378,7 +378,7 @@ test('a system no seller brings here; an unknown PIN code: no serviceability cla
   await visit(page, 'result-serviceability-unknown');
   await page.setViewportSize({ width: 320, height: 700 });
   await shown(page)
-    .getByRole('button', { name: / match$/ })
+    .getByRole('link', { name: / match$/ })
     .first()
     .scrollIntoViewIfNeeded();
   await visit(page, 'result-matches-320');

@@ -92,7 +92,7 @@ test.describe('Home from its first byte', () => {
     await page.goto('/');
     await expect(page.getByText('VELNORA')).toBeVisible();
     await expect(page.getByRole('heading', { name: /Solar that fits/ })).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Find your solar requirement' })).toBeVisible();
+    await expect(page.getByRole('link', { name: 'Find your solar requirement' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Home' })).toBeVisible();
     await page.evaluate(() => document.fonts.ready.then(() => undefined));
     await page.screenshot({ path: path.join(artifacts, 'shell-home-no-script.png') });
@@ -112,7 +112,7 @@ test.describe('Home from its first byte', () => {
       });
       await page.goto('/');
       await hydrated(page);
-      await expect(page.getByRole('button', { name: /categories$/ }).first()).toBeVisible();
+      await expect(page.getByRole('link', { name: /categories$/ }).first()).toBeVisible();
       await page.waitForTimeout(500);
       const shift = await shifted(page);
       test.info().annotations.push({ type: 'CLS', description: `${width} wide: ${shift}` });
@@ -124,7 +124,7 @@ test.describe('Home from its first byte', () => {
   test('the summary is asked for once, by the page, and used by the app', async ({ page }) => {
     const summary = countRequests(page, '/catalogue/summary');
     await page.goto('/');
-    await expect(page.getByRole('button', { name: /categories$/ }).first()).toBeVisible();
+    await expect(page.getByRole('link', { name: /categories$/ }).first()).toBeVisible();
     await page.waitForTimeout(500);
     expect(summary.count()).toBe(1);
   });
@@ -136,11 +136,11 @@ test.describe('Home from its first byte', () => {
     await page.goto('/explore');
     await hydrated(page);
     // Explore reads the summary for its own segments.
-    await expect(page.getByRole('button', { name: /^Components, \d+ items$/ })).toBeVisible();
+    await expect(page.getByRole('link', { name: /^Components, \d+ items$/ })).toBeVisible();
     await page.waitForTimeout(300);
     expect(summary.count()).toBe(1);
-    await page.getByRole('button', { name: 'Home', exact: true }).click();
-    await expect(page.getByRole('button', { name: /categories$/ }).first()).toBeVisible();
+    await page.getByRole('link', { name: 'Home', exact: true }).click();
+    await expect(page.getByRole('link', { name: /categories$/ }).first()).toBeVisible();
     await page.waitForTimeout(300);
     expect(summary.count()).toBe(2);
   });

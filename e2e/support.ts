@@ -61,7 +61,7 @@ export function countRequests(page: Page, prefix: string): { count: () => number
 
 /** The tab bar, found by the label of its items. */
 export function tabItem(page: Page, label: string) {
-  return page.getByRole('button', { name: label, exact: true });
+  return page.getByRole('link', { name: label, exact: true });
 }
 
 /** The search field of the screen on top (screens beneath it in a stack stay in the page). */
@@ -71,7 +71,7 @@ export function searchBox(page: Page) {
 
 /** Listing rows and cards, named "{name}. {price}.". */
 export function listingButtons(page: Page) {
-  return page.getByRole('button', { name: /\. (From ₹[\d,]+|Price on request)\.$/ });
+  return page.getByRole('link', { name: /\. (From ₹[\d,]+|Price on request)\.$/ });
 }
 
 /**

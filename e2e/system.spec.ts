@@ -10,7 +10,7 @@ function query(page: Page): Record<string, string> {
 }
 
 async function scrollToEnd(page: Page) {
-  await page.getByRole('button', { name: 'Get quotes for this system' }).scrollIntoViewIfNeeded();
+  await page.getByRole('link', { name: 'Get quotes for this system' }).scrollIntoViewIfNeeded();
 }
 
 test('from results: loading, the system, and both ways on without a requirement', async ({
@@ -19,10 +19,10 @@ test('from results: loading, the system, and both ways on without a requirement'
   await page.goto('/explore/results?q=kWp');
   const system = await holdRequests(page, `**/api/v1/systems/${SLUG}`);
   await page
-    .getByRole('button', { name: new RegExp(`^${NAME.replace(/\./g, '\\.')}\\. `) })
+    .getByRole('link', { name: new RegExp(`^${NAME.replace(/\./g, '\\.')}\\. `) })
     .click();
   await expect(page).toHaveURL(new RegExp(`/explore/system/${SLUG}$`));
-  await expect(page.getByRole('button', { name: 'Back', exact: true })).toBeVisible();
+  await expect(page.getByRole('link', { name: 'Back', exact: true })).toBeVisible();
   await visit(page, 'system-loading');
   system.release();
 
@@ -32,22 +32,22 @@ test('from results: loading, the system, and both ways on without a requirement'
   await expect(page.getByText('Choosable').first()).toBeVisible();
   await visit(page, 'system');
   await scrollToEnd(page);
-  await expect(page.getByRole('button', { name: 'Customise this system' })).toBeVisible();
+  await expect(page.getByRole('link', { name: 'Customise this system' })).toBeVisible();
   await visit(page, 'system-end');
 
-  await page.getByRole('button', { name: 'Customise this system' }).click();
+  await page.getByRole('link', { name: 'Customise this system' }).click();
   await expect(page).toHaveURL(new RegExp(`/explore/system/${SLUG}/customise$`));
   expect(query(page)).toEqual({});
   await page.goBack();
   await expect(page.getByRole('heading', { name: NAME })).toBeVisible();
 
-  await page.getByRole('button', { name: 'Get quotes for this system' }).click();
+  await page.getByRole('link', { name: 'Get quotes for this system' }).click();
   await expect(page).toHaveURL(new RegExp(`/rfq/${SLUG}\\?`));
   expect(query(page)).toEqual({ kind: 'STANDARD_SYSTEM' });
   await page.goBack();
   await expect(page.getByRole('heading', { name: NAME })).toBeVisible();
 
-  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await page.getByRole('link', { name: 'Back', exact: true }).click();
   await expect(page).toHaveURL(/\/explore\/results\?q=kWp$/);
 });
 
@@ -56,11 +56,11 @@ test('a requirement given to the system goes on to customising and quotes unchan
 }) => {
   await page.goto(`/explore/system/${SLUG}?requirement=REQ-2024%2F07`);
   await expect(page.getByRole('heading', { name: NAME })).toBeVisible();
-  await page.getByRole('button', { name: 'Customise this system' }).click();
+  await page.getByRole('link', { name: 'Customise this system' }).click();
   await expect(page).toHaveURL(new RegExp(`/explore/system/${SLUG}/customise\\?`));
   expect(query(page)).toEqual({ requirement: 'REQ-2024/07' });
   await page.goBack();
-  await page.getByRole('button', { name: 'Get quotes for this system' }).click();
+  await page.getByRole('link', { name: 'Get quotes for this system' }).click();
   await expect(page).toHaveURL(new RegExp(`/rfq/${SLUG}\\?`));
   expect(query(page)).toEqual({ kind: 'STANDARD_SYSTEM', requirement: 'REQ-2024/07' });
 });
@@ -70,7 +70,7 @@ test('a system that cannot be customised, at 390 and 320 wide', async ({ page })
   await expect(
     page.getByRole('heading', { name: '9.9 kWp Three-phase On-grid System' }),
   ).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Customise this system' })).toHaveCount(0);
+  await expect(page.getByRole('link', { name: 'Customise this system' })).toHaveCount(0);
   await scrollToEnd(page);
   await visit(page, 'system-not-customisable');
   await page.setViewportSize({ width: 320, height: 640 });

@@ -143,7 +143,7 @@ test('home: the rail has arrows and a scroll bar from tablet width, the tab bar 
 }) => {
   await page.goto('/');
   await expect(
-    page.getByRole('button', { name: /\. (From ₹[\d,]+|Price on request)\.$/ }).first(),
+    page.getByRole('link', { name: /\. (From ₹[\d,]+|Price on request)\.$/ }).first(),
   ).toBeVisible();
   await expectTitle(page, 'Home · Velnora');
   await atEveryWidth(page, 'home', {
@@ -183,7 +183,7 @@ test('explore and a category: results as a grid of two, then three cards a row',
   await page.goto('/explore/results?category=solar-panels&title=Solar%20panels');
   await expect(page.getByRole('heading', { name: 'Solar panels', level: 1 })).toBeVisible();
   await expectTitle(page, 'Solar panels · Velnora');
-  const cards = page.getByRole('button', { name: /\. (From ₹[\d,]+|Price on request)\.$/ });
+  const cards = page.getByRole('link', { name: /\. (From ₹[\d,]+|Price on request)\.$/ });
   await expect(cards.nth(3)).toBeVisible();
   await atEveryWidth(page, 'results', {
     column: CATALOGUE_COLUMN,
@@ -314,7 +314,7 @@ test('compare: a dialog sized to its columns from laptop width, a table with row
   for (const name of [THREE_KWP, TWO_KWP]) {
     await page.getByRole('checkbox', { name: `Compare ${name}` }).click();
   }
-  const tray = page.getByRole('button', { name: /^Compare \d items$/ });
+  const tray = page.getByRole('link', { name: /^Compare \d items$/ });
   for (const width of WIDTHS) {
     await resize(page, width);
     await tray.click();
@@ -349,7 +349,7 @@ test('compare: a dialog sized to its columns from laptop width, a table with row
   // From the dialog to a column's detail and back to the dialog.
   await resize(page, LAPTOP);
   await tray.click();
-  await page.getByRole('button', { name: `Open ${TWO_KWP}` }).click();
+  await page.getByRole('link', { name: `Open ${TWO_KWP}` }).click();
   await expect(page.getByRole('heading', { name: TWO_KWP, level: 1 })).toBeVisible();
   await expect(page.getByTestId('dialog')).toHaveCount(0);
   await page.goBack();

@@ -8,6 +8,7 @@ import {
   type View,
   type ViewStyle,
 } from 'react-native';
+import { LINK_KEEPS_ADDRESS } from '@/platform/linkClick';
 
 export type LinkPressLooks = {
   /** The frame at rest. */
@@ -32,7 +33,8 @@ export type LinkPressProps = Omit<PressableProps, 'style' | 'onPress' | 'role'> 
   };
 
 /** A click the page may take over: no modifier key, the main button. */
-function isPlainPress(event: GestureResponderEvent): boolean {
+function isPlainPress(event: GestureResponderEvent | undefined): boolean {
+  if (!event) return true;
   const e = event as unknown as Partial<
     Record<'metaKey' | 'ctrlKey' | 'shiftKey' | 'altKey', boolean>
   > & {
@@ -80,11 +82,21 @@ export function LinkPress({
   pressedStyle,
   ...rest
 }: LinkPressProps) {
+  if (onFollow && !LINK_KEEPS_ADDRESS) {
+    return (
+      <LinkSurface
+        {...rest}
+        role="link"
+        frame={{ style, hoveredStyle, pressedStyle }}
+        onPress={onFollow}
+      />
+    );
+  }
   const follow = onFollow
-    ? (event: GestureResponderEvent) => {
+    ? (event: GestureResponderEvent | undefined) => {
         if (!isPlainPress(event)) return;
         // Cancels the Link's own navigation, which runs after this press.
-        event.preventDefault();
+        event?.preventDefault();
         onFollow();
       }
     : undefined;

@@ -56,6 +56,7 @@ export function SectionHeader({
         {actionLabel && actionHref !== undefined ? (
           <LinkPress
             href={actionHref}
+            aria-label={actionLabel}
             hitSlop={touchSlop(space.sm)}
             style={styles.action}
             hoveredStyle={styles.hovered}

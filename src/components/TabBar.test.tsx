@@ -44,7 +44,7 @@ function hostParent(el: ReactTestInstance): ReactTestInstance | null {
 describe('TabBar', () => {
   test('shows the five tabs in order, the selected one marked', () => {
     renderBar({ index: 1 });
-    const items = screen.getAllByRole('button');
+    const items = screen.getAllByRole('link');
     expect(items.map((i) => i.props.accessibilityLabel)).toEqual([
       'Home',
       'Explore',
@@ -52,8 +52,8 @@ describe('TabBar', () => {
       'My RFQs',
       'Profile',
     ]);
-    expect(screen.getByRole('button', { name: 'Explore' })).toBeSelected();
-    expect(screen.getByRole('button', { name: 'Home' })).not.toBeSelected();
+    expect(screen.getByRole('link', { name: 'Explore' })).toBeSelected();
+    expect(screen.getByRole('link', { name: 'Home' })).not.toBeSelected();
     expect(screen.getByText('Explore')).toHaveStyle({ color: colors.primary, fontWeight: '600' });
     expect(screen.getByText('Home')).toHaveStyle({ color: colors.textFaint, fontWeight: '400' });
     expect(screen.UNSAFE_getByProps({ name: 'compass' }).props.color).toBe(colors.primary);
@@ -62,7 +62,7 @@ describe('TabBar', () => {
 
   test('pressing another tab emits a cancellable tabPress at its key, then navigates by name', () => {
     const { emit, navigate } = renderBar({ index: 0 });
-    fireEvent.press(screen.getByRole('button', { name: 'My RFQs' }));
+    fireEvent.press(screen.getByRole('link', { name: 'My RFQs' }));
     expect(emit).toHaveBeenCalledWith({
       type: 'tabPress',
       target: 'rfqs-key',
@@ -73,27 +73,27 @@ describe('TabBar', () => {
 
   test('pressing the selected tab only emits the event', () => {
     const { emit, navigate } = renderBar({ index: 2 });
-    fireEvent.press(screen.getByRole('button', { name: 'My Solar' }));
+    fireEvent.press(screen.getByRole('link', { name: 'My Solar' }));
     expect(emit).toHaveBeenCalledTimes(1);
     expect(navigate).not.toHaveBeenCalled();
   });
 
   test('a listener that cancels tabPress keeps the current tab', () => {
     const { emit, navigate } = renderBar({ index: 0, prevent: true });
-    fireEvent.press(screen.getByRole('button', { name: 'Profile' }));
+    fireEvent.press(screen.getByRole('link', { name: 'Profile' }));
     expect(emit).toHaveBeenCalledTimes(1);
     expect(navigate).not.toHaveBeenCalled();
   });
 
   test('a route the bar does not know shows its own name', () => {
     renderBar({ routes: [...ROUTES, { key: 'x', name: 'settings' }] });
-    expect(screen.getByRole('button', { name: 'settings' })).toBeOnTheScreen();
+    expect(screen.getByRole('link', { name: 'settings' })).toBeOnTheScreen();
     expect(screen.UNSAFE_getAllByProps({ name: 'circle' }).length).toBeGreaterThan(0);
   });
 
   test.each([34, 0])('bottom padding follows a bottom inset of %d', (bottom) => {
     renderBar({ bottom });
-    expect(hostParent(hostParent(screen.getAllByRole('button')[0])!)).toHaveStyle({
+    expect(hostParent(hostParent(screen.getAllByRole('link')[0])!)).toHaveStyle({
       paddingBottom: bottom,
     });
   });

@@ -15,8 +15,8 @@ describe('layoutFor', () => {
   test.each([
     [320, 'phone', false, false, 1],
     [767, 'phone', false, false, 1],
-    [768, 'tablet', true, false, 1],
-    [1023, 'tablet', true, false, 1],
+    [768, 'tablet', true, false, 2],
+    [1023, 'tablet', true, false, 2],
     [1024, 'laptop', true, true, 2],
     [1279, 'laptop', true, true, 2],
     [1280, 'laptop', true, true, 3],

@@ -96,7 +96,7 @@ describe('by session', () => {
     ).toBeOnTheScreen();
     expect(screen.getByText('Build 1 · http://localhost:8787')).toBeOnTheScreen();
     expect(net.callsTo('GET /me/profile')).toHaveLength(0);
-    fireEvent.press(screen.getByRole('button', { name: 'Sign in' }));
+    fireEvent.press(screen.getByRole('link', { name: 'Sign in' }));
     await settle();
     expect(screen.getByText('stand-in /sign-in')).toBeOnTheScreen();
   });
@@ -109,7 +109,7 @@ describe('by session', () => {
       .spyOn(buildInfo, 'useBuildInfo')
       .mockReturnValue({ isProduction: true, clientBuild: 1, apiBaseUrl: 'https://x.example' });
     await open({ 'GET /session': session });
-    expect(screen.getByRole('button', { name: /^(Sign in|Sign out)$/ })).toBeOnTheScreen();
+    expect(screen.getByText(/^(Sign in|Sign out)$/)).toBeOnTheScreen();
     expect(screen.queryByText(/^Build /)).toBeNull();
   });
 });

@@ -165,7 +165,7 @@ describe('RfqDetailScreen', () => {
 
   test('"Back to my requests" goes back to the list', async () => {
     await openDetail({});
-    fireEvent.press(screen.getByRole('button', { name: 'Back to my requests' }));
+    fireEvent.press(screen.getByRole('link', { name: 'Back to my requests' }));
     await settle();
     expect(screen.getByText('stand-in /rfqs')).toBeOnTheScreen();
   });
@@ -191,7 +191,7 @@ describe('RfqDetailScreen', () => {
     expect(screen.getByText(title)).toBeOnTheScreen();
     expect(screen.getByText(message)).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Try again' }) !== null).toBe(retry);
-    expect(screen.getByRole('button', { name: 'Back to my requests' })).toBeOnTheScreen();
+    expect(screen.getByRole('link', { name: 'Back to my requests' })).toBeOnTheScreen();
   });
 
   test('a retry shows the skeleton and loads again', async () => {
@@ -218,8 +218,8 @@ describe('RfqDetailScreen', () => {
     ])('not signed in (%s): the invitation to sign in, and no load', async (_, session) => {
       await open({ json: makeRfqDetail() }, 'VLN-RFQ-0042', session);
       expect(screen.getByText(GUEST_TITLE)).toBeOnTheScreen();
-      expect(screen.getByRole('button', { name: 'Back to my requests' })).toBeOnTheScreen();
-      fireEvent.press(screen.getByRole('button', { name: 'Sign in' }));
+      expect(screen.getByRole('link', { name: 'Back to my requests' })).toBeOnTheScreen();
+      fireEvent.press(screen.getByRole('link', { name: 'Sign in' }));
       await settle();
       expect(screen.getByText('stand-in /sign-in')).toBeOnTheScreen();
       expect(detailLoads()).toHaveLength(0);

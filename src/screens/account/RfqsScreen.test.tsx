@@ -72,7 +72,7 @@ describe('not signed in', () => {
 
   test('"Sign in" opens sign-in with no parameters', async () => {
     await open({ 'GET /session': { json: { authenticated: false } } });
-    fireEvent.press(screen.getByRole('button', { name: 'Sign in' }));
+    fireEvent.press(screen.getByRole('link', { name: 'Sign in' }));
     await settle();
     expect(screen.getByText('stand-in /sign-in')).toBeOnTheScreen();
   });
@@ -99,7 +99,7 @@ describe('signed in', () => {
     await settle(100);
     expect(skeletons()).toHaveLength(0);
 
-    const rows = screen.getAllByRole('button', { name: /, (Awaiting sellers|Sent)$/ });
+    const rows = screen.getAllByRole('link', { name: /, (Awaiting sellers|Sent)$/ });
     expect(rows.map((row) => row.props.accessibilityLabel)).toEqual([
       '5 kWp hybrid system, Awaiting sellers',
       'Inverter, Sent',
@@ -131,12 +131,12 @@ describe('signed in', () => {
 
   test('a row opens its detail; "Browse the marketplace" opens Explore', async () => {
     await open({ 'GET /me/rfqs': { json: { requests: [makeRfqItem({ reference: 'VLN 7/A' })] } } });
-    fireEvent.press(screen.getByRole('button', { name: /^Rooftop system/ }));
+    fireEvent.press(screen.getByRole('link', { name: /^Rooftop system/ }));
     await settle();
     expect(screen.getByText('stand-in /rfqs/VLN 7/A reference=VLN 7/A')).toBeOnTheScreen();
     act(() => router.back());
     await settle();
-    fireEvent.press(screen.getByRole('button', { name: 'Browse the marketplace' }));
+    fireEvent.press(screen.getByRole('link', { name: 'Browse the marketplace' }));
     await settle();
     expect(screen.getByText('stand-in /explore')).toBeOnTheScreen();
   });
@@ -149,7 +149,7 @@ describe('signed in', () => {
         'When you ask a seller to quote for a system, it will appear here with its status.',
       ),
     ).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'Browse the marketplace' }));
+    fireEvent.press(screen.getByRole('link', { name: 'Browse the marketplace' }));
     await settle();
     expect(screen.getByText('stand-in /explore')).toBeOnTheScreen();
   });
@@ -161,7 +161,7 @@ describe('signed in', () => {
         { json: { requests: [makeRfqItem({ itemName: 'Second answer' })] }, delayMs: 500 },
       ],
     });
-    fireEvent.press(screen.getByRole('button', { name: /^First answer/ }));
+    fireEvent.press(screen.getByRole('link', { name: /^First answer/ }));
     await settle();
     act(() => router.back());
     await settle(100);
@@ -271,6 +271,6 @@ describe('failures', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Test sign out' }));
     await settle();
     expect(screen.getByText(GUEST_TITLE)).toBeOnTheScreen();
-    expect(screen.queryByRole('button', { name: /^Rooftop system/ })).toBeNull();
+    expect(screen.queryByRole('link', { name: /^Rooftop system/ })).toBeNull();
   });
 });

@@ -336,22 +336,23 @@ describe('closing', () => {
 
 describe('the reason', () => {
   test('it is shown first, above a failure', async () => {
-    await open(
-      { 'POST /auth/otp/request': refused('Not now.') },
-      `/sign-in?reason=${encodeURIComponent(REASON)}`,
-    );
+    await open({ 'POST /auth/otp/request': refused('Not now.') }, '/sign-in?reason=send');
     await askForCode();
     const page = JSON.stringify(screen.toJSON());
     expect(page.indexOf(REASON)).toBeGreaterThan(-1);
     expect(page.indexOf(REASON)).toBeLessThan(page.indexOf('That did not work'));
   });
 
-  test.each(['/sign-in', '/sign-in?reason='])(
-    '%s shows no sentence above the form',
-    async (url) => {
-      await open({}, url);
-      expect(screen.queryByText(REASON)).toBeNull();
-      expect(screen.getByText('Sign in')).toBeOnTheScreen();
-    },
-  );
+  // A key the app does not know, or a sentence of the link's own, shows nothing.
+  test.each([
+    '/sign-in',
+    '/sign-in?reason=',
+    `/sign-in?reason=${encodeURIComponent(REASON)}`,
+    '/sign-in?reason=toString',
+  ])('%s shows no sentence above the form', async (url) => {
+    await open({}, url);
+    expect(screen.queryByText(REASON)).toBeNull();
+    expect(screen.queryByText(/^Verify your/)).toBeNull();
+    expect(screen.getByText('Sign in')).toBeOnTheScreen();
+  });
 });

@@ -26,7 +26,7 @@ async function open(answer: MockAnswer) {
 }
 
 const families = () =>
-  screen.queryAllByRole('button', { name: /^[A-D], / }).map((b) => b.props.accessibilityLabel);
+  screen.queryAllByLabelText(/^[A-D], /).map((b) => b.props.accessibilityLabel);
 
 describe('ExploreScreen', () => {
   test('orders families by count, stably, with empty ones last', async () => {
@@ -88,17 +88,18 @@ describe('ExploreScreen', () => {
       }),
     });
     expect(
-      screen.queryAllByRole('button', { name: /^Cat / }).map((b) => b.props.accessibilityLabel),
+      screen.queryAllByRole('link', { name: /^Cat / }).map((b) => b.props.accessibilityLabel),
     ).toEqual(['Cat 0, 5 items', 'Cat 2, 2 items', 'Cat 3, 7 items', 'Cat 4, 1 item']);
     expect(screen.getByText('+1 more')).toBeOnTheScreen();
 
-    fireEvent.press(screen.getByRole('button', { name: 'See all 19 in Components' }));
+    fireEvent.press(screen.getByRole('link', { name: 'See all 19 in Components' }));
     await settle();
     expect(view.getPathname()).toBe('/explore/results');
-    expect(view.getSearchParams()).toEqual({ kind: 'COMPONENT', title: 'Components' });
+    // The results screen names the kind itself; the address carries no heading.
+    expect(view.getSearchParams()).toEqual({ kind: 'COMPONENT' });
   });
 
-  test('a chip opens its category with its name as the title', async () => {
+  test('a chip opens its category, with no heading in the address', async () => {
     const view = await open({
       json: makeSummary({
         families: [
@@ -106,9 +107,9 @@ describe('ExploreScreen', () => {
         ],
       }),
     });
-    fireEvent.press(screen.getByRole('button', { name: 'Inverters, 4 items' }));
+    fireEvent.press(screen.getByRole('link', { name: 'Inverters, 4 items' }));
     await settle();
-    expect(view.getSearchParams()).toEqual({ category: 'inverters', title: 'Inverters' });
+    expect(view.getSearchParams()).toEqual({ category: 'inverters' });
   });
 
   test('searching works after a failure: spaces do nothing, words go trimmed', async () => {
@@ -158,7 +159,7 @@ describe('ExploreScreen', () => {
 
     act(() => router.back());
     await settle();
-    expect(screen.getByRole('button', { name: 'Inverters, 3 items' })).toBeOnTheScreen();
+    expect(screen.getByRole('link', { name: 'Inverters, 3 items' })).toBeOnTheScreen();
     expect(net.callsTo('GET /catalogue/summary')).toHaveLength(1);
 
     // Shown again after the results: the same families, no new request.

@@ -83,7 +83,7 @@ describe('a selection that cannot be compared', () => {
       expect(screen.getByText(title)).toBeOnTheScreen();
       expect(screen.getByText(message)).toBeOnTheScreen();
       expect(comparePaths()).toEqual([]);
-      fireEvent.press(screen.getByRole('button', { name: 'Browse the marketplace' }));
+      fireEvent.press(screen.getByRole('link', { name: 'Browse the marketplace' }));
       await settle();
       expect(view.getPathname()).toBe('/explore');
     },
@@ -255,7 +255,7 @@ describe('the grid', () => {
       expect(screen.getByText('1 seller')).toBeOnTheScreen();
       expect(screen.getByText('0 sellers')).toBeOnTheScreen();
       expect(screen.queryAllByText(/in parts$/).map((t) => t.props.children)).toEqual(inParts);
-      fireEvent.press(screen.getByRole('button', { name: 'Open Sun box' }));
+      fireEvent.press(screen.getByRole('link', { name: 'Open Sun box' }));
       await settle();
       expect(view.getPathname()).toBe(path);
       expect(screen.getByText(/slug=sun box/)).toBeOnTheScreen();

@@ -52,6 +52,7 @@ async function open(query: string, { session = guest, routes = {} }: OpenOptions
 }
 
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
+const link = (name: string | RegExp) => screen.getByRole('link', { name });
 const row = (slug: string) =>
   screen.getByRole('checkbox', { name: `${slug} Solar, Ranchi, Jharkhand` });
 const heading = (name: string) => screen.getByRole('heading', { name });
@@ -285,7 +286,7 @@ describe('the review', () => {
     await settle(5000);
     await reviewWith('a');
     expect(screen.getByText('Sending needs a verified mobile number')).toBeOnTheScreen();
-    expect(button('Verify my number')).toBeOnTheScreen();
+    expect(link('Verify my number')).toBeOnTheScreen();
     expect(
       screen.getByText('Nothing has been sent and no seller has been charged.'),
     ).toBeOnTheScreen();
@@ -344,7 +345,7 @@ describe('verifying, then sending', () => {
       },
     );
     await reviewWith('c', 'a');
-    fireEvent.press(button('Verify my number'));
+    fireEvent.press(link('Verify my number'));
     await settle();
     expect(view.getPathname()).toBe('/sign-in');
     expect(screen.getByText(VERIFY_REASON)).toBeOnTheScreen();
@@ -409,7 +410,7 @@ describe('verifying, then sending', () => {
       screen.getByText('Your reference is RFQ-ABC123. They have your requirement and your number.'),
     ).toBeOnTheScreen();
     expect(screen.queryByText('One of your choices was not available')).toBeNull();
-    fireEvent.press(button('See my requests'));
+    fireEvent.press(link('See my requests'));
     await settle();
     expect(view.getPathname()).toBe('/rfqs');
     // Sent: nothing waits any more.
@@ -473,8 +474,8 @@ describe('verifying, then sending', () => {
         'b Solar could not be included in this request. You can send another request to a different seller if you would like more quotations.',
       ),
     ).toBeOnTheScreen();
-    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
-    fireEvent.press(button('Keep browsing'));
+    expect(screen.queryByRole('link', { name: 'Back' })).toBeNull();
+    fireEvent.press(link('Keep browsing'));
     await settle();
     expect(view.getPathname()).toBe('/explore');
   });
@@ -568,7 +569,7 @@ describe('a send that does not go through', () => {
     fireEvent.press(button('Send to 1 seller'));
     await settle();
     expect(screen.getByText('Your session has ended. Please sign in again.')).toBeOnTheScreen();
-    expect(button('Verify my number')).toBeOnTheScreen();
+    expect(link('Verify my number')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: /^Send to/ })).toBeNull();
     expect(device.store.entries.has(secureKeys.sessionToken)).toBe(false);
   });
@@ -608,7 +609,7 @@ describe('what the marketplace knows better', () => {
     expect(net.callsTo('GET /session')).toHaveLength(2);
     expect(screen.getByText('We could not send that')).toBeOnTheScreen();
     expect(screen.getByText('Verify your number first.')).toBeOnTheScreen();
-    expect(button('Verify my number')).toBeOnTheScreen();
+    expect(link('Verify my number')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: /^Send to/ })).toBeNull();
   });
 

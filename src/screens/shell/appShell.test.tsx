@@ -85,7 +85,7 @@ describe('start-up', () => {
     expect(await screen.findByText('Home screen')).toBeOnTheScreen();
     expect(view.getPathname()).toBe('/');
     expect(SplashScreen.hideAsync).toHaveBeenCalled();
-    expect(screen.getByRole('button', { name: 'Home' })).toBeSelected();
+    expect(screen.getByRole('link', { name: 'Home' })).toBeSelected();
   });
 });
 
@@ -94,12 +94,12 @@ describe('navigation', () => {
     const view = renderRouter(APP, { initialUrl: '/' });
     await settleFonts('loaded');
     const labels = ['Home', 'Explore', 'My Solar', 'My RFQs', 'Profile'];
-    expect((await screen.findAllByRole('button')).map((b) => b.props.accessibilityLabel)).toEqual(
+    expect((await screen.findAllByRole('link')).map((b) => b.props.accessibilityLabel)).toEqual(
       labels,
     );
-    fireEvent.press(screen.getByRole('button', { name: 'My RFQs' }));
+    fireEvent.press(screen.getByRole('link', { name: 'My RFQs' }));
     expect(view.getPathname()).toBe('/rfqs');
-    expect(screen.getByRole('button', { name: 'My RFQs' })).toBeSelected();
+    expect(screen.getByRole('link', { name: 'My RFQs' })).toBeSelected();
     expect(screen.getByRole('heading', { name: 'My RFQs' })).toBeOnTheScreen();
   });
 
@@ -129,6 +129,6 @@ describe('navigation', () => {
     renderRouter(APP, { initialUrl: path });
     await settleFonts('loaded');
     expect(await screen.findByText(/Sign in|Get quotes|Compare/)).toBeOnTheScreen();
-    expect(screen.queryByRole('button', { name: 'Explore' })).toBeNull();
+    expect(screen.queryByRole('link', { name: 'Explore' })).toBeNull();
   });
 });

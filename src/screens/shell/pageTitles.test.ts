@@ -4,9 +4,12 @@ describe('pageTitle', () => {
   test.each([
     ['/', {}, 'Home · Velnora'],
     ['/explore', {}, 'Explore · Velnora'],
-    ['/explore/results', { kind: 'COMPONENT', title: 'Solar panels' }, 'Solar panels · Velnora'],
+    // A kind by the app's own name; a heading the address brings is never the title.
+    ['/explore/results', { kind: 'COMPONENT', title: 'Call 99999' }, 'Components · Velnora'],
+    ['/explore/results', { kind: 'BOAT', title: 'Call 99999' }, 'Browse · Velnora'],
+    ['/explore/results', { category: 'inverters', title: 'Call 99999' }, 'Browse · Velnora'],
     ['/explore/results', { q: 'inverter' }, 'Search · Velnora'],
-    ['/explore/results', { q: ' ', title: ['Batteries', 'x'] }, 'Batteries · Velnora'],
+    ['/explore/results', { q: ' ', title: ['Batteries', 'x'] }, 'Browse · Velnora'],
     ['/explore/results', {}, 'Browse · Velnora'],
     ['/explore/item/waaree-550', {}, 'Product details · Velnora'],
     ['/explore/system/three-kwp', {}, 'System details · Velnora'],

@@ -74,7 +74,7 @@ describe('loading', () => {
     expect(screen.UNSAFE_queryAllByType(SkeletonCard)).toHaveLength(2);
     await settle(200);
     expect(screen.UNSAFE_queryAllByType(SkeletonCard)).toHaveLength(0);
-    expect(screen.getByRole('button', { name: /, best match$/ })).toBeOnTheScreen();
+    expect(screen.getByRole('link', { name: /, best match$/ })).toBeOnTheScreen();
   });
 
   test('both reads carry the viewer token remembered for the reference', async () => {
@@ -101,7 +101,7 @@ describe('failures', () => {
   ])('%s offers to start the questionnaire again', async (_name, answer) => {
     const view = await open(answer);
     await settle(5000);
-    fireEvent.press(screen.getByRole('button', { name: 'Start again' }));
+    fireEvent.press(screen.getByRole('link', { name: 'Start again' }));
     await settle();
     expect(view.getPathname()).toBe('/solution');
     expect(text('Your solar requirement')).toBeNull();
@@ -319,7 +319,7 @@ describe('matches', () => {
         serviceabilityKnown: false,
       },
     );
-    const cards = screen.getAllByRole('button', { name: / match$/ });
+    const cards = screen.getAllByRole('link', { name: / match$/ });
     expect(cards.map((c) => c.props.accessibilityLabel)).toEqual([
       'Sunrise 3 kW, best match',
       'Hybrid 3, good match',
@@ -354,7 +354,7 @@ describe('matches', () => {
       { reference: 'REQ-1001' },
       { matches: [makeMatch({ slug: 'sun/3 kw', name: 'Sun' })] },
     );
-    fireEvent.press(screen.getByRole('button', { name: 'Sun, best match' }));
+    fireEvent.press(screen.getByRole('link', { name: 'Sun, best match' }));
     await settle();
     // The slug goes encoded as one segment and arrives whole.
     expect(view.getPathname()).toBe('/explore/system/sun/3 kw');
@@ -365,7 +365,7 @@ describe('matches', () => {
 
   test('the empty view opens Explore', async () => {
     const view = await openWith({}, { matches: [] });
-    fireEvent.press(screen.getByRole('button', { name: 'Browse the marketplace' }));
+    fireEvent.press(screen.getByRole('link', { name: 'Browse the marketplace' }));
     await settle();
     expect(view.getPathname()).toBe('/explore');
   });
@@ -403,7 +403,7 @@ describe('savings', () => {
     expect(text('₹31,016 a year')).toBeOnTheScreen();
     expect(text('Counted at the low end of expected generation.')).toBeOnTheScreen();
     const [home, shop, unpriced] = screen
-      .getAllByRole('button', { name: / match$/ })
+      .getAllByRole('link', { name: / match$/ })
       .map((c) => within(hostAbove(c)));
     expect(
       home.getByText('₹1,11,150 after subsidy · pays back in about 3.6 years'),
@@ -425,7 +425,7 @@ describe('savings', () => {
 
 test('Start again replaces the result by the questionnaire', async () => {
   const view = await open();
-  fireEvent.press(screen.getByRole('button', { name: 'Start again' }));
+  fireEvent.press(screen.getByRole('link', { name: 'Start again' }));
   await settle();
   expect(view.getPathname()).toBe('/solution');
   expect(text('Your solar requirement')).toBeNull();

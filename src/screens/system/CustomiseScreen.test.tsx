@@ -78,7 +78,7 @@ describe('the PIN card', () => {
   test('asks where, keeps only six digits and loads nothing before the press', async () => {
     await open({ [CUSTOMISE]: { json: makeCustomisation() } });
     expect(screen.getByRole('heading', { name: 'Customise' })).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Back' })).toBeOnTheScreen();
+    expect(screen.getByRole('link', { name: 'Back' })).toBeOnTheScreen();
     expect(screen.getByText('Where will it be installed?')).toBeOnTheScreen();
     expect(
       screen.getByText(

@@ -164,7 +164,7 @@ describe('a listed system', () => {
 
   test('a system that cannot be customised offers only quotes, as the main action', async () => {
     await openSystem({ isCustomisable: false });
-    expect(screen.queryByRole('button', { name: 'Customise this system' })).toBeNull();
+    expect(screen.queryByRole('link', { name: 'Customise this system' })).toBeNull();
     expect(screen.UNSAFE_getAllByType(Button).map((b) => b.props.variant)).toEqual(['primary']);
   });
 });
@@ -177,7 +177,7 @@ describe('the ways on', () => {
     ['/explore/system/ongrid-3kwp', ''],
   ])('opened at %s, both buttons pass the requirement on unchanged', async (url, carried) => {
     const view = await open({ 'GET /systems/ongrid-3kwp': listed }, url);
-    fireEvent.press(screen.getByRole('button', { name: 'Customise this system' }));
+    fireEvent.press(screen.getByRole('link', { name: 'Customise this system' }));
     await settle();
     // The record's own slug leads on, not the one in the address.
     expect(view.getPathname()).toBe('/explore/system/ongrid-3kwp-v2/customise');
@@ -189,7 +189,7 @@ describe('the ways on', () => {
 
     act(() => router.back());
     await settle();
-    fireEvent.press(screen.getByRole('button', { name: 'Get quotes for this system' }));
+    fireEvent.press(screen.getByRole('link', { name: 'Get quotes for this system' }));
     await settle();
     expect(view.getPathname()).toBe('/rfq/ongrid-3kwp-v2');
     expect(
@@ -201,7 +201,7 @@ describe('the ways on', () => {
 
   test('the back link goes back', async () => {
     const view = await openSystem({});
-    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    fireEvent.press(screen.getByRole('link', { name: 'Back' }));
     await settle();
     expect(view.getPathname()).toBe('/explore/results');
   });
@@ -219,9 +219,8 @@ describe('loading and failures', () => {
     expect(screen.getByText('It may have been withdrawn since you last saw it.')).toBeOnTheScreen();
     expect(screen.queryByText('No such system.')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
-    const backs = screen.getAllByRole('button', { name: 'Back' });
-    expect(backs).toHaveLength(2); // the back link and the state's button
-    fireEvent.press(backs[1]);
+    expect(screen.getByRole('link', { name: 'Back' })).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await settle();
     expect(view.getPathname()).toBe('/explore/results');
   });

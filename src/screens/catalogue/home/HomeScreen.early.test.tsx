@@ -50,7 +50,7 @@ describe('Home with its summary already here', () => {
     await settle();
     renderRoutes({ index: HomeScreen }, { initialUrl: '/' });
     // Before any effect or answer: the first commit already holds the sections.
-    expect(screen.getByRole('button', { name: 'Components, 2 categories' })).toBeOnTheScreen();
+    expect(screen.getByRole('link', { name: 'Components, 2 categories' })).toBeOnTheScreen();
     await settle(1000);
     expect(mockDrawn).not.toContain('loading');
     expect(summaryCalls()).toHaveLength(1);
@@ -65,7 +65,7 @@ describe('Home with its summary already here', () => {
     renderRoutes({ index: HomeScreen }, { initialUrl: '/' });
     expect(mockDrawn[0]).toBe('loading');
     await settle(300);
-    expect(screen.getByRole('button', { name: 'Components, 2 categories' })).toBeOnTheScreen();
+    expect(screen.getByRole('link', { name: 'Components, 2 categories' })).toBeOnTheScreen();
     expect(summaryCalls()).toHaveLength(1);
   });
 
@@ -79,13 +79,13 @@ describe('Home with its summary already here', () => {
     pageAsks();
     await settle();
     const first = renderRoutes({ index: HomeScreen }, { initialUrl: '/' });
-    expect(screen.getByRole('button', { name: 'Components, 2 categories' })).toBeOnTheScreen();
+    expect(screen.getByRole('link', { name: 'Components, 2 categories' })).toBeOnTheScreen();
     first.unmount();
     mockDrawn.length = 0;
     renderRoutes({ index: HomeScreen }, { initialUrl: '/' });
     expect(mockDrawn[0]).toBe('loading');
     await settle();
-    expect(screen.getByRole('button', { name: 'Solar systems, 2 categories' })).toBeOnTheScreen();
+    expect(screen.getByRole('link', { name: 'Solar systems, 2 categories' })).toBeOnTheScreen();
     expect(summaryCalls()).toHaveLength(2);
   });
 });

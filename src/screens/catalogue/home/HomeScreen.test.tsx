@@ -37,7 +37,7 @@ async function open(summary: MockAnswer | MockAnswer[]) {
 
 const SAMPLE =
   'Sellers, prices and coverage shown here are illustrative while the marketplace is in review.';
-const cards = () => screen.queryAllByRole('button', { name: /^Item \d+\. / });
+const cards = () => screen.queryAllByRole('link', { name: /^Item \d+\. / });
 
 describe('HomeScreen', () => {
   test('shows segments, the first 8 of 12 items and the sample-data notice', async () => {
@@ -50,8 +50,8 @@ describe('HomeScreen', () => {
         segments: [makeSegment({ name: 'Components' }), makeSegment({ name: 'Solar systems' })],
       }),
     });
-    expect(screen.getByRole('button', { name: 'Components, 2 categories' })).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Solar systems, 2 categories' })).toBeOnTheScreen();
+    expect(screen.getByRole('link', { name: 'Components, 2 categories' })).toBeOnTheScreen();
+    expect(screen.getByRole('link', { name: 'Solar systems, 2 categories' })).toBeOnTheScreen();
     expect(screen.getByText('12 items listed')).toBeOnTheScreen();
     expect(cards().map((c) => c.props.accessibilityLabel.split('.')[0])).toEqual(
       items.slice(0, 8).map((i) => i.name),
@@ -77,7 +77,7 @@ describe('HomeScreen', () => {
         segments: [makeSegment({ name: 'Components' })],
       }),
     });
-    fireEvent.press(screen.getByRole('button', { name }));
+    fireEvent.press(screen.getByRole('link', { name }));
     await settle();
     expect(view.getPathname()).toBe(path);
   });
@@ -85,7 +85,7 @@ describe('HomeScreen', () => {
   test('an empty catalogue says so under the header, with a count of 0 and no notice', async () => {
     await open({ json: makeSummary({ items: [], totalItems: 0, segments: [] }) });
     expect(screen.getByRole('heading', { name: 'Browse the marketplace' })).toBeOnTheScreen();
-    expect(screen.queryByRole('button', { name: /categories$/ })).toBeNull();
+    expect(screen.queryByRole('link', { name: /categories$/ })).toBeNull();
     expect(screen.getByText('0 items listed')).toBeOnTheScreen();
     expect(screen.getByText('Nothing to show yet')).toBeOnTheScreen();
     expect(
@@ -103,7 +103,7 @@ describe('HomeScreen', () => {
     expect(screen.getByText("That didn't load")).toBeOnTheScreen();
     expect(screen.getByText('No catalogue here.')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
-    expect(screen.getByRole('button', { name: 'Find your solar requirement' })).toBeOnTheScreen();
+    expect(screen.getByRole('link', { name: 'Find your solar requirement' })).toBeOnTheScreen();
   });
 
   test('a timeout offers "Try again", which shows skeletons and asks again', async () => {

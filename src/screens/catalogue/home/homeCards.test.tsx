@@ -20,7 +20,7 @@ describe('SegmentCard', () => {
     [5, ['C0', 'C1', 'C2'], '+2 more'],
   ])('with %d categories shows pills %j and %s', async (n, pills, more) => {
     await render(
-      <SegmentCard segment={makeSegment({ categories: categories(n) })} onPress={jest.fn()} />,
+      <SegmentCard segment={makeSegment({ categories: categories(n) })} href="/explore" />,
     );
     for (const name of pills) expect(screen.getByText(name)).toBeOnTheScreen();
     expect(screen.queryByText('C3')).toBeNull();
@@ -28,16 +28,17 @@ describe('SegmentCard', () => {
     else expect(screen.queryByText(/more$/)).toBeNull();
   });
 
-  test('is one button announced with the category count, word unchanged', async () => {
-    const onPress = jest.fn();
+  test('is one link announced with the category count, word unchanged', async () => {
     await render(
       <SegmentCard
         segment={makeSegment({ name: 'Components', categories: categories(1) })}
-        onPress={onPress}
+        href="/explore"
       />,
     );
-    fireEvent.press(screen.getByRole('button', { name: 'Components, 1 categories' }));
-    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('link', { name: 'Components, 1 categories' })).toHaveProp(
+      'href',
+      '/explore',
+    );
   });
 });
 
@@ -50,10 +51,10 @@ describe('ProductCard', () => {
           lowestPriceInr: 125000,
           headlineSpec: '5 kW · Hybrid · 2 MPPT',
         })}
-        onPress={jest.fn()}
+        href="/explore"
       />,
     );
-    const card = screen.getByRole('button', { name: 'Hybrid inverter. From ₹1,25,000.' });
+    const card = screen.getByRole('link', { name: 'Hybrid inverter. From ₹1,25,000.' });
     expect(card).toBeOnTheScreen();
     // The press layer covers the card, whose frame has the fixed width.
     let frame = card.parent;
@@ -67,7 +68,7 @@ describe('ProductCard', () => {
     [null, 'Price on request'],
     [0, 'From ₹0'],
   ])('price %p reads %s', async (price, text) => {
-    await render(<ProductCard item={makeListing({ lowestPriceInr: price })} onPress={jest.fn()} />);
+    await render(<ProductCard item={makeListing({ lowestPriceInr: price })} href="/explore" />);
     expect(screen.getByText(text)).toBeOnTheScreen();
   });
 
@@ -76,7 +77,7 @@ describe('ProductCard', () => {
     [1, '1 seller'],
     [2, '2 sellers'],
   ])('%d sellers show %p', async (sellerCount, line) => {
-    await render(<ProductCard item={makeListing({ sellerCount })} onPress={jest.fn()} />);
+    await render(<ProductCard item={makeListing({ sellerCount })} href="/explore" />);
     if (line) expect(screen.getByText(line)).toBeOnTheScreen();
     else expect(screen.queryByText(/seller/)).toBeNull();
   });
@@ -85,7 +86,7 @@ describe('ProductCard', () => {
     await render(
       <ProductCard
         item={makeListing({ headlineSpec, categoryName: 'Panels', name: 'P' })}
-        onPress={jest.fn()}
+        href="/explore"
       />,
     );
     // Category, name, price and the seller line: nothing else.

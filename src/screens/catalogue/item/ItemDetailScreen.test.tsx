@@ -116,9 +116,8 @@ describe('ItemDetailScreen', () => {
     ).toBeOnTheScreen();
     expect(screen.queryByText('No such item.')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
-    const backs = screen.getAllByRole('button', { name: 'Back to results' });
-    expect(backs).toHaveLength(2); // the back link and the state's button
-    fireEvent.press(backs[1]);
+    expect(screen.getByRole('link', { name: 'Back to results' })).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Back to results' }));
     await settle();
     expect(view.getPathname()).toBe('/explore/results');
   });

@@ -4,7 +4,13 @@ import { SkeletonCard } from '@/components';
 import { setRandomSource } from '@/services/request';
 import * as headlineSpec from '@/format/headlineSpec';
 import * as listingTexts from '@/i18n/listingTexts';
-import { makeFacets, makeListings, makeOption, makeSearchResult } from '@/test-utils/fixtures';
+import {
+  makeFacets,
+  makeListing,
+  makeListings,
+  makeOption,
+  makeSearchResult,
+} from '@/test-utils/fixtures';
 import {
   type MockAnswer,
   mockFetch,
@@ -63,7 +69,7 @@ async function open(url: string, search: Parameters<typeof mockFetch>[0][string]
   return view;
 }
 
-const rows = () => screen.queryAllByRole('button', { name: /^Panel \d+\. / });
+const rows = () => screen.queryAllByRole('link', { name: /^Panel \d+\. / });
 const skeletons = () => screen.UNSAFE_queryAllByType(SkeletonCard);
 
 async function tickInSheet(name: string) {
@@ -165,20 +171,32 @@ describe('searching', () => {
 });
 
 describe('empty results', () => {
-  test('an empty category offers the way back, with its title in lower case', async () => {
-    const view = await open('/explore/results?category=pumps&title=Solar%20Pumps', catalogue(0));
-    expect(screen.getByRole('heading', { name: 'Solar Pumps' })).toBeOnTheScreen();
+  test('an empty kind offers the way back, named by the app in lower case', async () => {
+    const view = await open('/explore/results?kind=SYSTEM&title=Call%2099999', catalogue(0));
+    expect(screen.getByRole('heading', { name: 'Solar systems' })).toBeOnTheScreen();
+    expect(screen.queryByText(/Call 99999/)).toBeNull();
     expect(screen.getByText('No results')).toBeOnTheScreen();
     expect(screen.getByText('Nothing listed here yet')).toBeOnTheScreen();
     expect(
       screen.getByText(
-        'No solar pumps have been published on Velnora so far. Other parts of the marketplace have plenty.',
+        'No solar systems have been published on Velnora so far. Other parts of the marketplace have plenty.',
       ),
     ).toBeOnTheScreen();
     // Opened from a link, with nothing beneath it: the way back leads to Explore.
     fireEvent.press(screen.getByRole('button', { name: 'Back to Explore' }));
     await settle();
     expect(view.getPathname()).toBe('/explore');
+  });
+
+  test('a category is headed by the name its listings give it, never the address', async () => {
+    await open('/explore/results?category=panels&title=Call%2099999', () => ({
+      json: makeSearchResult({
+        items: [makeListing({ categorySlug: 'panels', categoryName: 'Solar panels' })],
+        total: 1,
+      }),
+    }));
+    expect(screen.getByRole('heading', { name: 'Solar panels' })).toBeOnTheScreen();
+    expect(screen.queryByText(/Call 99999/)).toBeNull();
   });
 
   test('words that match nothing get the hint about words and no action', async () => {
@@ -249,7 +267,7 @@ describe('rows and the compare tray', () => {
     ['Panel 1. From ₹1,25,000.', '/explore/item/p-1', 'slug=p-1'],
   ])('pressing %s opens %s', async (label, path, slug) => {
     const view = await open('/explore/results?q=solar', mixed);
-    fireEvent.press(screen.getByRole('button', { name: label }));
+    fireEvent.press(screen.getByRole('link', { name: label }));
     await settle();
     expect(view.getPathname()).toBe(decodeURI(path));
     expect(screen.getByText(new RegExp(slug))).toBeOnTheScreen();
@@ -269,13 +287,14 @@ describe('rows and the compare tray', () => {
     expect(screen.getByRole('checkbox', { name: 'Compare Panel 1' })).toBeChecked();
     expect(screen.getByText('1 selected')).toBeOnTheScreen();
     expect(screen.getByText('Choose one more to compare.')).toBeOnTheScreen();
-    const compare = () => screen.getByRole('button', { name: /^Compare \d items$/ });
-    expect(compare()).toBeDisabled();
+    // A button while it cannot be followed, a link to the comparison once it can.
+    const compare = () => screen.getByLabelText(/^Compare \d items$/);
+    expect(screen.getByRole('button', { name: 'Compare 1 items' })).toBeDisabled();
 
     fireEvent.press(screen.getByRole('checkbox', { name: 'Compare Panel 2' }));
     expect(screen.getByText('Up to 3 can be compared.')).toBeOnTheScreen();
     expect(compare()).toHaveAccessibleName('Compare 2 items');
-    expect(compare()).toBeEnabled();
+    expect(screen.getByRole('link', { name: 'Compare 2 items' })).toBeEnabled();
     fireEvent.press(compare());
     await settle();
     expect(view.getPathname()).toBe('/compare');

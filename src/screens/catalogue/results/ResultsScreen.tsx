@@ -1,7 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 import { memo, type ReactNode, useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { CatalogueSearchResult } from '@/contract';
+import type { CatalogueSearchResult, ListingKind } from '@/contract';
 import {
   Button,
   EmptyState,
@@ -24,7 +24,8 @@ import { clearFilters, countActiveFilters, type ExploreQuery } from '@/state/exp
 import { CompareTray } from './CompareTray';
 import { FilterSheet } from './FilterSheet';
 import { ResultRow } from './ResultRow';
-import { groupByKind, readResultsRoute, type ResultsRouteParams } from './resultsRoute';
+import { groupByKind, readResultsRoute, sliceName, type ResultsRouteParams } from './resultsRoute';
+import { NamedPageTitle } from '@/screens/shell/PageTitle';
 import { SampleDataNotice } from '../SampleDataNotice';
 import { useCatalogueSearch } from './useCatalogueSearch';
 import { usePausedText } from './usePausedText';
@@ -41,6 +42,12 @@ const styles = StyleSheet.create({
   status: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   list: { gap: space.sm },
 });
+
+const kindName = (kind: ListingKind) => t(`kind.${kind}`);
+
+/** A kind browsed, by the app's own name (an empty category is not named: nothing says its name). */
+const kindOnly = (query: ExploreQuery) =>
+  query.kind !== undefined ? kindName(query.kind) : undefined;
 
 function countText(state: { status: string }, result: CatalogueSearchResult | null): string {
   if (state.status !== 'ready' || !result) return ' ';
@@ -122,7 +129,7 @@ export default function ResultsScreen() {
         <EmptyState
           title={t('results.emptySliceTitle')}
           message={t('results.emptySliceMessage', {
-            what: opened.routeTitle?.toLowerCase() ?? t('results.items'),
+            what: kindOnly(opened.query)?.toLowerCase() ?? t('results.items'),
           })}
           actionLabel={t('results.backToExplore')}
           // Opened from a link there is nothing to go back to; Explore is where it leads.
@@ -215,12 +222,13 @@ export default function ResultsScreen() {
 
   // The web's page for this route was drawn at build time with no query, so it is taken over with
   // that page's title and empty field before the route's own are drawn.
-  const title = !hydrated
-    ? t('results.browse')
-    : (opened.routeTitle ?? (opened.text !== '' ? t('results.search') : t('results.browse')));
+  const named = hydrated ? sliceName(opened.query, result?.items, kindName) : undefined;
+  const title =
+    named ?? (hydrated && opened.text !== '' ? t('results.search') : t('results.browse'));
 
   return (
     <Screen title={title}>
+      {named !== undefined ? <NamedPageTitle name={named} /> : null}
       {page}
       <FilterSheet
         visible={sheetShown}
