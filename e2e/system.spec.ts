@@ -18,9 +18,7 @@ test('from results: loading, the system, and both ways on without a requirement'
 }) => {
   await page.goto('/explore/results?q=kWp');
   const system = await holdRequests(page, `**/api/v1/systems/${SLUG}`);
-  await page
-    .getByRole('link', { name: new RegExp(`^${NAME.replace(/\./g, '\\.')}\\. `) })
-    .click();
+  await page.getByRole('link', { name: new RegExp(`^${NAME.replace(/\./g, '\\.')}\\. `) }).click();
   await expect(page).toHaveURL(new RegExp(`/explore/system/${SLUG}$`));
   await expect(page.getByRole('link', { name: 'Back', exact: true })).toBeVisible();
   await visit(page, 'system-loading');
