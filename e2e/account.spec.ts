@@ -20,7 +20,7 @@ const GUEST_PROFILE = 'You are browsing as a guest';
 
 /** The rows of My RFQs, named "{item}, {status}". */
 const requestRows = (page: Page) =>
-  page.getByRole('button', { name: /^.+, .+$/ }).filter({ visible: true });
+  page.getByRole('link', { name: /^.+, .+$/ }).filter({ visible: true });
 
 /**
  * Sends quotation requests for `mobile` straight to the marketplace, as the quotation screen

@@ -127,7 +127,7 @@ test('the home rail snaps to its cards on the web', async ({ page }) => {
     if (!scroller) return null;
     scroller.scrollBy({ left: 120 });
     await new Promise((resolve) => setTimeout(resolve, 600));
-    const cards = [...scroller.querySelectorAll('[role="button"]')] as HTMLElement[];
+    const cards = [...scroller.querySelectorAll('[role="link"]')] as HTMLElement[];
     const start = scroller.getBoundingClientRect().left;
     // Some card's left edge sits where the first one started: the gutter from the rail's edge.
     return {

@@ -82,13 +82,15 @@ test('Results and item detail show skeletons while their first answer is on its 
 });
 
 test('Results: the empty texts, a failed search with a retry', async ({ page }) => {
-  await page.goto('/explore/results?category=solar-water-heaters&title=Solar%20water%20heaters');
+  // A heading in the address is not the app's to show: an empty category is not named.
+  await page.goto('/explore/results?category=solar-water-heaters&title=Call%20us');
   await expect(page.getByText('Nothing listed here yet', { exact: true })).toBeVisible();
   await expect(
     page.getByText(
-      'No solar water heaters have been published on Velnora so far. Other parts of the marketplace have plenty.',
+      'No items have been published on Velnora so far. Other parts of the marketplace have plenty.',
     ),
   ).toBeVisible();
+  await expect(page.getByText(/Call us/)).toHaveCount(0);
   await expect(page.getByText('No results')).toBeVisible();
   await visit(page, 'results-empty-slice');
   await page.getByRole('button', { name: 'Back to Explore' }).click();

@@ -55,7 +55,7 @@ async function scrollGridToEnd(page: Page) {
 /** The heads and the first row's cells share their left edges, before and after a scroll. */
 async function headsOverCells(page: Page) {
   return grid(page).evaluate((el) => {
-    const heads = [...el.querySelectorAll('[role="button"][aria-label^="Open "]')];
+    const heads = [...el.querySelectorAll('[role="columnheader"]')];
     return heads.map((head) => Math.round(head.getBoundingClientRect().left));
   });
 }
@@ -105,7 +105,7 @@ test('two systems: differences only, a column to system detail and back, then cl
   await differencesOnly(page).click();
   await expect(page.getByText('Phase', { exact: true })).toHaveCount(0);
 
-  await page.getByRole('link', { name: `Open ${TWO_KWP}` }).click();
+  await page.getByRole('link', { name: `${TWO_KWP}` }).click();
   await expect(page).toHaveURL(/\/explore\/system\/ongrid-2-2kwp-home-system$/);
   await expect(page.getByRole('heading', { name: TWO_KWP })).toBeVisible();
   await visit(page, 'compare-opened-system');
@@ -141,7 +141,7 @@ test('two components at 390 and 320 wide, scrolled sideways, and a product openi
   await scrollGridToEnd(page);
   await visit(page, 'compare-components-320-scrolled');
 
-  await page.getByRole('link', { name: `Open ${GOLDI}` }).click();
+  await page.getByRole('link', { name: `${GOLDI}` }).click();
   await expect(page).toHaveURL(/\/explore\/item\/goldi-sunshine-550-mono-perc$/);
   await expect(page.getByRole('heading', { name: GOLDI })).toBeVisible();
 });
@@ -179,8 +179,8 @@ test('a product and a system are never compared together', async ({ page }) => {
   await tick(page, TWO_KWP);
   await openCompare(page);
   await expect(page.getByText(/^\d+ of \d+ rows differ$/)).toBeVisible();
-  await expect(page.getByRole('link', { name: /^Open / })).toHaveCount(2);
-  await expect(page.getByRole('link', { name: `Open ${WAAREE}` })).toHaveCount(0);
+  await expect(page.getByRole('columnheader')).toHaveCount(2);
+  await expect(page.getByRole('link', { name: `${WAAREE}` })).toHaveCount(0);
   await expect(top(page).getByText('On-grid systems')).toBeVisible();
   const requests: string[] = [];
   page.on('request', (request) => {
@@ -245,3 +245,33 @@ test('a failed comparison retried, and one in which nothing differs', async ({ p
   await expect(page.getByText(/^Every specification these publish is identical\./)).toBeVisible();
   await visit(page, 'compare-identical');
 });
+
+for (const width of [320, 390]) {
+  test(`at ${width} wide: two value columns beside the labels, the heads in view as the rows scroll`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width, height: 700 });
+    await select(page, 'kWp', [THREE_KWP, TWO_KWP]);
+    await openCompare(page);
+    await differencesOnly(page).click();
+    await expect(page.getByText('Phase', { exact: true })).toBeVisible();
+    const box = await grid(page).boundingBox();
+    const heads = page.getByRole('columnheader');
+    await expect(heads).toHaveCount(2);
+    // Both columns and the labels fit across the window.
+    for (const head of await heads.all()) {
+      const b = await head.boundingBox();
+      expect(b && b.x + b.width).toBeLessThanOrEqual(width);
+    }
+    expect(box && box.width).toBeLessThanOrEqual(width);
+    await expect(page.getByRole('rowheader', { name: 'Lowest price' })).toBeVisible();
+    // Rows scrolled up under the heads: the heads stay where they were.
+    const before = await heads.first().boundingBox();
+    await grid(page).evaluate((el) => (el.scrollTop = el.scrollHeight));
+    await page.waitForTimeout(200);
+    const after = await heads.first().boundingBox();
+    expect(after?.y).toBeCloseTo(before?.y ?? 0, 0);
+    await expect(heads.first()).toBeInViewport();
+    await visit(page, `compare-phone-scrolled-${width}`);
+  });
+}

@@ -25,8 +25,10 @@ const front = (page: Page) =>
     .last();
 
 /** A control of that name on the screen in front; a trailing arrow glyph joins some names. */
-const button = (page: Page, name: string) =>
-  front(page).getByRole('button', { name: new RegExp(`^${escaped(name)}\\W*$`) });
+const button = (page: Page, name: string) => {
+  const named = { name: new RegExp(`^${escaped(name)}\\W*$`) };
+  return front(page).getByRole('button', named).or(front(page).getByRole('link', named));
+};
 
 const shown = (page: Page, text: string | RegExp) => front(page).getByText(text, { exact: true });
 

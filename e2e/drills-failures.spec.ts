@@ -293,7 +293,7 @@ test('account: the list, a detail and the profile through their faults; a revoke
   await page.clock.install();
   await page.goto('/rfqs');
   await signIn(page, mobile);
-  const rows = page.getByRole('button', { name: /^.+, .+$/ }).filter({ visible: true });
+  const rows = page.getByRole('link', { name: /^.+, .+$/ }).filter({ visible: true });
   await expect(rows).toHaveCount(1);
   // Each coming back to the list loads it again.
   const comeBack = async () => {

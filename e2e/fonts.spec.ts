@@ -136,7 +136,7 @@ for (const [language, locale, cardName] of [
     }) => {
       test.setTimeout(90_000);
       await page.goto('/');
-      const card = page.getByRole('button', { name: cardName }).first();
+      const card = page.getByRole('link', { name: cardName }).first();
       await expect(card).toBeVisible();
       // At once, before any other face could come: Home's faces are the page's preloads.
       expect(await fallbacks(page)).toEqual([]);

@@ -10,7 +10,10 @@ const WAAREE = 'Waaree Arka 550 W Mono PERC';
 
 /** The screen on top: screens beneath it in the stack stay in the page. */
 const top = (page: Page) => page.locator('main').filter({ visible: true }).last();
-const button = (page: Page, name: string) => top(page).getByRole('button', { name, exact: true });
+const button = (page: Page, name: string) =>
+  top(page)
+    .getByRole('button', { name, exact: true })
+    .or(top(page).getByRole('link', { name, exact: true }));
 const radio = (page: Page, name: string) => top(page).getByRole('radio', { name, exact: true });
 
 /** At 390 wide and at 320, each with `at` in view when given. */
@@ -66,7 +69,7 @@ test('compare and an item in Hindi', async ({ page }) => {
 
   await page.goto(`/explore/results?q=${encodeURIComponent(WAAREE)}`);
   await page
-    .getByRole('button', { name: new RegExp(`^${WAAREE}\\. `) })
+    .getByRole('link', { name: new RegExp(`^${WAAREE}\\. `) })
     .first()
     .click();
   await expect(top(page).getByText('ख़ूबियाँ')).toBeVisible();

@@ -65,7 +65,7 @@ test('the main road in Hindi: Home, search, system, customise, request, sign-in,
   await expect(heading(page, 'खोज')).toBeVisible();
   await expect(shown(page, /^\d+ नतीजे$/)).toBeVisible();
   const system = page
-    .getByRole('button', { name: new RegExp(`^${escaped(SYSTEM_NAME)}\\. `) })
+    .getByRole('link', { name: new RegExp(`^${escaped(SYSTEM_NAME)}\\. `) })
     .filter({ visible: true });
   await expect(system).toBeVisible();
   await both(page, 'results');
@@ -146,7 +146,7 @@ test('the main road in Hindi: Home, search, system, customise, request, sign-in,
   await expect(shown(page, 'भेजा गया').first()).toBeVisible();
   await both(page, 'rfqs');
   await page
-    .getByRole('button', { name: `${SYSTEM_NAME}, भेजा गया` })
+    .getByRole('link', { name: `${SYSTEM_NAME}, भेजा गया` })
     .first()
     .click();
   await expect(shown(page, /^\d+ [^\s]+ \d{4} को भेजा · /)).toBeVisible();

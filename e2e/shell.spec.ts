@@ -81,7 +81,10 @@ test('on a very narrow window a tab label wraps, and the icons stay level', asyn
   const rows = await page.evaluate(
     (labels) => {
       return labels.map((label) => {
-        const item = document.querySelector(`[role="button"][aria-label="${label}"]`);
+        // The bar in view: the laptop's top bar is in the page too, hidden at this width.
+        const item = [
+          ...document.querySelectorAll<HTMLElement>(`[role="link"][aria-label="${label}"]`),
+        ].find((e) => e.offsetParent !== null);
         const nodes = item ? [...item.querySelectorAll('*')] : [];
         const glyph = nodes.find((n) => getComputedStyle(n).fontFamily.includes('feather'));
         const text = nodes.find((n) => n.textContent === label && n.children.length === 0);

@@ -3,7 +3,10 @@ import { holdRequests, visit } from './support';
 
 /** The screen on top: screens beneath it in the stack stay in the page. */
 const shown = (page: Page) => page.locator('main').filter({ visible: true }).last();
-const button = (page: Page, name: string) => shown(page).getByRole('button', { name, exact: true });
+const button = (page: Page, name: string) =>
+  shown(page)
+    .getByRole('button', { name, exact: true })
+    .or(shown(page).getByRole('link', { name, exact: true }));
 const radio = (page: Page, name: string) => shown(page).getByRole('radio', { name, exact: true });
 const progress = (page: Page) => shown(page).getByRole('progressbar');
 

@@ -15,6 +15,16 @@ const ROUTES = [
   '/profile',
   '/compare',
   '/rfq/ongrid-3-3kwp-home-system?kind=STANDARD_SYSTEM',
+  // Every parameter a route takes, as the app's own links give them.
+  '/explore/results?kind=SYSTEM',
+  '/explore/results?category=solar-panels&title=Anything',
+  '/explore/system/ongrid-3-3kwp-home-system?requirement=REQ-1',
+  '/explore/system/ongrid-3-3kwp-home-system/customise?requirement=REQ-1',
+  '/solution/result/REQ-1',
+  '/rfqs/RFQ-1',
+  '/sign-in?reason=send',
+  '/sign-in?reason=Call%20us',
+  `/rfq/ongrid-3-3kwp-home-system?kind=CUSTOM_SYSTEM&pin=834001&requirement=REQ-1&configuration=${encodeURIComponent('{"lines":[]}')}`,
 ];
 
 /** What the page tells its console, and the errors it throws, from its first byte. */
@@ -90,10 +100,11 @@ test.describe('Home from its first byte', () => {
     const context = await browser.newContext({ javaScriptEnabled: false });
     const page = await context.newPage();
     await page.goto('/');
-    await expect(page.getByText('VELNORA')).toBeVisible();
+    // The brand of Home's header; the laptop's top bar, hidden at this width, names it too.
+    await expect(page.getByText('VELNORA').first()).toBeVisible();
     await expect(page.getByRole('heading', { name: /Solar that fits/ })).toBeVisible();
     await expect(page.getByRole('link', { name: 'Find your solar requirement' })).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Home' })).toBeVisible();
+    await expect(page.getByRole('link', { name: 'Home' })).toBeVisible();
     await page.evaluate(() => document.fonts.ready.then(() => undefined));
     await page.screenshot({ path: path.join(artifacts, 'shell-home-no-script.png') });
     await context.close();

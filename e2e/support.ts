@@ -28,7 +28,9 @@ export async function visit(page: Page, name: string): Promise<void> {
   );
   await page.waitForTimeout(350);
   await page.screenshot({ path: path.join(artifacts, `${name}.png`), fullPage: false });
-  await page.addScriptTag({ content: axeSource });
+  // Run through the debugging protocol, which the page's policy (no inline script but its own)
+  // does not govern; a script tag of axe's would be refused by it.
+  await page.evaluate(axeSource);
   const violations = (await page.evaluate(async () => {
     const axe = (
       window as unknown as { axe: { run: (o: object) => Promise<{ violations: unknown }> } }
@@ -96,13 +98,17 @@ export async function holdRequests(
 export const shown = (page: Page, text: string | RegExp) =>
   page.getByText(text, { exact: true }).filter({ visible: true });
 
-/** The one visible button of that name; a trailing arrow glyph may follow the name. */
-export const button = (page: Page, name: string) =>
-  page
-    .getByRole('button', {
-      name: new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\W*$`),
-    })
+/**
+ * The one visible control of that name, a button or a link (what moves to another address is a
+ * link); a trailing arrow glyph may follow the name.
+ */
+export const button = (page: Page, name: string) => {
+  const named = { name: new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\W*$`) };
+  return page
+    .getByRole('button', named)
+    .or(page.getByRole('link', named))
     .filter({ visible: true });
+};
 
 export const field = (page: Page, label: string) =>
   page.getByLabel(label, { exact: true }).filter({ visible: true });

@@ -157,7 +157,7 @@ test('home: the rail has arrows and a scroll bar from tablet width, the tab bar 
       await expect(more).toBeVisible();
       await expect(p.getByRole('button', { name: 'Earlier products' })).toBeDisabled();
       // The five tabs stand together, not spread across the window.
-      const tabs = p.getByRole('navigation').getByRole('button');
+      const tabs = p.getByRole('navigation').getByRole('link');
       const first = await tabs.first().boundingBox();
       const last = await tabs.last().boundingBox();
       expect((last?.x ?? 0) + (last?.width ?? 0) - (first?.x ?? 0)).toBeLessThanOrEqual(561);
@@ -191,9 +191,9 @@ test('explore and a category: results as a grid of two, then three cards a row',
       const tops = await cards.evaluateAll((els) =>
         els.slice(0, 4).map((el) => Math.round(el.getBoundingClientRect().top)),
       );
-      // Cards sharing the first row's top: one on a phone or tablet, two, then three.
+      // Cards sharing the first row's top: one on a phone, two from tablet width, then three.
       const perRow = tops.filter((t) => t === tops[0]).length;
-      expect(perRow).toBe(width >= WIDE ? 3 : width >= LAPTOP ? 2 : 1);
+      expect(perRow).toBe(width >= WIDE ? 3 : width >= TABLET ? 2 : 1);
     },
   });
 });
@@ -239,7 +239,8 @@ test('item detail: a whole picture in its box, the price beside it from laptop w
 }) => {
   await page.goto(`/explore/item/${ITEM}`);
   await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
-  await expectTitle(page, 'Product details · Velnora');
+  // Named after the item once it has loaded.
+  await expectTitle(page, 'Waaree Arka 550 W Mono PERC · Velnora');
   await atEveryWidth(page, 'item', {
     column: CATALOGUE_COLUMN,
     tables: 1,
@@ -276,7 +277,7 @@ test('system detail and customise: two columns, then the option sheet as a dialo
 }) => {
   await page.goto(`/explore/system/${SYSTEM}`);
   await expect(page.getByRole('heading', { name: THREE_KWP, level: 1 })).toBeVisible();
-  await expectTitle(page, 'System details · Velnora');
+  await expectTitle(page, '3.3 kWp On-grid Home System · Velnora');
   await atEveryWidth(page, 'system', { column: CATALOGUE_COLUMN, tables: 1, check: twoColumns });
 
   await page.goto(`/explore/system/${SYSTEM}/customise`);
@@ -349,7 +350,7 @@ test('compare: a dialog sized to its columns from laptop width, a table with row
   // From the dialog to a column's detail and back to the dialog.
   await resize(page, LAPTOP);
   await tray.click();
-  await page.getByRole('link', { name: `Open ${TWO_KWP}` }).click();
+  await page.getByRole('link', { name: `${TWO_KWP}` }).click();
   await expect(page.getByRole('heading', { name: TWO_KWP, level: 1 })).toBeVisible();
   await expect(page.getByTestId('dialog')).toHaveCount(0);
   await page.goBack();

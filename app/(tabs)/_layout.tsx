@@ -1,5 +1,6 @@
 import { Tabs } from 'expo-router';
 import { TabBar } from '@/components/TabBar';
+import { TopSearch } from '@/screens/shell/TopSearch';
 
 export default function TabsLayout() {
   return (
@@ -8,7 +9,8 @@ export default function TabsLayout() {
       // Back leaves a tab for the one seen before it, not the first tab: a detail opened from the
       // compare modal (in a tabs screen pushed above it) then goes back to the comparison.
       backBehavior="history"
-      tabBar={(props) => <TabBar {...props} />}
+      // From laptop width the bar stands along the top, with the brand and a search box.
+      tabBar={(props) => <TabBar {...props} search={<TopSearch />} />}
     >
       <Tabs.Screen name="index" />
       <Tabs.Screen name="explore" />

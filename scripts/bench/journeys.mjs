@@ -12,8 +12,10 @@ const TAP_SETTLE_MS = 150;
 const shown = (page) => page.locator('main').filter({ visible: true }).last();
 const escaped = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 /** A button of that name on the screen on top; a trailing arrow glyph joins some names. */
-const button = (page, name) =>
-  shown(page).getByRole('button', { name: new RegExp(`^${escaped(name)}\\W*$`) });
+const button = (page, name) => {
+  const named = { name: new RegExp(`^${escaped(name)}\\W*$`) };
+  return shown(page).getByRole('button', named).or(shown(page).getByRole('link', named));
+};
 const visible = (locator) => locator.first().waitFor({ state: 'visible', timeout: STEP_MS });
 const click = (locator) => locator.click();
 
@@ -44,7 +46,7 @@ export const JOURNEYS = [
     fewest: [/^GET \/session$/, /^GET \/catalogue\/summary$/],
     async run(page, { tap }) {
       await page.goto('/');
-      await visible(page.getByRole('button', { name: /, \d+ categor(y|ies)$/ }));
+      await visible(page.getByRole('link', { name: /, \d+ categor(y|ies)$/ }));
     },
   },
   {
@@ -82,7 +84,7 @@ export const JOURNEYS = [
       for (let i = 0; i < 3; i += 1) await tap(boxes.nth(i));
       await tap(button(page, 'Compare 3 items'));
       await page.waitForURL(/\/compare$/, { timeout: STEP_MS });
-      await visible(shown(page).getByRole('button', { name: /^Open / }));
+      await visible(shown(page).getByRole('columnheader').first());
     },
   },
   {
@@ -157,7 +159,7 @@ export const JOURNEYS = [
       await tap(shown(page).getByRole('radio', { name: 'No shade', exact: true }));
       await tap(button(page, 'Size my system'));
       await page.waitForURL(/\/solution\/result\/[^/]+$/, { timeout: STEP_MS });
-      await visible(page.getByRole('button', { name: /, (best|good|alternative) match$/ }));
+      await visible(page.getByRole('link', { name: /, (best|good|alternative) match$/ }));
     },
   },
 ];

@@ -18,6 +18,8 @@ export type SearchFieldProps = {
   onClear?: () => void;
   /** With it, the box is a search area and a press around the field runs it. */
   onPressArea?: () => void;
+  /** What a screen reader calls the field, where two search boxes share a page. */
+  label?: string;
 };
 
 export const SEARCH_PLACEHOLDER = 'Search products, systems & services';
@@ -57,6 +59,7 @@ export function SearchField({
   glyphSize,
   onClear,
   onPressArea,
+  label,
 }: SearchFieldProps) {
   const t = useT();
   const input = useRef<TextInput>(null);
@@ -86,7 +89,7 @@ export function SearchField({
         onSubmitEditing={onSubmit}
         placeholder={t('search.placeholder')}
         placeholderTextColor={colors.textFaint}
-        aria-label={t('search.label')}
+        aria-label={label ?? t('search.label')}
         returnKeyType="search"
         enterKeyHint="search"
         autoCorrect={false}

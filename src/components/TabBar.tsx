@@ -1,11 +1,14 @@
 import Feather from '@expo/vector-icons/Feather';
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { selectedInBar } from '@/platform/a11y';
+import { BELOW_LAPTOP, DRAWS_EVERY_WIDTH, LAPTOP_ONLY, TAB_FRAME } from '@/platform/everyWidth';
+import { useLayout } from './layout';
 import { LinkPress } from './LinkPress';
 import type { GlyphName } from './marks';
 import { Text } from './Text';
-import { colors, columnWidth, hitSize, radius, space, transparent } from './theme';
+import { colors, columnWidth, hitSize, iconSize, radius, space, transparent } from './theme';
 import { t, useLanguage, type MessageKey } from '@/i18n';
 
 /** The label and glyph of each tab, by route name. */
@@ -40,6 +43,8 @@ export type TabBarProps = {
     };
     navigate: (name: string) => void;
   };
+  /** The laptop's top bar holds a search box; the screens' layer gives it. */
+  search?: ReactNode;
 };
 
 const PILL_WIDTH = 38;
@@ -83,28 +88,154 @@ const styles = StyleSheet.create({
   pillIdle: { backgroundColor: transparent },
   pillOn: { backgroundColor: colors.tintIndigo },
   labelArea: { height: LABEL_AREA_HEIGHT, alignSelf: 'stretch', justifyContent: 'flex-start' },
-  itemHovered: { backgroundColor: colors.subtle },
+  // Under a pointer a line along the item's foot: its fill, and so its text's contrast, stay.
+  itemHovered: { boxShadow: `inset 0 -2px 0 ${colors.primary}` },
   itemPressed: { backgroundColor: colors.tintIndigo },
+  destinationHovered: { boxShadow: `inset 0 0 0 1px ${colors.borderStrong}` },
+  // The laptop's bar along the top: brand, search, the destinations, the account at its end.
+  top: {
+    backgroundColor: colors.canvas,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.hairline,
+  },
+  topRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.lg,
+    width: '100%',
+    maxWidth: columnWidth.catalogue + 2 * space.gutter,
+    alignSelf: 'center',
+    paddingHorizontal: space.gutter,
+    paddingVertical: space.sm,
+  },
+  brand: { paddingVertical: space.xs, paddingHorizontal: space.xs, borderRadius: radius.md },
+  search: { flex: 1, maxWidth: columnWidth.dialog - space.xxl * 2 },
+  destinations: { flexDirection: 'row', alignItems: 'center', gap: space.xxs },
+  spacer: { flex: 1 },
+  destination: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.xs + 2,
+    minHeight: hitSize - 4,
+    paddingHorizontal: space.sm + 2,
+    borderRadius: radius.pill,
+  },
+  destinationOn: { backgroundColor: colors.tintIndigo },
+  account: { borderWidth: 1, borderColor: colors.border },
 });
 
-export function TabBar({ state, navigation }: TabBarProps) {
+type BarProps = Omit<TabBarProps, 'search'>;
+
+/** Presses on a tab: the event first, and a move only to another tab nobody held back. */
+function pressFor({ state, navigation }: BarProps, index: number) {
+  const route = state.routes[index];
+  const selected = index === state.index;
+  return () => {
+    const event = navigation.emit({
+      type: 'tabPress',
+      target: route.key,
+      canPreventDefault: true,
+    });
+    if (!selected && !event.defaultPrevented) navigation.navigate(route.name);
+  };
+}
+
+/**
+ * The bar for the window's width: on the web both, the page's CSS showing one (so the first
+ * frame is right before the script runs); on the phones the one their width calls for.
+ */
+export function TabBar({ search, ...props }: TabBarProps) {
+  const { wide } = useLayout();
+  const phone = DRAWS_EVERY_WIDTH || !wide;
+  const laptop = DRAWS_EVERY_WIDTH || wide;
+  return (
+    <View nativeID={TAB_FRAME}>
+      {laptop ? <TopBar {...props} search={search} /> : null}
+      {phone ? <PhoneBar {...props} /> : null}
+    </View>
+  );
+}
+
+function TopBar({ search, ...props }: TabBarProps) {
+  useLanguage();
+  const { state } = props;
+  const account = state.routes.findIndex((route) => route.name === 'profile');
+  const link = (index: number) => {
+    const route = state.routes[index];
+    const selected = index === state.index;
+    const { label, glyph } = tabItem(route.name);
+    return (
+      <LinkPress
+        key={route.key}
+        href={tabHref(route.name)}
+        onFollow={pressFor(props, index)}
+        aria-label={label}
+        {...selectedInBar(selected)}
+        style={[
+          styles.destination,
+          selected && styles.destinationOn,
+          index === account && styles.account,
+        ]}
+        hoveredStyle={styles.destinationHovered}
+        pressedStyle={styles.itemPressed}
+      >
+        <Feather
+          aria-hidden
+          name={glyph}
+          size={iconSize.sm}
+          color={selected ? colors.primary : colors.textMuted}
+        />
+        <Text variant="bodySm" tone={selected ? 'primary' : 'muted'} medium={selected}>
+          {label}
+        </Text>
+      </LinkPress>
+    );
+  };
+  const home = state.routes.findIndex((route) => route.name === 'index');
+  return (
+    <View nativeID={`${LAPTOP_ONLY}-top-bar`} style={styles.top} role="banner">
+      <View style={styles.topRow}>
+        <LinkPress
+          href="/"
+          onFollow={home >= 0 ? pressFor(props, home) : undefined}
+          aria-label={t('topBar.home')}
+          style={styles.brand}
+          hoveredStyle={styles.destinationHovered}
+          pressedStyle={styles.itemPressed}
+        >
+          <Text variant="h3" tone="primary" bold numberOfLines={1}>
+            VELNORA
+          </Text>
+        </LinkPress>
+        <View style={styles.search} accessibilityRole="search">
+          {search}
+        </View>
+        <View style={styles.spacer} />
+        <View role="navigation" aria-label={t('topBar.destinations')} style={styles.destinations}>
+          {state.routes.map((_, index) => (index === account ? null : link(index)))}
+        </View>
+        {account >= 0 ? link(account) : null}
+      </View>
+    </View>
+  );
+}
+
+function PhoneBar(props: BarProps) {
+  const { state } = props;
   const insets = useSafeAreaInsets();
   useLanguage();
   return (
-    <View role="navigation" style={[styles.bar, { paddingBottom: insets.bottom }]}>
+    <View
+      nativeID={`${BELOW_LAPTOP}-tab-bar`}
+      role="navigation"
+      style={[styles.bar, { paddingBottom: insets.bottom }]}
+    >
       <View style={styles.items}>
         {state.routes.map((route, index) => {
           const selected = index === state.index;
           const { label, glyph } = tabItem(route.name);
           // A link to the tab's address, which the bar follows its own way: the tab keeps its stack.
-          const onPress = () => {
-            const event = navigation.emit({
-              type: 'tabPress',
-              target: route.key,
-              canPreventDefault: true,
-            });
-            if (!selected && !event.defaultPrevented) navigation.navigate(route.name);
-          };
+          const onPress = pressFor(props, index);
           return (
             <LinkPress
               key={route.key}

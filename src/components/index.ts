@@ -43,3 +43,4 @@ export { ReachPressable, type ReachPressableProps } from './ReachPressable';
 export { PillButton, type PillButtonProps, type PillLook } from './PillButton';
 export { PropertyTable, type PropertyRow } from './PropertyTable';
 export { CodeField } from './CodeField';
+export { stickyAside, stickyFoot } from './sticky';

@@ -333,7 +333,6 @@ export const en = {
   'rfqs.backToList': 'Back to my requests',
 
   // Compare
-  'compare.open': 'Open {name}',
   'compare.inParts': '{price} in parts',
   'compare.notListed': 'Not listed',
   'compare.rowsDiffer': '{n} of {total} rows differ',
@@ -482,6 +481,8 @@ export const en = {
   'topBar.home': 'Velnora, home',
   'topBar.destinations': 'Main',
   'topBar.searchLabel': 'Search the catalogue',
+  'compare.priceRow': 'Lowest price',
+  'compare.sellersRow': 'Sellers',
   'compare.added': '{n, plural, one {# listing to compare} other {# listings to compare}}',
 } as const;
 

@@ -313,7 +313,6 @@ export const hi: Record<MessageKey, string> = {
   'rfqs.notFound': 'यह अनुरोध नहीं मिला',
   'rfqs.backToList': 'मेरे अनुरोधों पर वापस',
 
-  'compare.open': '{name} खोलें',
   'compare.inParts': 'पुर्ज़ों में {price}',
   'compare.notListed': 'नहीं बताया',
   'compare.rowsDiffer': '{total} में से {n} पंक्तियाँ अलग हैं',
@@ -456,5 +455,7 @@ export const hi: Record<MessageKey, string> = {
   'topBar.home': 'Velnora, होम',
   'topBar.destinations': 'मुख्य',
   'topBar.searchLabel': 'कैटलॉग में खोजें',
+  'compare.priceRow': 'सबसे कम कीमत',
+  'compare.sellersRow': 'विक्रेता',
   'compare.added': '{n, plural, one {तुलना के लिए # लिस्टिंग} other {तुलना के लिए # लिस्टिंग}}',
 };

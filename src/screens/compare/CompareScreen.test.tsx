@@ -194,7 +194,7 @@ describe('the grid', () => {
     const shades = screen
       .UNSAFE_getAllByType(Row)
       .map((row) => StyleSheet.flatten(row.findByType(View).props.style).backgroundColor);
-    expect(shades).toEqual([undefined, colors.subtle, undefined, colors.subtle]);
+    expect(shades).toEqual([colors.canvas, colors.subtle, colors.canvas, colors.subtle]);
     // Values of a differing row stand out from those of a row that agrees.
     const face = (text: string) =>
       StyleSheet.flatten(screen.getAllByText(text)[0].props.style).fontFamily;
@@ -247,7 +247,7 @@ describe('the grid', () => {
     ['SYSTEMS', ['₹1,58,000 in parts'], '/explore/system/sun box'],
     ['PRODUCTS', [], '/explore/item/sun box'],
   ] as [Comparison['kind'], string[], string][])(
-    'a %s column head shows price, sellers and %j, and opens %s',
+    'a %s column head is named by its item alone, price and sellers on rows of their own with %j, and opens %s',
     async (kind, inParts, path) => {
       const view = await open(two, ready({ kind, columns }));
       expect(screen.getByText('₹1,65,000')).toBeOnTheScreen();
@@ -255,7 +255,9 @@ describe('the grid', () => {
       expect(screen.getByText('1 seller')).toBeOnTheScreen();
       expect(screen.getByText('0 sellers')).toBeOnTheScreen();
       expect(screen.queryAllByText(/in parts$/).map((t) => t.props.children)).toEqual(inParts);
-      fireEvent.press(screen.getByRole('link', { name: 'Open Sun box' }));
+      expect(screen.getByText('Lowest price')).toBeOnTheScreen();
+      expect(screen.getByText('Sellers')).toBeOnTheScreen();
+      fireEvent.press(screen.getByRole('link', { name: 'Sun box' }));
       await settle();
       expect(view.getPathname()).toBe(path);
       expect(screen.getByText(/slug=sun box/)).toBeOnTheScreen();

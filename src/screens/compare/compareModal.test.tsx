@@ -60,7 +60,7 @@ test('a column opened from the comparison goes back to the comparison', async ()
   fireEvent.press(screen.getByText('results, 0 selected'));
   act(() => router.push('/compare'));
   await settle();
-  fireEvent.press(screen.getByRole('link', { name: 'Open A' }));
+  fireEvent.press(screen.getByRole('link', { name: 'A' }));
   await settle();
   expect(view.getPathname()).toBe('/explore/system/a');
 

@@ -31,6 +31,7 @@ import { SellersPage } from './SellersPage';
 import { SentPage } from './SentPage';
 import { useEligibleSellers } from './useEligibleSellers';
 import { useGoBack } from '@/screens/shell/goBack';
+import { useHydrated } from '@/platform/hydration';
 import type { SignInReason } from '@/screens/shared/signInReason';
 import { useStepBack } from '@/screens/shell/stepBack';
 import { useT } from '@/i18n';
@@ -267,8 +268,19 @@ export default function RfqScreen() {
   const routePin = firstParam(params.pin);
   const configurationText = firstParam(params.configuration);
   const configuration = useMemo(() => readConfiguration(configurationText), [configurationText]);
-  const [pinInput, setPinInput] = useState(routePin ?? '');
-  const [pin, setPin] = useState<string | undefined>(routePin);
+  // The web's page was drawn without the address's PIN code: it is taken once the page is ours,
+  // so the first render matches that page (on the phones at once).
+  const hydrated = useHydrated();
+  const [pinInput, setPinInput] = useState(hydrated ? (routePin ?? '') : '');
+  const [pin, setPin] = useState<string | undefined>(hydrated ? routePin : undefined);
+  const [routeRead, setRouteRead] = useState(hydrated);
+  if (hydrated && !routeRead) {
+    setRouteRead(true);
+    if (routePin !== undefined) {
+      setPin(routePin);
+      setPinInput(routePin);
+    }
+  }
   const [submissionKey, setSubmissionKey] = useState(() => makeSubmissionKey());
   const back = useGoBack('/explore');
 

@@ -1,11 +1,19 @@
 import type { PropsWithChildren } from 'react';
-import { colors } from '@/components/theme';
+import { breakpoints, colors } from '@/components/theme';
+import { widthRules } from '@/platform/everyWidth';
 import { t } from '@/i18n';
 import { PAGE_START_STYLE, pageStartScript } from './pageStart';
 
 // The document of every page the web build draws; it runs at build time only, never in a browser.
 // The style reset is react-native-web's for a full-window app with its own scrolling views.
 const RESET = `html,body{height:100%}body{overflow:hidden}#root{display:flex;height:100%;flex:1}`;
+/**
+ * The keyboard's focus ring, two-toned so it shows on every fill (a white ring on the control's
+ * edge, a dark one outside it); the fields draw their own focus in their border.
+ */
+const FOCUS_RING =
+  `:focus-visible:not(input):not(textarea){outline:2px solid ${colors.text}!important;` +
+  `outline-offset:2px!important;box-shadow:0 0 0 2px ${colors.canvas}!important}`;
 
 const NO_SCRIPT_LINE = {
   margin: 0,
@@ -25,7 +33,12 @@ export default function WebDocument({ children }: PropsWithChildren) {
         <meta charSet="utf-8" />
         <meta httpEquiv="X-UA-Compatible" content="IE=edge" />
         <meta name="viewport" content="width=device-width, initial-scale=1, shrink-to-fit=no" />
-        <style id="expo-reset" dangerouslySetInnerHTML={{ __html: RESET + PAGE_START_STYLE }} />
+        <style
+          id="expo-reset"
+          dangerouslySetInnerHTML={{
+            __html: RESET + FOCUS_RING + widthRules(breakpoints.laptop) + PAGE_START_STYLE,
+          }}
+        />
         <script dangerouslySetInnerHTML={{ __html: pageStartScript() }} />
       </head>
       <body>

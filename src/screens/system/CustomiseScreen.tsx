@@ -15,8 +15,12 @@ import {
   Notice,
   PinCard,
   radius,
+  colors,
   Screen,
   SheetBeneath,
+  Split,
+  stickyFoot,
+  useLayout,
   Skeleton,
   SkeletonCard,
   space,
@@ -49,6 +53,30 @@ const styles = StyleSheet.create({
   skeletons: { gap: space.md },
   lines: { gap: space.sm },
   actions: { gap: space.sm },
+  // The bar over the page's foot: the canvas behind it, a rule above, the page's gutters around.
+  foot: {
+    gap: space.sm,
+    marginHorizontal: -space.gutter,
+    paddingHorizontal: space.gutter,
+    paddingVertical: space.sm,
+    backgroundColor: colors.canvas,
+    borderTopWidth: 1,
+    borderTopColor: colors.hairline,
+  },
+});
+
+/** The marketplace's word on the configuration as a whole, beside the summary. */
+const CompatibilityLine = memo(function CompatibilityLine({
+  evaluation,
+}: {
+  evaluation: Evaluation | undefined;
+}) {
+  if (!evaluation) return null;
+  return (
+    <Text variant="caption" tone="muted">
+      {evaluation.compatibilitySummary}
+    </Text>
+  );
 });
 
 type Params = { slug: string; requirement?: string };
@@ -234,6 +262,7 @@ export default function CustomiseScreen() {
     setOpenId(undefined);
   }
 
+  const { wide } = useLayout();
   const adjustable = model?.adjustableQuantity ?? null;
   const quantities = useMemo(() => quantitiesOf(adjustable, quantity), [adjustable, quantity]);
   const lines = useMemo(() => displayedLines(model, quantity), [model, quantity]);
@@ -344,30 +373,59 @@ export default function CustomiseScreen() {
     );
   }
 
+  const summary = <SummaryCard evaluation={evaluation} checking={checking} />;
+  const actions = (
+    <Actions
+      failure={failure}
+      holding={holding}
+      canAsk={canAsk}
+      changes={changes}
+      onRetry={retry}
+      onQuote={getQuotes}
+      onReset={resetAll}
+    />
+  );
+  const body = (
+    <>
+      <Place model={model} backHref={systemPath} onBack={back} />
+      <FitArea evaluation={evaluation} requirement={requirement} />
+      {adjustable && quantity !== undefined ? (
+        <PanelsCard adjustable={adjustable} quantity={quantity} onChange={setQuantity} />
+      ) : null}
+      <Lines model={model} lines={lines} selection={selection} onOpen={open} />
+      <CompatibilitySection evaluation={evaluation} />
+      <UnpricedNotice evaluation={evaluation} />
+      <SafetyNote text={model.safetyNote} />
+    </>
+  );
   return (
     <>
       <SheetBeneath covered={openLine !== undefined} style={styles.page}>
-        <Screen column="form" title={model.systemName}>
-          <Place model={model} backHref={systemPath} onBack={back} />
-          <SummaryCard evaluation={evaluation} checking={checking} />
-          <FitArea evaluation={evaluation} requirement={requirement} />
-          {adjustable && quantity !== undefined ? (
-            <PanelsCard adjustable={adjustable} quantity={quantity} onChange={setQuantity} />
-          ) : null}
-          <Lines model={model} lines={lines} selection={selection} onOpen={open} />
-          <CompatibilitySection evaluation={evaluation} />
-          <UnpricedNotice evaluation={evaluation} />
-          <SafetyNote text={model.safetyNote} />
-          <Actions
-            failure={failure}
-            holding={holding}
-            canAsk={canAsk}
-            changes={changes}
-            onRetry={retry}
-            onQuote={getQuotes}
-            onReset={resetAll}
-          />
-        </Screen>
+        {/* The summary and the way on stay in view while the lines scroll: beside them from
+            laptop width, in a bar at the window's foot below it. */}
+        {wide ? (
+          <Screen column="catalogue" title={model.systemName}>
+            <Split
+              aside={
+                <>
+                  {summary}
+                  <CompatibilityLine evaluation={evaluation} />
+                  {actions}
+                </>
+              }
+            >
+              {body}
+            </Split>
+          </Screen>
+        ) : (
+          <Screen column="form" title={model.systemName}>
+            {body}
+            <View style={[styles.foot, stickyFoot]} testID="customise-foot">
+              {summary}
+              {actions}
+            </View>
+          </Screen>
+        )}
       </SheetBeneath>
       <OptionSheet
         line={openLine}

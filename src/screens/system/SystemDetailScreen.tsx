@@ -141,6 +141,9 @@ function Detail({ system, customiseHref, quoteHref }: DetailProps) {
     <Split
       aside={
         <>
+          <Text variant="h3" numberOfLines={3}>
+            {system.name}
+          </Text>
           {price}
           {actions}
         </>

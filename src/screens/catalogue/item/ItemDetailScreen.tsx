@@ -10,6 +10,7 @@ import {
   Skeleton,
   space,
   Split,
+  Text,
   useLayout,
 } from '@/components';
 import { firstParam } from '@/state/routeParams';
@@ -62,7 +63,23 @@ function Detail({ item }: { item: CatalogueItem }) {
     </>
   );
   // From laptop width the price stands beside the picture and texts, in view while they scroll.
-  return wide ? <Split aside={price}>{body}</Split> : body;
+  // The side card names the item too, so it reads whole while the page beside it scrolls.
+  return wide ? (
+    <Split
+      aside={
+        <>
+          <Text variant="h3" numberOfLines={3}>
+            {item.name}
+          </Text>
+          {price}
+        </>
+      }
+    >
+      {body}
+    </Split>
+  ) : (
+    body
+  );
 }
 
 export default function ItemDetailScreen() {

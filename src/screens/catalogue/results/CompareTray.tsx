@@ -1,5 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import {
+  boxShadowOf,
+  cardHover,
   colors,
   iconSize,
   opacity,
@@ -7,7 +9,9 @@ import {
   radius,
   ReachPressable,
   space,
+  stickyFoot,
   Text,
+  transparent,
 } from '@/components';
 import { useCompare } from '@/state/compare';
 import { useT } from '@/i18n';
@@ -23,6 +27,9 @@ const styles = StyleSheet.create({
     borderColor: colors.primary,
     backgroundColor: colors.tintIndigo,
   },
+  // Over the window's foot while the list scrolls, so a tick shows at once what it did.
+  foot: { paddingBottom: space.sm, backgroundColor: transparent },
+  lifted: { boxShadow: boxShadowOf(cardHover) },
   text: { flex: 1, gap: space.xxs },
   clear: { justifyContent: 'center' },
   pressed: { opacity: opacity.pressed },
@@ -36,36 +43,38 @@ export function CompareTray() {
   if (count === 0) return null;
   const ready = count >= 2;
   return (
-    <View style={styles.tray}>
-      <View style={styles.text}>
-        <Text variant="caption" medium tone="primary">
-          {t('tray.selected', { n: count })}
-        </Text>
-        <Text variant="micro" tone="muted">
-          {ready ? t('tray.upTo', { n: max }) : t('tray.oneMore')}
-        </Text>
+    <View style={[styles.foot, stickyFoot]} testID="compare-tray">
+      <View style={[styles.tray, styles.lifted]} aria-live="polite">
+        <View style={styles.text}>
+          <Text variant="caption" medium tone="primary">
+            {t('tray.selected', { n: count })}
+          </Text>
+          <Text variant="micro" tone="muted">
+            {ready ? t('tray.upTo', { n: max }) : t('tray.oneMore')}
+          </Text>
+        </View>
+        <ReachPressable
+          role="button"
+          aria-label={t('tray.clearLabel')}
+          onPress={clear}
+          reach={space.xs}
+          style={({ pressed }) => [styles.clear, pressed && styles.pressed]}
+        >
+          <Text variant="caption" tone="muted">
+            {t('tray.clear')}
+          </Text>
+        </ReachPressable>
+        <PillButton
+          label={t('results.compare')}
+          accessibilityLabel={t('tray.compareLabel', { n: count })}
+          look="solid"
+          icon="arrow-right"
+          iconSize={iconSize.xxs}
+          iconAfter
+          disabled={!ready}
+          href="/compare"
+        />
       </View>
-      <ReachPressable
-        role="button"
-        aria-label={t('tray.clearLabel')}
-        onPress={clear}
-        reach={space.xs}
-        style={({ pressed }) => [styles.clear, pressed && styles.pressed]}
-      >
-        <Text variant="caption" tone="muted">
-          {t('tray.clear')}
-        </Text>
-      </ReachPressable>
-      <PillButton
-        label={t('results.compare')}
-        accessibilityLabel={t('tray.compareLabel', { n: count })}
-        look="solid"
-        icon="arrow-right"
-        iconSize={iconSize.xxs}
-        iconAfter
-        disabled={!ready}
-        href="/compare"
-      />
     </View>
   );
 }

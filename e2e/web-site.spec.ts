@@ -1,0 +1,144 @@
+import { expect, test, type Page } from '@playwright/test';
+import { hydrated, visit } from './support';
+
+// The web app as a web site: what its pages say before the script, the headers they come with,
+// and what a buyer's first taps and keys do while the script is still on its way.
+
+const SYSTEM = 'ongrid-3-3kwp-home-system';
+
+const STATIC_TITLES: [string, string][] = [
+  ['/', 'Home · Velnora'],
+  ['/explore', 'Explore · Velnora'],
+  ['/explore/item/kei-4sqmm-dc-solar-cable', 'Product details · Velnora'],
+  [`/explore/system/${SYSTEM}`, 'System details · Velnora'],
+  [`/explore/system/${SYSTEM}/customise`, 'Customise · Velnora'],
+  ['/solution/result/REQ-1', 'Your solar requirement · Velnora'],
+  ['/rfqs/RFQ-1', 'RFQ details · Velnora'],
+  [`/rfq/${SYSTEM}`, 'Get quotes · Velnora'],
+  ['/sign-in', 'Sign in · Velnora'],
+];
+
+test('every page says what it is before the script: title, description, a line for no script', async ({
+  request,
+}) => {
+  for (const [route, title] of STATIC_TITLES) {
+    const html = await (await request.get(route)).text();
+    expect(html, route).toMatch(new RegExp(`<title[^>]*>${title}</title>`));
+    expect(html, route).toMatch(/<meta name="description" content="Browse solar panels[^"]+"/);
+    expect(html, route).toContain('<noscript>');
+    expect(html, route).toContain('Velnora needs JavaScript to run.');
+  }
+});
+
+test('a loaded detail names what it shows in the title', async ({ page }) => {
+  await page.goto(`/explore/system/${SYSTEM}`);
+  await expect(page).toHaveTitle('3.3 kWp On-grid Home System · Velnora');
+});
+
+/** Console errors, thrown errors and blocked resources, from the page's first byte. */
+function complaints(page: Page): string[] {
+  const said: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'error') said.push(`console: ${m.text()}`);
+  });
+  page.on('pageerror', (e) => said.push(`thrown: ${e.message}`));
+  page.on('requestfailed', (r) => said.push(`failed: ${r.url()} ${r.failure()?.errorText}`));
+  return said;
+}
+
+test('pages and the API carry the headers, and nothing the pages use is refused by them', async ({
+  page,
+  request,
+}) => {
+  const pageAnswer = await request.get('/');
+  const csp = pageAnswer.headers()['content-security-policy'];
+  expect(csp).toContain("frame-ancestors 'none'");
+  expect(csp).toMatch(/script-src 'self'( 'sha256-[A-Za-z0-9+/=]+')+;/);
+  expect(csp).not.toMatch(/script-src[^;]*unsafe/);
+  for (const answer of [pageAnswer, await request.get('/api/v1/catalogue/summary')]) {
+    const headers = answer.headers();
+    expect(headers['referrer-policy']).toBe('strict-origin-when-cross-origin');
+    expect(headers['cross-origin-opener-policy']).toBe('same-origin');
+    expect(headers['permissions-policy']).toContain('camera=()');
+    expect(headers['content-security-policy']).toContain("frame-ancestors 'none'");
+  }
+
+  const said = complaints(page);
+  await page.addInitScript(() =>
+    document.addEventListener('securitypolicyviolation', (e) =>
+      console.error(`refused ${e.violatedDirective} ${e.blockedURI}`),
+    ),
+  );
+  for (const route of ['/', '/explore/results?q=panel', `/explore/system/${SYSTEM}`, '/sign-in']) {
+    await page.goto(route);
+    await hydrated(page);
+    await page.waitForTimeout(400);
+  }
+  // Hindi too: its catalogue and faces come as files of their own.
+  await page.evaluate(() => localStorage.setItem('velnora.language', 'hi'));
+  await page.goto('/explore');
+  await hydrated(page);
+  await page.waitForTimeout(600);
+  expect(said).toEqual([]);
+});
+
+test('the quotation screen refuses to be framed by another site', async ({ page, baseURL }) => {
+  const said: string[] = [];
+  page.on('console', (m) => said.push(m.text()));
+  await page.setContent(`<iframe src="${baseURL}/rfq/${SYSTEM}?kind=STANDARD_SYSTEM"></iframe>`);
+  await page.waitForTimeout(1500);
+  const frame = page.frames().find((f) => f !== page.mainFrame());
+  const drawn = frame
+    ? await frame
+        .locator('#root')
+        .count()
+        .catch(() => 0)
+    : 0;
+  expect(drawn).toBe(0);
+  expect(said.join('\n')).toMatch(/frame-ancestors/);
+});
+
+test.describe('the first frame on a phone network, before the script', () => {
+  /** A phone's network for every request of the page (150 ms round trip, 1.6 Mbit/s down). */
+  async function throttle(page: Page) {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: 150,
+      downloadThroughput: (1.6 * 1024 * 1024) / 8,
+      uploadThroughput: (750 * 1024) / 8,
+    });
+  }
+  const notYet = (page: Page) =>
+    page.evaluate(() => !document.documentElement.hasAttribute('data-hydrated'));
+
+  test('a tap on a link in the build frame goes where it says', async ({ page }) => {
+    await throttle(page);
+    await page.goto('/', { waitUntil: 'commit' });
+    const link = page.getByRole('link', { name: 'Find your solar requirement' });
+    await link.waitFor();
+    expect(await notYet(page)).toBe(true);
+    await expect(link).toHaveAttribute('href', '/solution');
+    await link.click();
+    await expect(page).toHaveURL(/\/solution$/);
+    await hydrated(page);
+  });
+
+  test('digits typed before the script are still there once it runs', async ({ page }) => {
+    await throttle(page);
+    await page.goto('/sign-in', { waitUntil: 'commit' });
+    const field = page.getByLabel('Mobile number');
+    await field.waitFor();
+    const early = await notYet(page);
+    await field.pressSequentially('98765', { delay: 30 });
+    await hydrated(page);
+    await page.waitForTimeout(300);
+    // Either the field took the digits and kept them, or it took none until it could.
+    const value = await field.inputValue();
+    if (early && value !== '') expect(value).toBe('98765');
+    await field.pressSequentially('43210'.slice(0, 10 - value.length));
+    await expect(field).toHaveValue(/^\d{5,10}$/);
+    await visit(page, 'web-sign-in-after-early-typing');
+  });
+});
