@@ -24,7 +24,7 @@ test('every page says what it is before the script: title, description, a line f
   for (const [route, title] of STATIC_TITLES) {
     const html = await (await request.get(route)).text();
     expect(html, route).toMatch(new RegExp(`<title[^>]*>${title}</title>`));
-    expect(html, route).toMatch(/<meta name="description" content="Browse solar panels[^"]+"/);
+    expect(html, route).toMatch(/<meta[^>]* name="description" content="Browse solar panels[^"]+"/);
     expect(html, route).toContain('<noscript>');
     expect(html, route).toContain('Velnora needs JavaScript to run.');
   }
@@ -141,4 +141,95 @@ test.describe('the first frame on a phone network, before the script', () => {
     await expect(field).toHaveValue(/^\d{5,10}$/);
     await visit(page, 'web-sign-in-after-early-typing');
   });
+});
+
+test.describe('a laptop', () => {
+  for (const width of [1024, 1280, 1440]) {
+    test(`at ${width} wide: a top bar with the brand, search, the destinations and the account last`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width, height: 860 });
+      await page.goto('/explore');
+      await hydrated(page);
+      const bar = page.getByRole('banner');
+      await expect(bar).toBeVisible();
+      const top = (await bar.boundingBox())?.y ?? -1;
+      expect(top).toBe(0);
+      await expect(bar.getByRole('link', { name: 'Velnora, home' })).toBeVisible();
+      await expect(bar.getByLabel('Search the catalogue')).toBeVisible();
+      const names = ['Home', 'Explore', 'My Solar', 'My RFQs', 'Profile'];
+      const xs: number[] = [];
+      for (const name of names) {
+        const link = bar.getByRole('link', { name, exact: true });
+        await expect(link).toBeVisible();
+        xs.push((await link.boundingBox())?.x ?? 0);
+      }
+      expect(xs).toEqual([...xs].sort((a, b) => a - b));
+      await expect(bar.getByRole('link', { name: 'Explore', exact: true })).toHaveAttribute(
+        'aria-current',
+        'page',
+      );
+      // No second bar at the foot.
+      await expect(page.getByRole('link', { name: 'Home', exact: true })).toHaveCount(1);
+
+      // A card and a chip answer the pointer.
+      const card = page.getByRole('link', { name: /^Components, \d+ items$/ });
+      const look = () =>
+        card.evaluate((el) => {
+          const style = getComputedStyle(el.parentElement!);
+          return `${style.backgroundColor} ${style.boxShadow}`;
+        });
+      const before = await look();
+      await card.hover();
+      await expect.poll(look).not.toBe(before);
+
+      // The top bar's search opens the results for its words.
+      await bar.getByLabel('Search the catalogue').fill('inverter');
+      await bar.getByLabel('Search the catalogue').press('Enter');
+      await expect(page).toHaveURL(/\/explore\/results\?q=inverter$/);
+      await visit(page, `web-top-bar-${width}`);
+    });
+  }
+
+  test('customise keeps its summary and its way on in view beside the lines, to the page end', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await page.goto(`/explore/system/${SYSTEM}/customise`);
+    await page.getByLabel('PIN code', { exact: true }).fill('834001');
+    await page.getByRole('button', { name: /^Show what I can choose/ }).click();
+    const quote = page.getByRole('button', { name: /^Get quotes for this configuration/ });
+    await expect(quote).toBeVisible();
+    await expect(page.getByText('Compatibility', { exact: true })).toBeVisible();
+    await page.getByRole('main').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await page.waitForTimeout(300);
+    await expect(quote).toBeInViewport();
+    await expect(page.getByText('Parts total', { exact: true })).toBeInViewport();
+    await visit(page, 'web-customise-1280-end');
+  });
+
+  test('below laptop width the summary and the way on stand in a bar at the foot', async ({
+    page,
+  }) => {
+    await page.goto(`/explore/system/${SYSTEM}/customise`);
+    await page.getByLabel('PIN code', { exact: true }).fill('834001');
+    await page.getByRole('button', { name: /^Show what I can choose/ }).click();
+    const quote = page.getByRole('button', { name: /^Get quotes for this configuration/ });
+    await expect(quote).toBeInViewport();
+    await expect(page.getByText('Parts total', { exact: true })).toBeInViewport();
+    await visit(page, 'web-customise-390-foot');
+  });
+});
+
+test('results: a tick shows at once what it did and the way to compare', async ({ page }) => {
+  await page.setViewportSize({ width: 320, height: 640 });
+  await page.goto('/explore/results?q=kWp');
+  const boxes = page.getByRole('checkbox', { name: /^Compare / });
+  await boxes.nth(1).click();
+  await expect(page.getByText('1 selected')).toBeInViewport();
+  await boxes.nth(2).scrollIntoViewIfNeeded();
+  await boxes.nth(2).click();
+  const compare = page.getByRole('link', { name: 'Compare 2 items' });
+  await expect(compare).toBeInViewport();
+  await visit(page, 'web-results-tray-320');
 });

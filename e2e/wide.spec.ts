@@ -288,7 +288,17 @@ test('system detail and customise: two columns, then the option sheet as a dialo
   await page.getByRole('button', { name: /^Show what I can choose\W*$/ }).click();
   await expect(page.getByText('Compatibility', { exact: true })).toBeVisible();
   await expect(page.getByText('Checking…', { exact: true })).toHaveCount(0);
-  await atEveryWidth(page, 'customise', { column: FORM_COLUMN });
+  // From laptop width the summary and its way on stand beside the lines, in the wider column.
+  await atEveryWidth(page, 'customise', {
+    check: async (p, width) => {
+      await expectColumn(p, width, width >= LAPTOP ? CATALOGUE_COLUMN : FORM_COLUMN);
+      const aside = p.getByTestId('detail-aside').filter({ visible: true });
+      await expect(aside).toHaveCount(width >= LAPTOP ? 1 : 0);
+      await expect(p.getByTestId('customise-foot').filter({ visible: true })).toHaveCount(
+        width >= LAPTOP ? 0 : 1,
+      );
+    },
+  });
 
   const line = page.getByRole('button', { name: /^Change Inverter\. Currently / });
   for (const width of [390, LAPTOP, 1440]) {
@@ -415,10 +425,10 @@ test('signed in: the quotation review and its sent page, My RFQs, an RFQ and the
   // Every screen at six widths: it takes most of the default minute on a quiet machine.
   test.slow();
   const inFront = () => page.locator('main').filter({ visible: true }).last();
-  const press = (name: string | RegExp) =>
-    inFront().getByRole('button', {
-      name: typeof name === 'string' ? new RegExp(`^${name}\\W*$`) : name,
-    });
+  const press = (name: string | RegExp) => {
+    const named = { name: typeof name === 'string' ? new RegExp(`^${name}\\W*$`) : name };
+    return inFront().getByRole('button', named).or(inFront().getByRole('link', named));
+  };
   await page.goto(`/rfq/${SYSTEM}?kind=STANDARD_SYSTEM&pin=${RANCHI}`);
   await inFront()
     .getByRole('checkbox', { name: /^Birsa Solar Works, / })
