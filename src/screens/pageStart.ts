@@ -2,7 +2,8 @@
  * The script the web page runs from its head, before the bundle (WebDocument.tsx writes it into
  * every page the build draws). It sets the page's language as start-up will pick it, hides the
  * page while that language is not the English the build drew in, and on Home asks for the
- * catalogue summary at once, as the request layer would, for the app to adopt.
+ * catalogue summary at once, as the request layer would, for the app to adopt, and draws the
+ * segment cards from it into Home's slot (shell/earlyCards.tsx) before the bundle arrives.
  */
 import { LOCALES } from '@/i18n';
 import { LANGUAGE_PENDING, START_LANGUAGE_JS } from '@/i18n/pageLanguage';
@@ -10,12 +11,16 @@ import { CATALOGUE_SUMMARY_PATH } from '@/services/api';
 import { earlyReadScript } from '@/services/earlyAnswer';
 import { config } from '@/services/config';
 import { apiUrl, CONTRACT_HEADER } from '@/services/request';
+import { EARLY_CARDS_STYLE, fillEarlyCardsScript } from './shell/earlyCards';
 
 /** Home's address: the one page whose first read starts with the page. */
 const HOME_PATHS = ['/', '/index', '/index.html'];
 
-/** Hides the build's English frame while the page waits for its language. */
-export const PAGE_START_STYLE = `html[${LANGUAGE_PENDING}] #root{visibility:hidden}`;
+/**
+ * Hides the build's English frame while the page waits for its language; Home's early cards,
+ * drawn in that language, show meanwhile.
+ */
+export const PAGE_START_STYLE = `html[${LANGUAGE_PENDING}] #root{visibility:hidden}${EARLY_CARDS_STYLE}`;
 
 export function pageStartScript(): string {
   const locale = `${JSON.stringify(LOCALES)}[l]`;
@@ -27,6 +32,7 @@ export function pageStartScript(): string {
       header: CONTRACT_HEADER,
       own: config.contractFingerprint,
     }) +
+    fillEarlyCardsScript() +
     `}}catch(e){}})()`
   );
 }
