@@ -145,3 +145,55 @@ test.describe('Home from its first byte', () => {
     expect(summary.count()).toBe(2);
   });
 });
+
+test.describe("Home's segment cards before the bundle", () => {
+  for (const [language, locale, title, cardName] of [
+    ['English', 'en-IN', 'Browse the marketplace', /, \d+ categories$/],
+    ['Hindi', 'hi-IN', 'मार्केटप्लेस देखें', /, \d+ श्रेणियाँ$/],
+  ] as const) {
+    for (const width of [390, 1280]) {
+      test(`in ${language} at ${width} wide: drawn from the early read, then the app's own, the same`, async ({
+        browser,
+      }) => {
+        const context = await browser.newContext({ locale, viewport: { width, height: 844 } });
+        const page = await context.newPage();
+        const said = listen(page);
+        await watchShifts(page);
+        // The bundle waits until the early cards have been looked at.
+        let release = () => {};
+        const held = new Promise<void>((resolve) => (release = resolve));
+        await page.route('**/_expo/static/js/**', async (route) => {
+          await held;
+          await route.fallback();
+        });
+        await page.goto('/');
+        const early = page.locator('#velnora-early-cards > div');
+        await expect(early.getByLabel(cardName).first()).toBeAttached();
+        await expect(early.getByRole('heading', { name: title })).toBeVisible();
+        await page.evaluate(() => document.fonts.ready.then(() => undefined));
+        const before = await early.screenshot();
+        await page.screenshot({
+          path: path.join(artifacts, `shell-home-early-${locale}-${width}.png`),
+        });
+
+        release();
+        await hydrated(page);
+        await expect(page.locator('#velnora-early-cards')).toHaveCount(0);
+        await expect(page.locator('html')).not.toHaveAttribute('data-language-pending');
+        const section = page.getByRole('heading', { name: title }).locator('xpath=../..');
+        await expect(section.getByLabel(cardName).first()).toBeAttached();
+        await page.evaluate(() => document.fonts.ready.then(() => undefined));
+        const after = await section.screenshot();
+        await visit(page, `shell-home-early-taken-${locale}-${width}`);
+        expect(after.equals(before), 'the early section and the app’s look the same').toBe(true);
+        const shift = await shifted(page);
+        test
+          .info()
+          .annotations.push({ type: 'CLS', description: `${language} ${width}: ${shift}` });
+        expect(shift).toBeLessThan(0.01);
+        expect(said.filter((line) => HYDRATION.test(line))).toEqual([]);
+        await context.close();
+      });
+    }
+  }
+});

@@ -9,21 +9,22 @@ import Feather from '@expo/vector-icons/Feather';
 import * as Font from 'expo-font';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { breakpoints, Grid } from '@/components';
-import { FONT_FILES } from '@/components/fontFiles';
+import { FONT_FILES } from '@/platform/fontFiles';
 import type { CatalogueSegment } from '@/contract';
 import { LANGUAGES, type Language, t } from '@/i18n';
 import { textIn } from '@/i18n/textIn';
-import { HYDRATED_MARK } from '@/components/hydrationMark';
+import { HYDRATED_MARK } from '@/platform/hydrationMark';
 import { EARLY_CARDS_ID } from '@/platform/earlyCardsId';
-import { MARKED_SEGMENTS, segmentMark } from '@/screens/catalogue/catalogueMarks';
-import { SegmentSection } from '@/screens/catalogue/HomeScreen';
-import { SegmentCard } from '@/screens/catalogue/SegmentCard';
+import { MARKED_SEGMENTS, segmentMark } from '@/screens/shared/catalogueMarks';
+import type { EarlyDraw } from '@/screens/shell/pageStart';
+import { SegmentSection } from './HomeScreen';
+import { SegmentCard } from './SegmentCard';
 
 /** The element of the page that holds the markup, as JSON. */
-export const EARLY_CARDS_MARKUP_ID = 'velnora-early-cards-markup';
+const EARLY_CARDS_MARKUP_ID = 'velnora-early-cards-markup';
 
 /** The cards' place takes the section's own place; the skeleton after it steps aside. */
-export const EARLY_CARDS_STYLE =
+const EARLY_CARDS_STYLE =
   `#${EARLY_CARDS_ID}{display:contents}#${EARLY_CARDS_ID}:not(:empty)+*{display:none}` +
   // The cards are drawn in the start language, so they show while the rest waits for it.
   `#${EARLY_CARDS_ID}{visibility:visible}`;
@@ -44,7 +45,7 @@ const SLOT = {
 /** Pills a card shows before it counts the rest (SegmentCard's own rule). */
 const SHOWN = 3;
 
-export type EarlyCardsMarkup = {
+type EarlyCardsMarkup = {
   /** [the narrowest width, cards in a row], widest first; one card a row below them all. */
   bands: [number, number][];
   /** The section with its title and its grid as placeholders. */
@@ -66,7 +67,7 @@ const ESCAPE_JS = `function(s){return String(s).replace(/[&<>"']/g,function(c){r
  * The start script's builder, as source: `(m, segments, language, width)` gives the section's
  * markup. Kept in ES5 for the page's first script.
  */
-export const BUILD_EARLY_CARDS_JS =
+const BUILD_EARLY_CARDS_JS =
   `function(m,segs,l,w){var esc=${ESCAPE_JS},x=m.texts[l],c=1,i,j;` +
   `for(i=0;i<m.bands.length;i++)if(w>=m.bands[i][0]){c=m.bands[i][1];break}` +
   `var cards=segs.map(function(s){var cs=s.categories,k=Math.min(cs.length,${SHOWN}),` +
@@ -87,7 +88,7 @@ type Build = (
   width: number,
 ) => string;
 
-export const buildEarlyCards = new Function(`return ${BUILD_EARLY_CARDS_JS}`)() as Build;
+const buildEarlyCards = new Function(`return ${BUILD_EARLY_CARDS_JS}`)() as Build;
 
 const escapeHtml = (s: string) =>
   s.replace(
@@ -155,7 +156,7 @@ const PROBE: CatalogueSegment[] = [
 let made: EarlyCardsMarkup | null = null;
 
 /** The markup for the page, made once per export and checked against React's own. */
-export function earlyCardsMarkup(): EarlyCardsMarkup {
+function earlyCardsMarkup(): EarlyCardsMarkup {
   if (made) return made;
   // The icon font is registered as the app registers it at build time, so glyphs are drawn.
   void Font.loadAsync(FONT_FILES);
@@ -211,22 +212,30 @@ export function earlyCardsMarkup(): EarlyCardsMarkup {
   return made;
 }
 
-/** The markup as the page carries it: JSON that no `</script>` in it can end early. */
-export function earlyCardsJson(): string {
-  return JSON.stringify(earlyCardsMarkup()).replace(/</g, '\\u003c');
-}
-
 /**
  * The start script's part that puts the cards into Home's slot once the early read has parsed
  * (`e`, the early answer; `l`, the start language), unless the app has taken the page over.
  */
-export function fillEarlyCardsScript(): string {
+function fillEarlyCardsScript(): string {
   return (
+    `function(e,l){var d=document.documentElement;` +
     `e.reply.then(function(){function f(){var s=document.getElementById(${JSON.stringify(EARLY_CARDS_ID)}),` +
     `j=document.getElementById(${JSON.stringify(EARLY_CARDS_MARKUP_ID)});` +
     `if(!s||!j)return false;` +
     `if(!s.firstChild&&!d.hasAttribute(${JSON.stringify(HYDRATED_MARK)})&&e.data&&e.data.segments&&e.data.segments.length)` +
     `s.innerHTML=(${BUILD_EARLY_CARDS_JS})(JSON.parse(j.textContent),e.data.segments,l,d.clientWidth);return true}` +
-    `if(!f())document.addEventListener('DOMContentLoaded',f)}).catch(function(){});`
+    `if(!f())document.addEventListener('DOMContentLoaded',f)}).catch(function(){})}`
   );
 }
+
+/**
+ * Home's early drawing for the web document, made when the document's module loads: React
+ * cannot draw the cards' markup while it draws a page.
+ */
+export const HOME_EARLY_DRAW: EarlyDraw = {
+  dataId: EARLY_CARDS_MARKUP_ID,
+  // JSON that no `</script>` in it can end early.
+  data: JSON.stringify(earlyCardsMarkup()).replace(/</g, '\\u003c'),
+  style: EARLY_CARDS_STYLE,
+  script: fillEarlyCardsScript(),
+};

@@ -15,10 +15,10 @@ import {
 import { BrandHeader } from './BrandHeader';
 import { Hero } from './Hero';
 import { HomeRail } from './HomeRail';
-import { SampleDataNotice } from './SampleDataNotice';
+import { SampleDataNotice } from '../SampleDataNotice';
 import { SegmentCard } from './SegmentCard';
 import { EarlyHomeCards } from '@/platform/earlyHomeCards';
-import { useCatalogueSummary } from './useCatalogueSummary';
+import { useCatalogueSummary } from '../useCatalogueSummary';
 import { useT } from '@/i18n';
 import { groupEnIn } from '@/format';
 
