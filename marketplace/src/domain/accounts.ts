@@ -20,13 +20,14 @@ import {
 } from './limits';
 import { checkPersonName } from './names';
 import { isEmail } from './text';
+import { text } from '../messages';
 
 export const CODE_LENGTH = 6;
 export const CODE_TTL_MS = 10 * 60_000;
 export const RESEND_AFTER_MS = 30_000;
 /** Wrong codes one client may try for a number before it asks for a new code. */
 export const MAX_WRONG_TRIES = 5;
-const TOO_MANY_TRIES = 'Too many wrong tries. Ask for a new code.';
+const TOO_MANY_TRIES = text('account.tooManyWrongTries');
 export const SESSION_TTL_MS = 30 * 24 * 60 * 60_000;
 
 export interface CustomerRow {
@@ -57,7 +58,7 @@ export function normaliseMobile(input: unknown): string | null {
   return /^[6-9]\d{9}$/.test(digits) ? digits : null;
 }
 
-const MOBILE_PROBLEM = 'Enter a 10-digit mobile number starting with 6, 7, 8 or 9.';
+const MOBILE_PROBLEM = text('account.enter10DigitMobile');
 
 export function toCustomer(row: CustomerRow): Customer {
   return {
@@ -110,7 +111,7 @@ export class Accounts {
 
     const resend = this.resends.waitMs(pair);
     if (resend > 0) {
-      throw rateLimited((w) => `Please wait ${w} before asking for another code.`, resend);
+      throw rateLimited((wait) => text('account.waitBeforeAnotherCode', { wait }), resend);
     }
     const recent = this.db
       .prepare<[string, number], { created_at: number }>(
@@ -125,17 +126,11 @@ export class Accounts {
         : 0;
     const tooMany = Math.max(this.clientNumberCodes.waitMs(pair), forNumber);
     if (tooMany > 0) {
-      throw rateLimited(
-        (w) => `Too many codes have been asked for this number. Try again in ${w}.`,
-        tooMany,
-      );
+      throw rateLimited((wait) => text('account.tooManyCodesNumber', { wait }), tooMany);
     }
     const fromHere = this.clientCodes.waitMs(clientKey);
     if (fromHere > 0) {
-      throw rateLimited(
-        (w) => `Too many codes have been asked from here. Try again in ${w}.`,
-        fromHere,
-      );
+      throw rateLimited((wait) => text('account.tooManyCodesHere', { wait }), fromHere);
     }
     this.resends.record(pair);
     this.clientNumberCodes.record(pair);
@@ -170,7 +165,7 @@ export class Accounts {
     if (!mobile) throw invalid(MOBILE_PROBLEM, { mobile: MOBILE_PROBLEM });
     const codePattern = new RegExp(`^\\d{${CODE_LENGTH}}$`);
     if (typeof codeInput !== 'string' || !codePattern.test(codeInput.trim())) {
-      const m = `Enter the ${CODE_LENGTH}-digit code we sent.`;
+      const m = text('account.enterCodeDigits', { digits: CODE_LENGTH });
       throw invalid(m, { code: m });
     }
     const code = codeInput.trim();
@@ -188,18 +183,13 @@ export class Accounts {
         .prepare('UPDATE otp_codes SET closed_at = ? WHERE mobile = ? AND closed_at IS NULL')
         .run(now, mobile).changes;
       throw refuse(
-        expired > 0
-          ? 'That code has expired. Ask for a new one.'
-          : 'There is no code waiting for this number. Ask for a new one.',
+        expired > 0 ? text('account.codeHasExpiredAsk') : text('account.thereNoCodeWaiting'),
       );
     }
     if (this.wrongTries.waitMs(pair) > 0) throw refuse(TOO_MANY_TRIES);
     const numberWait = this.numberWrongTries.waitMs(mobile);
     if (numberWait > 0) {
-      throw rateLimited(
-        (w) => `Too many wrong codes have been tried for this number. Try again in ${w}.`,
-        numberWait,
-      );
+      throw rateLimited((wait) => text('account.tooManyWrongCodes', { wait }), numberWait);
     }
     const right = live.some((row) =>
       sameDigest(this.codeHash(row.salt, mobile, code), row.code_hash),
@@ -209,9 +199,7 @@ export class Accounts {
       this.numberWrongTries.record(mobile);
       const left = MAX_WRONG_TRIES - this.wrongTries.used(pair);
       if (left <= 0) throw refuse(TOO_MANY_TRIES);
-      throw refuse(
-        `That code is not right. You have ${left} ${left === 1 ? 'try' : 'tries'} left.`,
-      );
+      throw refuse(text('account.codeNotRightTriesLeft', { count: left }));
     }
     this.wrongTries.forget(pair);
     const customer = this.db.transaction(() => {
@@ -289,7 +277,7 @@ export class Accounts {
     if (opts.name !== undefined) {
       const checked = checkPersonName(opts.name);
       if ('problem' in checked) {
-        throw invalid('Some details need another look.', { name: checked.problem });
+        throw invalid(text('account.someDetailsNeedAnother'), { name: checked.problem });
       }
       name = checked.name;
     }
@@ -320,9 +308,10 @@ export class Accounts {
     const name = 'name' in checked ? checked.name : '';
     const email = update.email.trim();
     if (email !== '' && !isEmail(email)) {
-      problems.email = 'Enter an email address like name@example.com, or leave it blank.';
+      problems.email = text('account.enterEmailAddressLike');
     }
-    if (Object.keys(problems).length) throw invalid('Some details need another look.', problems);
+    if (Object.keys(problems).length)
+      throw invalid(text('account.someDetailsNeedAnother'), problems);
     this.db
       .prepare('UPDATE customers SET name = ?, email = ?, whatsapp_opt_in = ? WHERE id = ?')
       .run(name, email === '' ? null : email, update.whatsappOptIn ? 1 : 0, customer.id);

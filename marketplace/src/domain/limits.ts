@@ -1,4 +1,5 @@
 // How often a client, a customer or a number may write, and the sliding windows that count it.
+import { text } from '../messages';
 import { DomainError } from './errors';
 
 const HOUR_MS = 60 * 60_000;
@@ -32,9 +33,8 @@ export const LIMIT_WINDOW_MS = HOUR_MS;
 
 /** "20 seconds", "1 minute", "45 minutes": the wait as a refusal says it. */
 export function waitText(seconds: number): string {
-  if (seconds < 60) return `${seconds} second${seconds === 1 ? '' : 's'}`;
-  const minutes = Math.ceil(seconds / 60);
-  return `${minutes} minute${minutes === 1 ? '' : 's'}`;
+  if (seconds < 60) return text('wait.duration', { unit: 'second', count: seconds });
+  return text('wait.duration', { unit: 'minute', count: Math.ceil(seconds / 60) });
 }
 
 export function rateLimited(message: (wait: string) => string, waitMs: number): DomainError {

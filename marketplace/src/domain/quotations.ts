@@ -21,13 +21,14 @@ import { PIN_PROBLEM, placeLabel, type PinDirectory, type Resolution } from './p
 import { makeReference } from './references';
 import { evaluateAt, requireSystem } from './systems';
 import { isEmail } from './text';
+import { listOf, text } from '../messages';
 
 export const MAX_SELLERS = 3;
 
 const KIND_LABELS: Record<QuotationRequestBody['kind'], string> = {
-  STANDARD_SYSTEM: 'Packaged system',
-  CUSTOM_SYSTEM: 'Customised system',
-  PRODUCT: 'Product',
+  STANDARD_SYSTEM: text('quote.packagedSystem'),
+  CUSTOM_SYSTEM: text('quote.customisedSystem'),
+  PRODUCT: text('quote.product'),
 };
 
 interface Row {
@@ -86,7 +87,7 @@ function numberMap(v: unknown): Record<string, number> | null {
   return out;
 }
 
-const CONFIGURATION_AGAIN = 'Customise the system again and send the new configuration.';
+const CONFIGURATION_AGAIN = text('quote.customiseSystemAgainSend');
 
 /**
  * What a submission key stands for: everything that decides who is sent what. The sellers are a
@@ -108,12 +109,6 @@ function requestFingerprint(body: QuotationRequestBody): string {
   });
 }
 
-/** "A", "A and B", "A, B and C". */
-function namesInWords(names: readonly string[]): string {
-  if (names.length < 2) return names.join('');
-  return `${names.slice(0, -1).join(', ')} and ${names[names.length - 1]}`;
-}
-
 /** What a request needs of the customer sending it. */
 export interface Requester {
   id: number;
@@ -121,8 +116,7 @@ export interface Requester {
   mobile_verified: number;
 }
 
-export const VERIFICATION_MESSAGE =
-  'Verify your mobile number before we send this to sellers. It takes a code and about twenty seconds.';
+export const VERIFICATION_MESSAGE = text('quote.verifyMobileNumberBefore');
 
 export class Quotations {
   constructor(
@@ -169,7 +163,10 @@ export class Quotations {
       // A request stored before fingerprints were kept can only be replayed.
       if (earlier.body_fingerprint !== null && earlier.body_fingerprint !== fingerprint) {
         throw conflict(
-          `Your request ${earlier.reference} already went to ${namesInWords(sellers.map((x) => x.name))}. Nothing more was sent: send your new choice as a new request.`,
+          text('quote.alreadyWent', {
+            reference: earlier.reference,
+            sellers: listOf(sellers.map((x) => x.name)),
+          }),
           earlier.reference,
         );
       }
@@ -185,35 +182,34 @@ export class Quotations {
 
     const problems: Record<string, string> = {};
     const listing = this.catalogue.listing(body.itemSlug);
-    if (!listing) throw notFound('That listing is no longer on Velnora.');
+    if (!listing) throw notFound(text('quote.listingNoLongerVelnora'));
     const isSystem = listing.kind === 'SYSTEM';
     if (isSystem === (body.kind === 'PRODUCT')) {
       problems.kind = isSystem
-        ? 'Ask for a standard or a customised system.'
-        : 'Only systems can be standard or customised.';
+        ? text('quote.askStandardCustomisedSystem')
+        : text('quote.onlySystemsCanStandard');
     }
     if (!/^[A-Za-z0-9_-]{1,100}$/.test(body.submissionKey))
-      problems.submissionKey = 'The submission key is not valid.';
+      problems.submissionKey = text('quote.submissionKeyNotValid');
     const checkedName = checkPersonName(body.contact.name);
     const name = 'name' in checkedName ? checkedName.name : '';
     if ('problem' in checkedName) problems.contact = checkedName.problem;
     const email = body.contact.email?.trim() ?? '';
-    if (email !== '' && !isEmail(email))
-      problems.contact = 'Enter an email address like name@example.com.';
+    if (email !== '' && !isEmail(email)) problems.contact = text('account.enterEmailAddressLike2');
     const slugs = body.sellerSlugs;
-    if (slugs.length === 0) problems.sellerSlugs = 'Choose at least one seller.';
+    if (slugs.length === 0) problems.sellerSlugs = text('quote.chooseAtLeastOne');
     else if (slugs.length > MAX_SELLERS)
-      problems.sellerSlugs = `A request may go to at most ${MAX_SELLERS} sellers.`;
+      problems.sellerSlugs = text('quote.atMostSellers', { count: MAX_SELLERS });
     else if (new Set(slugs).size !== slugs.length)
-      problems.sellerSlugs = 'A seller is chosen twice.';
+      problems.sellerSlugs = text('quote.sellerChosenTwice');
     else if (slugs.some((s) => !this.catalogue.sellers.has(s)))
-      problems.sellerSlugs = 'One of the sellers is not on Velnora.';
+      problems.sellerSlugs = text('quote.oneSellersNotVelnora');
     const r = this.pins.resolve(body.pinCode);
     if (r.status === 'INVALID') problems.pinCode = PIN_PROBLEM;
     if (body.kind === 'CUSTOM_SYSTEM' && !body.configuration)
-      problems.configuration = 'A customised system needs its configuration.';
+      problems.configuration = text('quote.customisedSystemNeedsIts');
     if (!isSystem && body.configuration)
-      problems.configuration = 'Only a request for a system carries a configuration.';
+      problems.configuration = text('quote.onlyRequestSystemCarries');
 
     let lines: StoredLine[] = [];
     let configurationJson: string | null = null;
@@ -226,8 +222,7 @@ export class Quotations {
         configurationJson = configured.json;
       }
     }
-    if (Object.keys(problems).length)
-      throw invalid('That request cannot be sent as it is.', problems);
+    if (Object.keys(problems).length) throw invalid(text('quote.requestCannotSentAs'), problems);
 
     const eligible = new Map(eligibleSellers(listing, r).map((e) => [e.slug, e]));
     const chosen = slugs.map((s) => eligible.get(s)).filter((e) => e !== undefined);
@@ -235,12 +230,9 @@ export class Quotations {
       .filter((s) => !eligible.has(s))
       .map((s) => this.catalogue.sellers.get(s)?.name ?? s);
     if (chosen.length === 0) {
-      throw invalid(
-        `None of the sellers you chose serves PIN code ${r.pinCode} for this listing now. Choose again.`,
-        {
-          sellerSlugs: 'None of these sellers covers that PIN code.',
-        },
-      );
+      throw invalid(text('quote.noneServesPin', { pin: r.pinCode }), {
+        sellerSlugs: text('quote.noneTheseSellersCovers'),
+      });
     }
 
     const exists = this.db.prepare<[string], { reference: string }>(
@@ -293,7 +285,7 @@ export class Quotations {
   /** The sellers who serve the listing at a PIN code, to choose from before sending. */
   sellers(slug: string, pin: string): EligibleSellers {
     const l = this.catalogue.listing(slug);
-    if (!l) throw notFound('That listing is not on Velnora.');
+    if (!l) throw notFound(text('quote.listingNotOnVelnora'));
     const r = this.pins.resolve(pin);
     return {
       itemName: l.name,
@@ -315,7 +307,7 @@ export class Quotations {
       .all(customerId, now - LIMIT_WINDOW_MS, limit);
     if (recent.length < limit) return;
     throw rateLimited(
-      (w) => `You have sent ${limit} requests in the last hour. Send the next one in ${w}.`,
+      (wait) => text('quote.hourlyLimit', { count: limit, wait }),
       recent[limit - 1].created_at + LIMIT_WINDOW_MS - now,
     );
   }
@@ -349,7 +341,7 @@ export class Quotations {
     if (empty) {
       return {
         key: 'configuration',
-        problem: `The configuration leaves “${empty.label}” empty. ${CONFIGURATION_AGAIN}`,
+        problem: text('quote.lineEmpty', { line: empty.label, again: CONFIGURATION_AGAIN }),
       };
     }
     let evaluated: Evaluation;
@@ -364,13 +356,13 @@ export class Quotations {
     if (body.kind === 'STANDARD_SYSTEM' && changed) {
       return {
         key: 'kind',
-        problem: 'This configuration changes the standard system, so ask for a customised system.',
+        problem: text('quote.configurationChangesStandardSystem'),
       };
     }
     if (body.kind === 'CUSTOM_SYSTEM' && !changed) {
       return {
         key: 'kind',
-        problem: 'Nothing is changed from the standard system, so ask for the standard system.',
+        problem: text('quote.nothingChangedFromStandard'),
       };
     }
     return {
@@ -396,14 +388,13 @@ export class Quotations {
     const days = (this.clock() - createdAt) / 86_400_000;
     if (days >= 14) {
       return {
-        statusLabel: 'Closed',
-        statusExplanation:
-          'This request is more than two weeks old. Send a new one if you still need quotations.',
+        statusLabel: text('quote.closed'),
+        statusExplanation: text('quote.requestMoreThanTwo'),
       };
     }
     return {
-      statusLabel: 'Sent',
-      statusExplanation: `${count === 1 ? 'The seller has' : `All ${count} sellers have`} your requirement and number. Sellers usually call within two working days.`,
+      statusLabel: text('quote.sent'),
+      statusExplanation: text('quote.sellersHaveIt', { count }),
     };
   }
 
@@ -436,7 +427,7 @@ export class Quotations {
         'SELECT * FROM quotation_requests WHERE reference = ? AND customer_id = ?',
       )
       .get(reference, customerId);
-    if (!row) throw notFound('We could not find that request among yours.');
+    if (!row) throw notFound(text('quote.couldNotFindRequest'));
     return {
       reference: row.reference,
       kindLabel: KIND_LABELS[row.kind],

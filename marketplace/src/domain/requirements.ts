@@ -22,6 +22,7 @@ import {
   wantedType,
 } from './sizing';
 import type { FitTarget } from './systems';
+import { text } from '../messages';
 
 export interface StoredRequirement {
   reference: string;
@@ -63,10 +64,7 @@ export class Requirements {
   ): CreatedRequirement {
     const wait = this.made.waitMs(clientKey);
     if (wait > 0) {
-      throw rateLimited(
-        (w) => `That is a lot of requirements in one hour. Try again in ${w}.`,
-        wait,
-      );
+      throw rateLimited((wait) => text('quote.requirementsLimit', { wait }), wait);
     }
     this.made.record(clientKey);
     const input = validateRequirement(body);
@@ -123,9 +121,7 @@ export class Requirements {
       sameDigest(sha256(viewerToken), row.viewer_token_hash);
     const ownerOk = row !== undefined && customerId !== null && row.customer_id === customerId;
     if (!row || !(tokenOk || ownerOk)) {
-      throw notFound(
-        'We could not find that requirement. It may have been made on another device.',
-      );
+      throw notFound(text('sizing.couldNotFindRequirement'));
     }
     return {
       reference: row.reference,

@@ -20,13 +20,15 @@ import {
   type PropertyType,
 } from '../../seed/requirement';
 import { ALL_INDIA_YIELD_KWH_PER_KWP } from '../../seed/pins';
-import type { Catalogue, Listing } from './catalogue';
+import { attributeValue, type Catalogue, type Listing } from './catalogue';
 import { coverageOf } from './eligibility';
 import { invalid } from './errors';
 import { groupEnIn, kw, kwp, rupees, roundTo, trimDecimals } from './format';
 import { isPinCode, isPinWritten, PIN_PROBLEM, type Resolution } from './pins';
 import { tariffFor, tariffName, tariffText, unitsForBill, yearlySavingInr } from './tariffs';
 import type { SystemType } from './types';
+import { listOf, text } from '../messages';
+import { placeName } from '../messages/places';
 
 export interface SizingInput {
   monthlyKwh: number;
@@ -72,11 +74,11 @@ export function validateRequirement(body: CreateRequirementBody): SizingInput {
   if (body.consumptionSource === 'ESTIMATED_FROM_BILL') {
     const bill = body.monthlyBill === null ? null : number(body.monthlyBill, true);
     if (body.monthlyBill === null || body.monthlyBill.trim() === '') {
-      problems.monthlyBill = 'Enter your monthly bill in rupees, for example 3200.';
+      problems.monthlyBill = text('sizing.enterMonthlyBillRupees');
     } else if (bill === null) {
-      problems.monthlyBill = 'Enter the bill as a number of rupees, for example 3200.';
+      problems.monthlyBill = text('sizing.enterBillAsNumber');
     } else if (bill < 100 || bill > 200000) {
-      problems.monthlyBill = 'Enter a monthly bill between ₹100 and ₹2,00,000.';
+      problems.monthlyBill = text('sizing.enterMonthlyBillBetween');
     } else {
       // Turned into units once the place, and so the state's tariff, is known.
       fromBill = bill;
@@ -84,20 +86,20 @@ export function validateRequirement(body: CreateRequirementBody): SizingInput {
   } else {
     const units = number(body.monthlyConsumption);
     if (body.monthlyConsumption.trim() === '') {
-      problems.monthlyConsumption = 'Enter the units you use in a month, for example 400.';
+      problems.monthlyConsumption = text('sizing.enterUnitsUseMonth');
     } else if (units === null) {
-      problems.monthlyConsumption = 'Enter the units as a number, for example 400.';
+      problems.monthlyConsumption = text('sizing.enterUnitsAsNumber');
     } else if (units < 10 || units > 20000) {
-      problems.monthlyConsumption = 'Enter between 10 and 20,000 units a month.';
+      problems.monthlyConsumption = text('sizing.enterBetween1020');
     } else {
       monthlyKwh = units;
     }
   }
   const pin = body.pinCode.trim();
   if (!isPinWritten(pin)) problems.pinCode = PIN_PROBLEM;
-  else if (!isPinCode(pin)) problems.pinCode = 'That does not look like a PIN code.';
+  else if (!isPinCode(pin)) problems.pinCode = text('sizing.doesNotLookLike');
 
-  const choose = 'Choose one of the options.';
+  const choose = text('sizing.chooseOneOptions');
   if (!PROPERTY_TYPES.some((p) => p.value === body.propertyType)) problems.propertyType = choose;
   if (!ROOF_BANDS.some((b) => b.value === body.roofAreaBand)) problems.roofAreaBand = choose;
   if (!SHADE_ANSWERS.some((s) => s.value === body.shadeAnswer)) problems.shadeAnswer = choose;
@@ -109,7 +111,7 @@ export function validateRequirement(body: CreateRequirementBody): SizingInput {
   let loads: SizingInput['loads'] = [];
   if (objective?.needsBackup) {
     if (!BACKUP_COVERAGES.some((c) => c.value === body.backupCoverage)) {
-      problems.backupCoverage = 'Choose how much should stay running in a power cut.';
+      problems.backupCoverage = text('sizing.chooseHowMuchShould');
     } else {
       backupCoverage = body.backupCoverage;
     }
@@ -119,7 +121,7 @@ export function validateRequirement(body: CreateRequirementBody): SizingInput {
       body.backupHours < 1 ||
       body.backupHours > 24
     ) {
-      problems.backupHours = 'Choose between 1 and 24 hours of backup.';
+      problems.backupHours = text('sizing.chooseBetween124');
     } else {
       backupHours = body.backupHours;
     }
@@ -135,15 +137,13 @@ export function validateRequirement(body: CreateRequirementBody): SizingInput {
         Number.isInteger(load.simultaneousQuantity) &&
         load.simultaneousQuantity >= 1 &&
         load.simultaneousQuantity <= load.quantity;
-      if (!ok)
-        problems.loads =
-          'Each appliance must be one of the listed ones, once, with 1 to 30 of them.';
+      if (!ok) problems.loads = text('sizing.eachApplianceMustOne');
       seen.add(load.applianceSlug);
     }
     loads = body.loads ?? [];
   }
   if (Object.keys(problems).length) {
-    throw invalid('Some answers need another look.', problems);
+    throw invalid(text('sizing.someAnswersNeedAnother'), problems);
   }
   return {
     monthlyKwh,
@@ -176,8 +176,8 @@ function sizeBackup(
   const hours = input.backupHours;
   if (input.loads.length === 0 || hours === null) {
     basis.push({
-      label: 'Backup',
-      value: 'Recorded; no appliance wattages were given, so no battery was sized.',
+      label: text('sizing.backup'),
+      value: text('sizing.recordedNoApplianceWattages'),
     });
     return {
       recordedNotSized: true,
@@ -194,7 +194,13 @@ function sizeBackup(
     const a = APPLIANCES.find((x) => x.slug === l.applianceSlug);
     if (!a) continue;
     load += a.defaultWatts * l.simultaneousQuantity;
-    parts.push(`${l.simultaneousQuantity} × ${a.label} ${a.defaultWatts} W`);
+    parts.push(
+      text('sizing.loadPart', {
+        count: l.simultaneousQuantity,
+        appliance: a.label,
+        watts: a.defaultWatts,
+      }),
+    );
   }
   // The inverter takes the array's output as well as feeding the load in a cut.
   const needed = Math.max(load * INVERTER_HEADROOM, arrayWatts);
@@ -202,14 +208,25 @@ function sizeBackup(
     INVERTER_SIZES.find((s) => s >= needed) ?? roundTo(Math.ceil(needed / 1000) * 1000, 1000);
   const usable = Math.round((load * hours) / INVERTER_EFFICIENCY);
   basis.push(
-    { label: 'Load at once', value: `${groupEnIn(load)} W: ${parts.join(', ')}` },
     {
-      label: 'Inverter size',
-      value: `The larger of the ${kw(arrayWatts)} array and ${groupEnIn(load)} W plus 25% headroom, rounded up to a standard ${kw(inverter)}`,
+      label: text('sizing.loadAtOnce'),
+      value: text('sizing.loadValue', { load: groupEnIn(load), parts: listOf(parts) }),
     },
     {
-      label: 'Usable battery',
-      value: `${groupEnIn(load)} W for ${hours} hours at 90% inverter efficiency: ${groupEnIn(usable)} Wh`,
+      label: text('sizing.inverterSize'),
+      value: text('sizing.inverterSizeValue', {
+        array: kw(arrayWatts),
+        load: groupEnIn(load),
+        inverter: kw(inverter),
+      }),
+    },
+    {
+      label: text('sizing.usableBattery'),
+      value: text('sizing.usableBatteryValue', {
+        load: groupEnIn(load),
+        hours,
+        usable: groupEnIn(usable),
+      }),
     },
   );
   return {
@@ -235,31 +252,28 @@ function subsidyFor(input: SizingInput, objective: Objective, builtWatts: number
     return {
       applicable: false,
       heading: null,
-      message:
-        'The central rooftop subsidy is for grid-connected systems, so an off-grid system does not qualify. Some states support off-grid solar for farms; ask a seller.',
+      message: text('sizing.centralRooftopSubsidyGrid'),
     };
   }
   if (property?.subsidy === 'RESIDENTIAL') {
     const amount = residentialSubsidyInr(builtWatts);
     return {
       applicable: true,
-      heading: 'The rooftop subsidy for homes may apply',
-      message: `For ${kw(builtWatts)} on a home, central financial assistance would be about ${rupees(amount)}: ₹30,000 per kW for the first 2 kW and ₹18,000 for the third, at most ₹78,000. It needs DCR panels and an empanelled vendor, and is paid into your bank account after the net meter is installed. Some states add a top-up.`,
+      heading: text('sizing.rooftopSubsidyHomesMay'),
+      message: text('sizing.residentialSubsidy', { kw: kw(builtWatts), amount: rupees(amount) }),
     };
   }
   if (property?.subsidy === 'SOCIETY') {
     return {
       applicable: true,
-      heading: 'Support for housing societies may apply',
-      message:
-        'A housing society’s common areas, such as lifts and lights, may get ₹18,000 per kW of central financial assistance, applied for by the society.',
+      heading: text('sizing.supportHousingSocietiesMay'),
+      message: text('sizing.housingSocietysCommonAreas'),
     };
   }
   return {
     applicable: false,
     heading: null,
-    message:
-      'The central rooftop subsidy covers homes and housing societies only. Businesses can instead claim accelerated depreciation on the system; ask your accountant.',
+    message: text('sizing.centralRooftopSubsidyCovers'),
   };
 }
 
@@ -277,7 +291,10 @@ export function placeFor(r: Resolution): Place {
   if (r.status === 'RESOLVED') {
     return {
       pinCode: r.pinCode,
-      locationLabel: `${r.place.city}, ${r.place.state}`,
+      locationLabel: text('place.cityState', {
+        city: placeName(r.place.city),
+        state: placeName(r.place.state),
+      }),
       state: r.place.state,
       yieldKwhPerKwp: r.place.yieldKwhPerKwp,
       measured: r.place.measured,
@@ -286,7 +303,7 @@ export function placeFor(r: Resolution): Place {
   }
   return {
     pinCode: r.pinCode,
-    locationLabel: 'Location not on file',
+    locationLabel: text('sizing.locationNotFile'),
     state: null,
     yieldKwhPerKwp: ALL_INDIA_YIELD_KWH_PER_KWP,
     measured: false,
@@ -328,8 +345,11 @@ export function sizeRequirement(input: SizingInput, place: Place): Omit<Requirem
   if (input.fromBill !== null) {
     monthlyKwh = unitsForBill(tariff, input.fromBill);
     if (monthlyKwh < 10 || monthlyKwh > 20000) {
-      throw invalid('Some answers need another look.', {
-        monthlyBill: `At ${tariffName(tariff)} that bill is ${monthlyKwh < 10 ? 'less than 10' : 'more than 20,000'} units a month. Enter the units from the bill instead.`,
+      throw invalid(text('sizing.someAnswersNeedAnother'), {
+        monthlyBill: text('sizing.billOutOfRange', {
+          tariff: tariffName(tariff),
+          size: monthlyKwh < 10 ? 'low' : 'high',
+        }),
       });
     }
   }
@@ -352,60 +372,100 @@ export function sizeRequirement(input: SizingInput, place: Place): Omit<Requirem
 
   const basis: BasisRow[] = [];
   basis.push({
-    label: 'Monthly consumption',
+    label: text('sizing.monthlyConsumption'),
     value:
       input.fromBill !== null
-        ? `${groupEnIn(monthly)} units, estimated from a ${rupees(input.fromBill)} bill at ${tariffName(tariff)}`
-        : `${groupEnIn(monthly)} units, as you entered them`,
+        ? text('sizing.unitsFromBill', {
+            units: groupEnIn(monthly),
+            bill: rupees(input.fromBill),
+            tariff: tariffName(tariff),
+          })
+        : text('sizing.unitsAsEntered', { units: groupEnIn(monthly) }),
   });
   const savesOnBill = objective.systemType !== 'OFF_GRID';
   if (input.fromBill !== null || savesOnBill) {
-    basis.push({ label: 'Tariff used', value: tariffText(tariff) });
+    basis.push({ label: text('sizing.tariffUsed'), value: tariffText(tariff) });
   }
   basis.push(
-    { label: 'Yearly need', value: `${groupEnIn(annual)} units (12 × ${groupEnIn(monthly)})` },
     {
-      label: `Sunlight at ${place.known ? place.locationLabel : `PIN code ${place.pinCode}`}`,
-      value: `${groupEnIn(place.yieldKwhPerKwp)} units per kWp a year${place.known ? (place.measured ? ', from measured data' : ', from a satellite model') : ', an all-India average'}`,
+      label: text('sizing.yearlyNeed'),
+      value: text('sizing.yearlyNeedValue', {
+        annual: groupEnIn(annual),
+        monthly: groupEnIn(monthly),
+      }),
     },
     {
-      label: 'Shade allowance',
-      value: `${Math.round(shade.factor * 100)}% of full output (${shade.label.toLowerCase()})`,
+      label: text('sizing.sunlightAt', {
+        place: place.known ? place.locationLabel : text('place.pinCode', { pin: place.pinCode }),
+      }),
+      value: text('sizing.sunlightValue', {
+        units: groupEnIn(place.yieldKwhPerKwp),
+        source: place.known ? (place.measured ? 'measured' : 'satellite') : 'average',
+      }),
     },
     {
-      label: 'Array for your consumption',
+      label: text('sizing.shadeAllowance'),
+      value: text('sizing.shadeValue', {
+        percent: Math.round(shade.factor * 100),
+        shade: shade.label,
+      }),
+    },
+    {
+      label: text('sizing.arrayConsumption'),
       value: `${kwp(raw)}: ${groupEnIn(annual)} ÷ (${groupEnIn(place.yieldKwhPerKwp)} × ${trimDecimals(shade.factor)})`,
     },
-    { label: 'Recommended range', value: `${kw(low)} to ${kw(high)}, 10% either side` },
-    { label: 'Panels', value: `${panels} × ${PANEL_WATTS} W = ${kwp(practical)}` },
+    {
+      label: text('sizing.recommendedRange'),
+      value: text('sizing.rangeValue', { low: kw(low), high: kw(high) }),
+    },
+    { label: text('sizing.panels'), value: `${panels} × ${PANEL_WATTS} W = ${kwp(practical)}` },
   );
   const roofLimited = roofLimit !== null && roofLimit < practical;
   if (!roofLimited && (built < low || built > high)) {
     basis.push({
-      label: 'Why the build is outside the range',
+      label: text('sizing.whyBuildOutsideRange'),
       value:
         panels === MIN_PANELS
-          ? `The smallest practical rooftop system is ${MIN_PANELS} × ${PANEL_WATTS} W = ${kwp(practical)}, more than the ${kw(low)} to ${kw(high)} your use calls for.`
-          : `Panels come whole: ${panels} × ${PANEL_WATTS} W = ${kwp(practical)} is the fewest that cover 95% of your need, above the ${kw(low)} to ${kw(high)} range.`,
+          ? text('sizing.smallestPractical', {
+              count: MIN_PANELS,
+              watts: PANEL_WATTS,
+              kwp: kwp(practical),
+              low: kw(low),
+              high: kw(high),
+            })
+          : text('sizing.panelsComeWhole', {
+              count: panels,
+              watts: PANEL_WATTS,
+              kwp: kwp(practical),
+              low: kw(low),
+              high: kw(high),
+            }),
     });
   }
   basis.push({
-    label: 'Roof rule of thumb',
-    value: `About ${SQ_FT_PER_KWP} sq ft of shadow-free roof per kWp`,
+    label: text('sizing.roofRuleThumb'),
+    value: text('sizing.roofRuleValue', { sqft: SQ_FT_PER_KWP }),
   });
   if (roofLimit !== null) {
-    const reading =
-      roof === ROOF_BANDS[0] ? 'the most that band allows' : 'the low end of the band';
+    const reading = roof === ROOF_BANDS[0] ? 'most' : 'low';
     basis.push({
-      label: 'Roof limit',
-      value: `${groupEnIn(roof.areaSqFt ?? 0)} sq ft, ${reading}, holds ${roofPanels} panels (${kwp(roofLimit)})`,
+      label: text('sizing.roofLimit'),
+      value: text('sizing.roofLimitValue', {
+        area: groupEnIn(roof.areaSqFt ?? 0),
+        reading,
+        count: roofPanels ?? 0,
+        kwp: kwp(roofLimit),
+      }),
     });
   } else {
-    basis.push({ label: 'Roof limit', value: 'Not applied: the roof area is not known' });
+    basis.push({ label: text('sizing.roofLimit'), value: text('sizing.notAppliedRoofArea') });
   }
   basis.push({
-    label: 'Expected generation',
-    value: `${kwp(built)} × ${groupEnIn(Math.round(perKwp))} units, 92% to 105% for weather`,
+    label: text('sizing.expectedGeneration'),
+    value: text('sizing.generationValue', {
+      kwp: kwp(built),
+      units: groupEnIn(Math.round(perKwp)),
+    }),
   });
 
   const backup = objective.needsBackup ? sizeBackup(input, basis, built) : null;
@@ -416,7 +476,7 @@ export function sizeRequirement(input: SizingInput, place: Place): Omit<Requirem
     savings = {
       annualUnitsOffsetKwh: offset,
       annualSavingInr: yearlySavingInr(tariff, monthly, offset),
-      basis: `Counted at the low end of expected generation and no more than you use, saved at ${tariffName(tariff)}.`,
+      basis: text('sizing.savingsBasis', { tariff: tariffName(tariff) }),
     };
   }
   return {
@@ -437,16 +497,18 @@ export function sizeRequirement(input: SizingInput, place: Place): Omit<Requirem
     resourceNotice: place.measured
       ? null
       : place.known
-        ? `Sunlight for ${place.locationLabel} comes from a satellite model, not ground measurements; real output can differ by about 5%.`
-        : `We have no sunlight data for PIN code ${place.pinCode}, so this uses an all-India average of ${groupEnIn(ALL_INDIA_YIELD_KWH_PER_KWP)} units per kWp a year.`,
+        ? text('sizing.satelliteNotice', { place: place.locationLabel })
+        : text('sizing.noSunlightData', {
+            pin: place.pinCode,
+            units: groupEnIn(ALL_INDIA_YIELD_KWH_PER_KWP),
+          }),
     objectiveLabel: objective.label,
     objectiveNote: objective.meaning,
     backup,
     subsidy,
     ...(savings ? { savings } : {}),
     basis,
-    disclaimer:
-      'An estimate from typical sunlight, equipment and tariffs, not a quotation. A seller’s site survey settles the design, and your DISCOM the net-metering terms.',
+    disclaimer: text('sizing.estimateFromTypicalSunlight'),
   };
 }
 
@@ -480,16 +542,16 @@ function usableBatteryWh(catalogue: Catalogue, l: Listing): number {
 /** Hours in tenths, rounded down so that "holds 4 hours" never overstates. */
 function hoursText(hours: number): string {
   const tenths = Math.floor(hours * 10) / 10;
-  if (tenths === 0) return 'under 0.1 hours';
-  return `${trimDecimals(tenths)} ${tenths === 1 ? 'hour' : 'hours'}`;
+  if (tenths === 0) return text('match.underTenthHour');
+  return text('match.hours', { count: tenths, n: trimDecimals(tenths) });
 }
 
 const RANK: Record<string, number> = { BEST: 0, GOOD: 1, ALTERNATIVE: 2 };
-const TYPE_WORD: Record<SystemType, string> = {
-  ON_GRID: 'on-grid',
-  HYBRID: 'hybrid',
-  OFF_GRID: 'off-grid',
-};
+
+function systemTypeText(catalogue: Catalogue, value: string): string {
+  const def = catalogue.attributes.get('systemType');
+  return def ? attributeValue(def, value) : value;
+}
 
 type MatchedRequirement = Pick<
   Requirement,
@@ -533,24 +595,26 @@ export function matchSystems(
       classification = 'ALTERNATIVE';
     if (!classification) continue;
     const pct = Math.round(gap * 100);
-    const size =
-      pct === 0 ? `the ${kw(built)} you need` : `within ${pct}% of the ${kw(built)} you need`;
-    let reason = `A ${kwp(s.capacityWatts)} ${TYPE_WORD[s.systemType]} system, ${size}.`;
-    if (classification === 'ALTERNATIVE') {
-      reason +=
-        s.systemType === 'ON_GRID'
-          ? ' It has no battery.'
-          : s.systemType === 'OFF_GRID'
-            ? ' It runs without the grid, so it does not earn net-metering credit.'
-            : ' It adds a battery, which costs more than you asked for.';
-    }
+    let reason = text('match.reason', {
+      kwp: kwp(s.capacityWatts),
+      type: s.systemType,
+      pct,
+      need: kw(built),
+      extra: classification === 'ALTERNATIVE' ? s.systemType : 'none',
+    });
     const usable = usableBatteryWh(catalogue, l);
     if (usable > 0 && load !== null && load > 0 && hoursWanted !== null) {
       const holds = (usable * INVERTER_EFFICIENCY) / load;
       const covered = holds >= hoursWanted;
       // A kit that cannot carry the stated load for the stated time is never the best match.
       if (!covered && classification === 'BEST') classification = 'GOOD';
-      reason += ` Its battery holds about ${hoursText(holds)} of your ${groupEnIn(load)} W load, ${covered ? 'covering' : 'short of'} the ${hoursText(hoursWanted)} you asked for.`;
+      reason = text('match.batteryHolds', {
+        reason,
+        holds: hoursText(holds),
+        load: groupEnIn(load),
+        covered: covered ? 'yes' : 'no',
+        wanted: hoursText(hoursWanted),
+      });
     }
     const served = known ? l.offers.some((o) => coverageOf(o.seller, r) !== null) : true;
     let savings: Match['savings'];
@@ -580,7 +644,10 @@ export function matchSystems(
       name: l.name,
       classification,
       capacityWatts: s.capacityWatts,
-      systemType: typeof l.attrs.systemType === 'string' ? l.attrs.systemType : null,
+      systemType:
+        typeof l.attrs.systemType === 'string'
+          ? systemTypeText(catalogue, l.attrs.systemType)
+          : null,
       isServiceable: served,
       reason,
       lowestPriceInr: l.lowestPriceInr,

@@ -1,6 +1,8 @@
 // Domestic slab tariffs: a bill to the units behind it, and units saved to rupees.
 import { DOMESTIC_TARIFFS, FALLBACK_INR_PER_UNIT, type StateTariff } from '../../seed/tariffs';
 import { groupEnIn } from './format';
+import { text } from '../messages';
+import { placeName, tariffSource } from '../messages/places';
 
 export interface Tariff extends Omit<StateTariff, 'state'> {
   /** Null when no slab table is on file and one flat rate stands in. */
@@ -9,7 +11,7 @@ export interface Tariff extends Omit<StateTariff, 'state'> {
 
 const FALLBACK: Tariff = {
   state: null,
-  source: 'a typical domestic rate including charges',
+  source: text('tariff.typicalSource'),
   slabs: [{ upToUnits: null, inrPerUnit: FALLBACK_INR_PER_UNIT }],
   fixedInrPerMonth: 0,
   dutyPercent: 0,
@@ -66,20 +68,34 @@ function rate(n: number): string {
 
 /** The tariff as the basis rows state it. */
 export function tariffText(t: Tariff): string {
-  if (t.state === null) return `${rate(t.slabs[0].inrPerUnit)} a unit, ${t.source}`;
+  if (t.state === null)
+    return text('tariff.flatText', { rate: rate(t.slabs[0].inrPerUnit), source: t.source });
   const slabs = t.slabs.map((s, i) =>
     s.upToUnits === null
       ? i === 0
-        ? `${rate(s.inrPerUnit)} a unit`
-        : `${rate(s.inrPerUnit)} beyond`
-      : `${rate(s.inrPerUnit)} ${i === 0 ? 'a unit ' : ''}to ${groupEnIn(s.upToUnits)} units`,
+        ? text('tariff.slabFlat', { rate: rate(s.inrPerUnit) })
+        : text('tariff.slabBeyond', { rate: rate(s.inrPerUnit) })
+      : text('tariff.slabUpTo', {
+          rate: rate(s.inrPerUnit),
+          first: i === 0 ? 'yes' : 'no',
+          units: groupEnIn(s.upToUnits),
+        }),
   );
-  return `${t.state} domestic rates (${t.source}): ${slabs.join(', ')}; ₹${groupEnIn(t.fixedInrPerMonth)} fixed a month; ${t.dutyPercent}% duty. Fuel surcharges and state subsidies left out.`;
+  return text('tariff.stateText', {
+    state: placeName(t.state),
+    source: tariffSource(t.source),
+    slabs: slabs.join(', '),
+    fixed: `₹${groupEnIn(t.fixedInrPerMonth)}`,
+    duty: t.dutyPercent,
+  });
 }
 
 /** "Delhi's domestic slab rates" or "a flat ₹8 a unit". */
 export function tariffName(t: Tariff): string {
   return t.state === null
-    ? `a flat ${rate(t.slabs[0].inrPerUnit)} a unit`
-    : `${t.state}’s domestic ${t.slabs.length > 1 ? 'slab rates' : 'rate'}`;
+    ? text('tariff.flatName', { rate: rate(t.slabs[0].inrPerUnit) })
+    : text('tariff.stateName', {
+        state: placeName(t.state),
+        slabs: t.slabs.length > 1 ? 'many' : 'one',
+      });
 }

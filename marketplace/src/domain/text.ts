@@ -1,3 +1,4 @@
+import { text } from '../messages';
 // One rule for the text the marketplace stores and hands on to sellers (names, emails, notes):
 // well-formed Unicode, and nothing invisible or reordering except what Indian scripts need.
 
@@ -20,8 +21,7 @@ export function isPlainText(text: string): boolean {
 }
 
 /** The message under a field whose text is not well-formed Unicode. */
-export const ILL_FORMED_PROBLEM =
-  'This text holds a character that cannot be stored. Type it again.';
+export const ILL_FORMED_PROBLEM = text('request.textHoldsCharacterCannot');
 
 /**
  * The top-level field of a parsed JSON value under which some text (a value or a key) is not
