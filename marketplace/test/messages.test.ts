@@ -189,6 +189,11 @@ describe('Hindi grammar through the message format', () => {
     expect(wordsOf(scope, 'en')).toBe('Ranchi district, Jharkhand and all India');
   });
 
+  test('what only looks like a token stays as it is', () => {
+    for (const s of ['\ue000{\ue001', '\ue000["x"]\ue001 A', 'B \ue000["m"', '\ue001'])
+      expect(wordsOf(s, 'hi')).toBe(s);
+  });
+
   test('catalogue data held in one language reads the same in both; a name pair picks', () => {
     expect(wordsOf('Waaree Arka 550 W', 'hi')).toBe('Waaree Arka 550 W');
     expect(wordsOf(named('Solar panels', 'सोलर पैनल'), 'hi')).toBe('सोलर पैनल');

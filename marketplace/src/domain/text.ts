@@ -7,9 +7,10 @@ import { text } from '../messages';
 const LONE_SURROGATE = /[\ud800-\udfff]/u;
 
 // Controls, format characters (bidirectional marks, overrides and isolates, U+200B, U+00AD,
-// U+2060, U+FEFF, ...) and the line and paragraph separators. The zero-width non-joiner and
-// joiner (U+200C, U+200D) choose conjuncts in Devanagari and the other Indian scripts.
-const HIDDEN = /(?![\u200c\u200d])[\p{Cc}\p{Cf}\p{Zl}\p{Zp}]/u;
+// U+2060, U+FEFF, ...), the line and paragraph separators, and private-use characters, which
+// draw as nothing agreed and mark the marketplace's own texts in its answers. The zero-width
+// non-joiner and joiner (U+200C, U+200D) choose conjuncts in Devanagari and the other Indian scripts.
+const HIDDEN = /(?![\u200c\u200d])[\p{Cc}\p{Cf}\p{Co}\p{Zl}\p{Zp}]/u;
 
 export function isWellFormed(text: string): boolean {
   return !LONE_SURROGATE.test(text);

@@ -18,8 +18,8 @@ export type MessageValues = Readonly<Record<string, string | number>>;
 
 const LOCALES: Readonly<Record<Language, string>> = { en: 'en-IN', hi: 'hi-IN' };
 
-// A token: OPEN, a JSON array, CLOSE. Private-use characters never occur in what people type
-// into the marketplace's fields: `isPlainText` lets them through, so the sending side checks.
+// A token: OPEN, a JSON array, CLOSE. Private-use characters mean nothing in plain text, and the
+// marketplace stores none that people type (`isPlainText`), so none can pass for a token.
 const OPEN = '\ue000';
 const CLOSE = '\ue001';
 
@@ -83,6 +83,23 @@ function closing(s: string, start: number): number {
   return -1;
 }
 
+function isToken(value: unknown): value is Token {
+  if (!Array.isArray(value)) return false;
+  const [kind, a, b] = value as unknown[];
+  if (kind === 'm') return typeof a === 'string' && (b === undefined || typeof b === 'object');
+  if (kind === 'n') return typeof a === 'string' && typeof b === 'string';
+  return kind === 'l' && Array.isArray(a) && a.every((i) => typeof i === 'string');
+}
+
+function parseToken(body: string): Token | null {
+  try {
+    const t: unknown = JSON.parse(body);
+    return isToken(t) ? t : null;
+  } catch {
+    return null;
+  }
+}
+
 function renderToken(t: Token, language: Language): string {
   if (t[0] === 'n') return language === 'hi' ? t[2] : t[1];
   if (t[0] === 'l') {
@@ -105,7 +122,9 @@ export function wordsOf(s: string, language: Language): string {
   for (let start = s.indexOf(OPEN); start >= 0; start = s.indexOf(OPEN, at)) {
     const end = closing(s, start);
     if (end < 0) break;
-    out += s.slice(at, start) + renderToken(JSON.parse(s.slice(start + 1, end)) as Token, language);
+    // Only the marketplace makes tokens; anything else between the marks stays as it is.
+    const t = parseToken(s.slice(start + 1, end));
+    out += s.slice(at, start) + (t ? renderToken(t, language) : s.slice(start, end + 1));
     at = end + 1;
   }
   return out + s.slice(at);
