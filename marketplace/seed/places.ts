@@ -14,6 +14,8 @@ export const PLACE_NAMES_HI: Readonly<Record<string, string>> = {
   Delhi: 'दिल्ली',
   'East Singhbhum': 'पूर्वी सिंहभूम',
   Ernakulam: 'एर्नाकुलम',
+  Goa: 'गोवा',
+  India: 'भारत',
   Faridabad: 'फ़रीदाबाद',
   'Gautam Buddha Nagar': 'गौतम बुद्ध नगर',
   Gujarat: 'गुजरात',
@@ -51,9 +53,41 @@ export const PLACE_NAMES_HI: Readonly<Record<string, string>> = {
   'West Bengal': 'पश्चिम बंगाल',
 };
 
-// Where each tariff comes from, in Hindi.
-export const TARIFF_SOURCES_HI: Readonly<Record<string, string>> = {
-  'DERC tariff order, domestic': 'DERC टैरिफ़ आदेश, घरेलू',
+// Distributors, tariff orders and the governments that grant a waiver or a top-up, in Hindi;
+// codes and companies' own names stay as they write them.
+export const TARIFF_NAMES_HI: Readonly<Record<string, string>> = {
+  'BSES Rajdhani, BSES Yamuna and Tata Power-DDL': 'BSES राजधानी, BSES यमुना और Tata Power-DDL',
+  'DERC tariff order (domestic rates unchanged since 2017-18)':
+    'DERC टैरिफ़ आदेश (घरेलू दरें 2017-18 से वही)',
+  'the Delhi government': 'दिल्ली सरकार',
+  'Delhi Solar Policy 2024': 'दिल्ली सोलर नीति 2024',
+  'UPPCL (LESA Lucknow)': 'UPPCL (LESA लखनऊ)',
   'UPERC tariff order, LMV-1 urban domestic': 'UPERC टैरिफ़ आदेश, LMV-1 शहरी घरेलू',
+  'the Uttar Pradesh government': 'उत्तर प्रदेश सरकार',
   'JSERC tariff order, DS-II urban domestic': 'JSERC टैरिफ़ आदेश, DS-II शहरी घरेलू',
+  'BERC tariff order, DS-II urban domestic, after the state government’s subsidy':
+    'BERC टैरिफ़ आदेश, DS-II शहरी घरेलू, राज्य सरकार की सब्सिडी के बाद',
+  'HERC tariff order, domestic category II': 'HERC टैरिफ़ आदेश, घरेलू श्रेणी II',
+  'Chandigarh Power Distribution': 'चंडीगढ़ पावर डिस्ट्रीब्यूशन',
+  'JERC (Goa and UTs) tariff order, domestic': 'JERC (गोवा और केंद्र शासित प्रदेश) टैरिफ़ आदेश, घरेलू',
+  'JVVNL and JdVVNL': 'JVVNL और JdVVNL',
+  'RERC tariff order, domestic': 'RERC टैरिफ़ आदेश, घरेलू',
+  'Torrent Power (Ahmedabad and Surat)': 'टोरेंट पावर (अहमदाबाद और सूरत)',
+  'GERC tariff order, RGP residential': 'GERC टैरिफ़ आदेश, RGP आवासीय',
+  'BEST Undertaking (Mumbai)': 'BEST उपक्रम (मुंबई)',
+  'MERC multi-year tariff order for BEST, residential': 'BEST के लिए MERC बहु-वर्षीय टैरिफ़ आदेश, आवासीय',
+  'MERC multi-year tariff order (Case 226 of 2022), LT-I residential':
+    'MERC बहु-वर्षीय टैरिफ़ आदेश (केस 226, 2022), LT-I आवासीय',
+  'MPMKVVCL and MPPKVVCL': 'MPMKVVCL और MPPKVVCL',
+  'MPERC tariff order, LV-1.2 domestic': 'MPERC टैरिफ़ आदेश, LV-1.2 घरेलू',
+  'TGERC retail supply tariff order, LT-I(B) domestic': 'TGERC खुदरा आपूर्ति टैरिफ़ आदेश, LT-I(B) घरेलू',
+  'KERC tariff order, LT-2(a) domestic': 'KERC टैरिफ़ आदेश, LT-2(a) घरेलू',
+  'TNPDCL (formerly TANGEDCO)': 'TNPDCL (पहले TANGEDCO)',
+  'TNERC tariff order of 2022 as revised from July 2024, LT-IA domestic':
+    'TNERC टैरिफ़ आदेश (2022, जुलाई 2024 से संशोधित), LT-IA घरेलू',
+  'KSERC tariff order, LT-1A domestic': 'KSERC टैरिफ़ आदेश, LT-1A घरेलू',
+  'CESC (Kolkata)': 'CESC (कोलकाता)',
+  'WBERC tariff order for CESC, domestic': 'CESC के लिए WBERC टैरिफ़ आदेश, घरेलू',
+  'OERC tariff order, LT domestic': 'OERC टैरिफ़ आदेश, LT घरेलू',
+  'AERC tariff order, domestic B': 'AERC टैरिफ़ आदेश, घरेलू B',
 };

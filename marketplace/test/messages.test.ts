@@ -1,4 +1,6 @@
 // The marketplace's catalogues, and the sentences a Hindi buyer reads, worded by message id.
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { en } from '../src/messages/en';
 import { hi } from '../src/messages/hi';
 import {
@@ -16,6 +18,7 @@ import { closeAll, FIXED_KIT, harness, RANCHI, requirementBody } from './helpers
 afterAll(closeAll);
 
 const HINDI = { 'accept-language': 'hi-IN' };
+const ROOT = join(__dirname, '..');
 
 /** The names of the values a compiled message takes, in every one of its forms. */
 function valueNames(message: unknown, into = new Set<string>()): Set<string> {
@@ -39,6 +42,19 @@ describe('the catalogues', () => {
 
   test.each(Object.keys(en))('%s takes the same values in Hindi', (id) => {
     expect([...valueNames(compiledHi[id])].sort()).toEqual([...valueNames(compiledEn[id])].sort());
+  });
+
+  test('every message is used by the marketplace', () => {
+    const source = [
+      ...readdirSync(join(ROOT, 'src'), { recursive: true, encoding: 'utf8' }).map((f) =>
+        join('src', f),
+      ),
+      ...readdirSync(join(ROOT, 'seed')).map((f) => join('seed', f)),
+    ]
+      .filter((f) => f.endsWith('.ts') && !f.includes('messages/en') && !f.includes('messages/hi'))
+      .map((f) => readFileSync(join(ROOT, f), 'utf8'))
+      .join('\n');
+    expect(Object.keys(en).filter((id) => !source.includes(`'${id}'`))).toEqual([]);
   });
 
   test('every Hindi message is in Devanagari, or a figure with its units', () => {
@@ -122,11 +138,11 @@ const GRAMMAR: [MessageId, Record<string, string | number>, string, string][] = 
   ],
   // Whole sentences around their values, in Hindi order.
   [
-    'sizing.unitsFromBill',
+    'bill.units',
     {
       units: '409',
       bill: '₹3,200',
-      tariff: text('tariff.stateName', { state: placeName('Jharkhand'), slabs: 'one' }),
+      tariff: text('tariff.nameRate', { area: placeName('Jharkhand') }),
     },
     'झारखंड की घरेलू दर पर ₹3,200 के बिल से अनुमानित 409 यूनिट',
     '409 units, estimated from a ₹3,200 bill at Jharkhand’s domestic rate',

@@ -55,7 +55,6 @@ export const en = {
     'Packaged systems are compared with each other, not with products.',
   'search.brand': 'Brand',
   'search.modelNumber': 'Model number',
-  'search.origin': 'Origin',
   'search.notIncluded': 'Not included',
   // system
   'system.systemNotListedVelnora': 'That system is not listed on Velnora.',
@@ -275,9 +274,6 @@ export const en = {
   'place.pinCode': 'PIN code {pin}',
   'place.cityState': '{city}, {state}',
   'place.district': '{district} district',
-  'sizing.billOutOfRange':
-    'At {tariff} that bill is {size, select, low {less than 10} other {more than 20,000}} units a month. Enter the units from the bill instead.',
-  'sizing.unitsFromBill': '{units} units, estimated from a {bill} bill at {tariff}',
   'sizing.unitsAsEntered': '{units} units, as you entered them',
   'sizing.yearlyNeedValue': '{annual} units (12 × {monthly})',
   'sizing.sunlightAt': 'Sunlight at {place}',
@@ -293,36 +289,18 @@ export const en = {
   'sizing.roofLimitValue':
     '{area} sq ft, {reading, select, most {the most that band allows} other {the low end of the band}}, holds {count, plural, one {# panel} other {# panels}} ({kwp})',
   'sizing.generationValue': '{kwp} × {units} units, 92% to 105% for weather',
-  'sizing.savingsBasis':
-    'Counted at the low end of expected generation and no more than you use, saved at {tariff}.',
   'sizing.satelliteNotice':
     'Sunlight for {place} comes from a satellite model, not ground measurements; real output can differ by about 5%.',
   'sizing.noSunlightData':
     'We have no sunlight data for PIN code {pin}, so this uses an all-India average of {units} units per kWp a year.',
   'sizing.loadPart': '{count} × {appliance} {watts} W',
   'sizing.loadValue': '{load} W: {parts}',
-  'sizing.inverterSizeValue':
-    'The larger of the {array} array and {load} W plus 25% headroom, rounded up to a standard {inverter}',
-  'sizing.usableBatteryValue':
-    '{load} W for {hours, plural, one {# hour} other {# hours}} at 90% inverter efficiency: {usable} Wh',
-  'sizing.residentialSubsidy':
-    'For {kw} on a home, central financial assistance would be about {amount}: ₹30,000 per kW for the first 2 kW and ₹18,000 for the third, at most ₹78,000. It needs DCR panels and an empanelled vendor, and is paid into your bank account after the net meter is installed. Some states add a top-up.',
   'match.reason':
     'A {kwp} {type, select, ON_GRID {on-grid} HYBRID {hybrid} other {off-grid}} system, {pct, plural, =0 {the {need} you need} other {within {pct}% of the {need} you need}}.{extra, select, ON_GRID { It has no battery.} OFF_GRID { It runs without the grid, so it does not earn net-metering credit.} HYBRID { It adds a battery, which costs more than you asked for.} other {}}',
-  'match.batteryHolds':
-    '{reason} Its battery holds about {holds} of your {load} W load, {covered, select, yes {covering} other {short of}} the {wanted} you asked for.',
-  'match.hours': '{count, plural, one {{n} hour} other {{n} hours}}',
-  'tariff.stateName':
-    '{slabs, select, many {{state}’s domestic slab rates} other {{state}’s domestic rate}}',
-  'tariff.flatName': 'a flat {rate} a unit',
-  'tariff.flatText': '{rate} a unit, {source}',
-  'tariff.typicalSource': 'a typical domestic rate including charges',
   'tariff.slabUpTo':
     '{first, select, yes {{rate} a unit to {units} units} other {{rate} to {units} units}}',
   'tariff.slabBeyond': '{rate} beyond',
   'tariff.slabFlat': '{rate} a unit',
-  'tariff.stateText':
-    '{state} domestic rates ({source}): {slabs}; {fixed} fixed a month; {duty}% duty. Fuel surcharges and state subsidies left out.',
   'check.chargeControllerWithin': '{array} is within the {max} the charge controller accepts.',
   'check.chargeControllerOver':
     '{array} is more than the {max} the charge controller accepts; remove panels or choose a larger inverter.',
@@ -357,12 +335,6 @@ export const en = {
   'check.notEvaluated':
     '{count, plural, one {# could not be evaluated} other {# could not be evaluated}}',
   'check.allPassed': '{count, plural, one {The check passed.} other {All # checks passed.}}',
-  'system.smallerThanNeed':
-    'At {array} this configuration is smaller than the {need} your requirement calls for; it would cover about {percent}% of your use.',
-  'system.largerThanNeed':
-    'At {array} this configuration is larger than the {need} your requirement calls for; it would make more than you use.',
-  'system.closeToNeed':
-    'At {array} this configuration is close to the {need} your requirement calls for.',
   'system.noSuchLine': 'This system has no line called “{line}”.',
   'system.cannotFillLine': '{item} cannot fill the line “{line}”.',
   'system.quantityFixed': 'The quantity of “{line}” cannot be changed.',
@@ -383,7 +355,6 @@ export const en = {
   'search.tooLittleInCommon':
     '{categories} have too little in common to compare. Compare listings from one category.',
   'search.choices': '{count, plural, one {# choice} other {# choices}}',
-  'match.underTenthHour': 'under 0.1 hours',
   'account.nameTooLong': 'Keep the name to {count} characters or fewer.',
   'list.and': '{rest} and {last}',
   // a packaged system's lines
@@ -428,6 +399,85 @@ export const en = {
   'line.netMeter': 'Net meter',
   'line.netMeterRule': 'Bidirectional meter approved by your DISCOM',
   'line.netMeterNote': 'Supplied and fitted by your electricity distribution company (DISCOM).',
+  // money: tariffs, bills, subsidy, battery, fit
+  'tariff.order': '{area}: {distributor}, {order}, FY {year}',
+  'tariff.energyMonthly': '{slabs}, by the month’s units',
+  'tariff.energyTwoMonthly': '{slabs}, by the units of two months, billed every two months',
+  'tariff.fixed': '{amount} fixed a month',
+  'tariff.wheeling': '{rate} a unit wheeling charge',
+  'tariff.dutyPercent': '{percent}% electricity duty',
+  'tariff.dutyPerUnit': '{rate} a unit electricity duty',
+  'tariff.noDuty': 'no electricity duty',
+  'tariff.noFixed': 'no fixed charge',
+  'tariff.allIndia':
+    '{rate} a unit, an all-India figure for a PIN code whose state is not on file, with no fixed charge or duty',
+  'tariff.relief':
+    '{by} waives the bill up to {nil} units a month and halves it, by at most {cap}, up to {half} units; applied to the bill and to the saving.',
+  'tariff.reliefNotYours':
+    'Your bill is more than a home on {by}’s waiver pays, so the waiver is left out.',
+  'tariff.noRelief':
+    'No state bill waiver is on file for {state}, so none is applied; fuel and power-purchase adjustments are left out.',
+  'tariff.nameSlabs': '{area}’s domestic slab rates',
+  'tariff.nameRate': '{area}’s domestic rate',
+  'tariff.nameAllIndia': 'an all-India {rate} a unit',
+  'bill.entered': '{bill} a month, as you entered it',
+  'bill.enteredTwoMonthly': '{bill} a month, half of a two-monthly bill of {two}',
+  'bill.worked': 'About {bill} a month for {units} units at {tariff}',
+  'bill.units': '{units} units, estimated from a {bill} bill at {tariff}',
+  'bill.refused':
+    'At {tariff} that bill is {size, select, low {less than 10} other {more than 20,000}} units a month. Enter the units from the bill instead.',
+  'savings.basis':
+    'Counted at the low end of expected generation and no more than you use, saved at {tariff}; the fixed charge stays, so the saving is never more than the bill.',
+  'subsidy.home':
+    'For {kw} on a home, central financial assistance would be about {amount}: {first} per kW for the first 2 kW and {third} for the third, at most {max}. It needs DCR panels and an empanelled vendor, and is paid into your bank account after the net meter is installed.{more}',
+  'subsidy.special': '{state} is a special-category state, so the higher rate applies.{more}',
+  'subsidy.topUp':
+    '{by} adds about {amount} ({rate} a kW, at most {max}), counted in the cost after subsidy.{more}',
+  'subsidy.noTopUp': 'No state top-up is on file for {state}, so none is counted.{more}',
+  'subsidy.nonDcr': 'Non-DCR panels: not eligible for the rooftop subsidy.',
+  'subsidy.offGrid':
+    'Off-grid: not eligible for the rooftop subsidy, which is for grid-connected systems.',
+  'subsidy.notHome': 'Not eligible: the rooftop subsidy is for homes and housing societies.',
+  'subsidy.noPanels': 'No panels are chosen yet, so the subsidy cannot be worked out.',
+  'subsidy.eligible':
+    'Every panel is DCR and the system is grid-connected, so about {amount} of central assistance may apply to this {array} array{home, select, yes { on a home} other {}}.{more}',
+  'subsidy.lost':
+    'Non-DCR panels: not eligible. With DCR panels this {array} array could get about {amount} of central assistance{home, select, yes { on a home} other {}}.',
+  'battery.usable': '{load} W for {hours} at 90% inverter efficiency: {usable} Wh',
+  'battery.toBuy':
+    'Lead-acid {lead} Wh rated (50% depth of discharge, 85% battery efficiency); lithium {lithium} Wh rated (90% depth of discharge, 95% battery efficiency)',
+  'battery.offGridNight':
+    'Off the grid the battery carries the night: half of your {daily} units a day, {usable} Wh usable at 90% inverter efficiency, more than your backup loads need.',
+  'battery.offGridLoads':
+    'Your backup loads need more than half of your {daily} units a day, so they set the battery.',
+  'battery.offGridArray':
+    'Half of your use passes through the battery off the grid, so the array makes {percent}% more to cover its losses: {array}',
+  'inverter.standard':
+    'The larger of the {array} array and {load} W plus 25% headroom, rounded up to a standard {inverter}',
+  'inverter.several':
+    'The larger of the {array} array and {load} W plus 25% headroom: {count} inverters of {each} each, {inverter} in all',
+  'kit.holds':
+    '{rest} Its battery holds about {holds} of your {load} W load after its losses, {covered, select, yes {covering} other {short of}} the {wanted} you asked for.',
+  'fit.close':
+    'At {array} this configuration is close to the {need} your use calls for; it would make about {percent}% of what you use.',
+  'fit.roofFull':
+    'At {array} this configuration fills the {roof} your roof holds; it would make about {percent}% of what you use, and more would need more roof.',
+  'fit.overRoof':
+    'At {array} this configuration is larger than the {roof} your roof holds; it would make about {percent}% of what you use if it fitted.',
+  'fit.under':
+    'At {array} this configuration is smaller than the {need} your use calls for; it would make about {percent}% of what you use.',
+  'fit.over':
+    'At {array} this configuration is larger than the {need} your use calls for; it would make about {percent}% of what you use.',
+  'rfq.customTitle': '{name}, customised to a {array} array',
+  'money.monthlyBill': 'Monthly bill',
+  'money.energyCharges': 'Energy charges',
+  'money.fixedAndDuty': 'Fixed charges and duty',
+  'money.stateWaiver': 'State bill waiver',
+  'money.batteryToBuy': 'Battery to buy',
+  'money.offGridBattery': 'Off-grid battery',
+  'duration.lessThanMinute': 'less than a minute',
+  'duration.minutes': '{count, plural, one {# minute} other {# minutes}}',
+  'duration.hours': '{count, plural, one {{n} hour} other {{n} hours}}',
 } as const satisfies Record<string, string>;
 
 export type MessageId = keyof typeof en;

@@ -52,7 +52,6 @@ export const hi: Record<MessageId, string> = {
   'search.packagedSystemsAreCompared': 'पैकेज्ड सिस्टम की तुलना आपस में होती है, दूसरे उत्पादों से नहीं।',
   'search.brand': 'ब्रांड',
   'search.modelNumber': 'मॉडल नंबर',
-  'search.origin': 'कहाँ बना',
   'search.notIncluded': 'शामिल नहीं',
   // system
   'system.systemNotListedVelnora': 'यह सिस्टम Velnora पर नहीं है।',
@@ -265,9 +264,6 @@ export const hi: Record<MessageId, string> = {
   'place.pinCode': 'पिन कोड {pin}',
   'place.cityState': '{city}, {state}',
   'place.district': '{district} ज़िला',
-  'sizing.billOutOfRange':
-    '{tariff} पर यह बिल महीने में {size, select, low {10 से कम} other {20,000 से ज़्यादा}} यूनिट का बनता है। इसकी जगह बिल पर लिखी यूनिट डालें।',
-  'sizing.unitsFromBill': '{tariff} पर {bill} के बिल से अनुमानित {units} यूनिट',
   'sizing.unitsAsEntered': '{units} यूनिट, जैसी आपने डालीं',
   'sizing.yearlyNeedValue': '{annual} यूनिट (12 × {monthly})',
   'sizing.sunlightAt': '{place} में धूप',
@@ -283,33 +279,17 @@ export const hi: Record<MessageId, string> = {
   'sizing.roofLimitValue':
     '{area} वर्ग फ़ुट ({reading, select, most {उस रेंज की सबसे बड़ी छत} other {रेंज का निचला सिरा}}) पर {count} पैनल ({kwp}) लगते हैं',
   'sizing.generationValue': '{kwp} × {units} यूनिट, मौसम के हिसाब से 92% से 105%',
-  'sizing.savingsBasis':
-    'अनुमानित उत्पादन के निचले सिरे से गिना गया, आपकी खपत से ज़्यादा नहीं, और {tariff} पर बचत जोड़ी गई।',
   'sizing.satelliteNotice':
     '{place} की धूप के आँकड़े सैटेलाइट मॉडल से हैं, ज़मीनी माप से नहीं; असली उत्पादन लगभग 5% अलग हो सकता है।',
   'sizing.noSunlightData':
     'पिन कोड {pin} के लिए हमारे पास धूप के आँकड़े नहीं हैं, इसलिए इसमें पूरे भारत का औसत, साल में {units} यूनिट प्रति kWp, लिया गया है।',
   'sizing.loadPart': '{count} × {appliance} {watts} W',
   'sizing.loadValue': '{load} W: {parts}',
-  'sizing.inverterSizeValue':
-    '{array} के पैनल और {load} W + 25% गुंजाइश में से जो बड़ा हो, उसे अगले स्टैंडर्ड साइज़ {inverter} तक बढ़ाया गया',
-  'sizing.usableBatteryValue': '{hours} घंटे के लिए {load} W, 90% इन्वर्टर दक्षता पर: {usable} Wh',
-  'sizing.residentialSubsidy':
-    'घर पर {kw} के लिए केंद्र की वित्तीय सहायता लगभग {amount} होगी: पहले 2 kW के लिए ₹30,000 प्रति kW और तीसरे के लिए ₹18,000, ज़्यादा से ज़्यादा ₹78,000। इसके लिए DCR पैनल और सरकार की सूची में दर्ज वेंडर चाहिए, और नेट मीटर लगने के बाद यह सीधे आपके बैंक खाते में आती है। कुछ राज्य इसके ऊपर अपनी सहायता भी देते हैं।',
   'match.reason':
     '{kwp} का {type, select, ON_GRID {ऑन-ग्रिड} HYBRID {हाइब्रिड} other {ऑफ़-ग्रिड}} सिस्टम, {pct, plural, =0 {ठीक आपकी ज़रूरत के {need} जितना} other {आपकी ज़रूरत के {need} से {pct}% के भीतर}}।{extra, select, ON_GRID { इसमें बैटरी नहीं है।} OFF_GRID { यह ग्रिड के बिना चलता है, इसलिए इस पर नेट मीटरिंग का क्रेडिट नहीं मिलता।} HYBRID { इसमें बैटरी भी है, जिसकी लागत आपकी माँग से ज़्यादा है।} other {}}',
-  'match.batteryHolds':
-    '{reason} इसकी बैटरी आपके {load} W लोड को लगभग {holds} चला सकती है, जो आपके माँगे {wanted} {covered, select, yes {के बराबर या उससे ज़्यादा} other {से कम}} है।',
-  'match.hours': '{count, plural, other {{n} घंटे}}',
-  'tariff.stateName': '{slabs, select, many {{state} की घरेलू स्लैब दरों} other {{state} की घरेलू दर}}',
-  'tariff.flatName': '{rate} प्रति यूनिट की एक जैसी दर',
-  'tariff.flatText': '{rate} प्रति यूनिट, {source}',
-  'tariff.typicalSource': 'सभी चार्ज समेत एक आम घरेलू दर',
   'tariff.slabUpTo': '{units} यूनिट तक {first, select, yes {{rate} प्रति यूनिट} other {{rate}}}',
   'tariff.slabBeyond': 'इसके ऊपर {rate}',
   'tariff.slabFlat': '{rate} प्रति यूनिट',
-  'tariff.stateText':
-    '{state} की घरेलू दरें ({source}): {slabs}; हर महीने {fixed} फ़िक्स्ड चार्ज; {duty}% ड्यूटी। फ़्यूल सरचार्ज और राज्य की सब्सिडी इसमें शामिल नहीं।',
   'check.chargeControllerWithin': '{array} के पैनल चार्ज कंट्रोलर की {max} की सीमा के भीतर हैं।',
   'check.chargeControllerOver':
     '{array} के पैनल चार्ज कंट्रोलर की {max} की सीमा से ज़्यादा हैं; पैनल कम करें या बड़ा इन्वर्टर चुनें।',
@@ -340,11 +320,6 @@ export const hi: Record<MessageId, string> = {
   'check.notCompleted': '{count, plural, one {# पूरी नहीं हो सकी} other {# पूरी नहीं हो सकीं}}',
   'check.notEvaluated': '{count, plural, one {# की जाँच नहीं हो सकी} other {# की जाँच नहीं हो सकी}}',
   'check.allPassed': '{count, plural, one {जाँच सही रही।} other {सभी # जाँचें सही रहीं।}}',
-  'system.smallerThanNeed':
-    '{array} पर यह कॉन्फ़िगरेशन आपकी ज़रूरत के {need} से छोटा है; इससे आपकी खपत का लगभग {percent}% पूरा होगा।',
-  'system.largerThanNeed':
-    '{array} पर यह कॉन्फ़िगरेशन आपकी ज़रूरत के {need} से बड़ा है; यह आपकी खपत से ज़्यादा बिजली बनाएगा।',
-  'system.closeToNeed': '{array} पर यह कॉन्फ़िगरेशन आपकी ज़रूरत के {need} के क़रीब है।',
   'system.noSuchLine': 'इस सिस्टम में “{line}” नाम की कोई लाइन नहीं है।',
   'system.cannotFillLine': '{item} “{line}” लाइन में नहीं लग सकता।',
   'system.quantityFixed': '“{line}” की मात्रा बदली नहीं जा सकती।',
@@ -364,7 +339,6 @@ export const hi: Record<MessageId, string> = {
   'search.tooLittleInCommon':
     '{categories} में तुलना लायक़ समानता बहुत कम है। एक ही श्रेणी के सामान की तुलना करें।',
   'search.choices': '{count} विकल्प',
-  'match.underTenthHour': '0.1 घंटे से कम',
   'account.nameTooLong': 'नाम {count} अक्षरों से लंबा न हो।',
   'list.and': '{rest} और {last}',
   // a packaged system's lines
@@ -408,4 +382,82 @@ export const hi: Record<MessageId, string> = {
   'line.netMeter': 'नेट मीटर',
   'line.netMeterRule': 'आपकी DISCOM से मंज़ूर दोनों तरफ़ गिनने वाला मीटर',
   'line.netMeterNote': 'यह आपकी बिजली वितरण कंपनी (DISCOM) देती और लगाती है।',
+  // money: tariffs, bills, subsidy, battery, fit
+  'tariff.order': '{area}: {distributor}, {order}, वित्त वर्ष {year}',
+  'tariff.energyMonthly': '{slabs}, महीने की यूनिट पर',
+  'tariff.energyTwoMonthly': '{slabs}, दो महीने की यूनिट पर, बिल हर दो महीने में',
+  'tariff.fixed': 'हर महीने {amount} फ़िक्स्ड चार्ज',
+  'tariff.wheeling': '{rate} प्रति यूनिट व्हीलिंग चार्ज',
+  'tariff.dutyPercent': '{percent}% बिजली शुल्क',
+  'tariff.dutyPerUnit': '{rate} प्रति यूनिट बिजली शुल्क',
+  'tariff.noDuty': 'कोई बिजली शुल्क नहीं',
+  'tariff.noFixed': 'कोई फ़िक्स्ड चार्ज नहीं',
+  'tariff.allIndia':
+    '{rate} प्रति यूनिट, ऐसे पिन कोड के लिए पूरे भारत का आँकड़ा जिसका राज्य हमारे पास नहीं है, बिना फ़िक्स्ड चार्ज या शुल्क के',
+  'tariff.relief':
+    '{by} महीने में {nil} यूनिट तक का बिल माफ़ करती है और {half} यूनिट तक बिल आधा करती है, ज़्यादा से ज़्यादा {cap}; यह बिल और बचत दोनों में लगाया गया है।',
+  'tariff.reliefNotYours': 'आपका बिल {by} की छूट वाले घर के बिल से ज़्यादा है, इसलिए छूट नहीं जोड़ी गई।',
+  'tariff.noRelief':
+    '{state} के लिए राज्य की बिल छूट हमारे पास नहीं है, इसलिए कोई छूट नहीं लगाई गई; फ़्यूल और बिजली ख़रीद के समायोजन शामिल नहीं।',
+  'tariff.nameSlabs': '{area} की घरेलू स्लैब दरों',
+  'tariff.nameRate': '{area} की घरेलू दर',
+  'tariff.nameAllIndia': 'पूरे भारत के {rate} प्रति यूनिट',
+  'bill.entered': 'महीने में {bill}, जैसा आपने डाला',
+  'bill.enteredTwoMonthly': 'महीने में {bill}, दो महीने के {two} के बिल का आधा',
+  'bill.worked': '{tariff} पर {units} यूनिट के लिए महीने में लगभग {bill}',
+  'bill.units': '{tariff} पर {bill} के बिल से अनुमानित {units} यूनिट',
+  'bill.refused':
+    '{tariff} पर यह बिल महीने में {size, select, low {10 से कम} other {20,000 से ज़्यादा}} यूनिट का बनता है। इसकी जगह बिल पर लिखी यूनिट डालें।',
+  'savings.basis':
+    'अनुमानित उत्पादन के निचले सिरे से गिना गया, आपकी खपत से ज़्यादा नहीं, {tariff} पर बचत; फ़िक्स्ड चार्ज बना रहता है, इसलिए बचत कभी बिल से ज़्यादा नहीं होती।',
+  'subsidy.home':
+    'घर पर {kw} के लिए केंद्रीय वित्तीय सहायता लगभग {amount} होगी: पहले 2 kW के लिए {first} प्रति kW और तीसरे के लिए {third}, ज़्यादा से ज़्यादा {max}। इसके लिए DCR पैनल और सरकार की सूची में दर्ज वेंडर चाहिए, और नेट मीटर लगने के बाद यह सीधे आपके बैंक खाते में आती है।{more}',
+  'subsidy.special': '{state} विशेष श्रेणी का राज्य है, इसलिए ऊँची दर लगती है।{more}',
+  'subsidy.topUp':
+    '{by} लगभग {amount} और जोड़ती है ({rate} प्रति kW, ज़्यादा से ज़्यादा {max}), जो सब्सिडी के बाद की लागत में गिना गया है।{more}',
+  'subsidy.noTopUp':
+    '{state} के लिए राज्य की अतिरिक्त सहायता हमारे पास नहीं है, इसलिए कोई नहीं गिनी गई।{more}',
+  'subsidy.nonDcr': 'नॉन-DCR पैनल: छत पर सोलर की सब्सिडी नहीं मिलेगी।',
+  'subsidy.offGrid': 'ऑफ़-ग्रिड: छत पर सोलर की सब्सिडी नहीं मिलेगी, वह ग्रिड से जुड़े सिस्टम के लिए है।',
+  'subsidy.notHome': 'नहीं मिलेगी: छत पर सोलर की सब्सिडी घरों और हाउसिंग सोसाइटी के लिए है।',
+  'subsidy.noPanels': 'अभी पैनल नहीं चुने गए, इसलिए सब्सिडी का हिसाब नहीं हो सकता।',
+  'subsidy.eligible':
+    'हर पैनल DCR है और सिस्टम ग्रिड से जुड़ा है, इसलिए इस {array} के पैनलों पर लगभग {amount} की केंद्रीय सहायता मिल सकती है{home, select, yes { (घर पर)} other {}}।{more}',
+  'subsidy.lost':
+    'नॉन-DCR पैनल: सब्सिडी नहीं मिलेगी। DCR पैनलों के साथ इस {array} के पैनलों पर लगभग {amount} की केंद्रीय सहायता मिल सकती थी{home, select, yes { (घर पर)} other {}}।',
+  'battery.usable': '{load} W, {hours}, 90% इन्वर्टर दक्षता पर: {usable} Wh',
+  'battery.toBuy':
+    'लेड-एसिड {lead} Wh रेटेड (50% डिस्चार्ज गहराई, 85% बैटरी दक्षता); लिथियम {lithium} Wh रेटेड (90% डिस्चार्ज गहराई, 95% बैटरी दक्षता)',
+  'battery.offGridNight':
+    'ग्रिड के बिना बैटरी रात का भार उठाती है: आपकी रोज़ की {daily} यूनिट का आधा, 90% इन्वर्टर दक्षता पर {usable} Wh, जो आपके बैकअप लोड की ज़रूरत से ज़्यादा है।',
+  'battery.offGridLoads':
+    'आपके बैकअप लोड को रोज़ की {daily} यूनिट के आधे से ज़्यादा चाहिए, इसलिए बैटरी उन्हीं से तय हुई।',
+  'battery.offGridArray':
+    'ग्रिड के बिना आपकी आधी खपत बैटरी से होकर जाती है, इसलिए उसके नुक़सान के लिए पैनल {percent}% ज़्यादा बिजली बनाते हैं: {array}',
+  'inverter.standard':
+    '{array} के पैनल और {load} W + 25% गुंजाइश में से जो बड़ा हो, अगले स्टैंडर्ड साइज़ {inverter} तक',
+  'inverter.several':
+    '{array} के पैनल और {load} W + 25% गुंजाइश में से जो बड़ा हो: {each} के {count} इन्वर्टर, कुल {inverter}',
+  'kit.holds':
+    '{rest} नुक़सान के बाद इसकी बैटरी आपके {load} W लोड को लगभग {holds} चला सकती है, जो आपके माँगे {wanted} {covered, select, yes {के बराबर या उससे ज़्यादा} other {से कम}} है।',
+  'fit.close':
+    '{array} पर यह कॉन्फ़िगरेशन आपकी खपत के लिए ज़रूरी {need} के क़रीब है; यह आपकी खपत का लगभग {percent}% बनाएगा।',
+  'fit.roofFull':
+    '{array} पर यह कॉन्फ़िगरेशन आपकी छत की पूरी {roof} की जगह भरता है; यह आपकी खपत का लगभग {percent}% बनाएगा, और ज़्यादा के लिए ज़्यादा छत चाहिए।',
+  'fit.overRoof':
+    '{array} पर यह कॉन्फ़िगरेशन आपकी छत की {roof} की जगह से बड़ा है; अगर यह लग पाए तो आपकी खपत का लगभग {percent}% बनाएगा।',
+  'fit.under':
+    '{array} पर यह कॉन्फ़िगरेशन आपकी खपत के लिए ज़रूरी {need} से छोटा है; यह आपकी खपत का लगभग {percent}% बनाएगा।',
+  'fit.over':
+    '{array} पर यह कॉन्फ़िगरेशन आपकी खपत के लिए ज़रूरी {need} से बड़ा है; यह आपकी खपत का लगभग {percent}% बनाएगा।',
+  'rfq.customTitle': '{name}, {array} के पैनलों के साथ कस्टमाइज़ किया हुआ',
+  'money.monthlyBill': 'महीने का बिल',
+  'money.energyCharges': 'बिजली के चार्ज',
+  'money.fixedAndDuty': 'फ़िक्स्ड चार्ज और शुल्क',
+  'money.stateWaiver': 'राज्य की बिल छूट',
+  'money.batteryToBuy': 'ख़रीदने लायक बैटरी',
+  'money.offGridBattery': 'ऑफ़-ग्रिड बैटरी',
+  'duration.lessThanMinute': 'एक मिनट से कम',
+  'duration.minutes': '{count} मिनट',
+  'duration.hours': '{count, plural, one {{n} घंटा} other {{n} घंटे}}',
 };

@@ -1,5 +1,5 @@
 // Places and tariff sources as texts in both languages, from the seed's Hindi names.
-import { PLACE_NAMES_HI, TARIFF_SOURCES_HI } from '../../seed/places';
+import { PLACE_NAMES_HI, TARIFF_NAMES_HI } from '../../seed/places';
 import { named } from './index';
 
 const own = (table: Readonly<Record<string, string>>, key: string) =>
@@ -10,6 +10,11 @@ export function placeName(english: string): string {
   return named(english, own(PLACE_NAMES_HI, english));
 }
 
-export function tariffSource(english: string): string {
-  return named(english, own(TARIFF_SOURCES_HI, english));
+/**
+ * A distributor, a tariff order or who grants a waiver, in both languages. `start` gives the
+ * English a capital, for the start of a sentence ("The Delhi government waives ...").
+ */
+export function supplyName(english: string, start = false): string {
+  const shown = start ? english.charAt(0).toUpperCase() + english.slice(1) : english;
+  return named(shown, own(TARIFF_NAMES_HI, english));
 }
