@@ -2,7 +2,6 @@
 import { randomBytes } from 'node:crypto';
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
-import { prepareDatabase, loadCatalogue, type Database } from './db';
 import { Accounts } from './domain/accounts';
 import { Catalogue } from './domain/catalogue';
 import { DEFAULT_LIMITS, type MarketplaceLimits } from './domain/limits';
@@ -19,7 +18,8 @@ import {
   type ConnectionBounds,
 } from './http/connections';
 import { clientError, errorBody, errorHandler, frameworkError } from './http/refusals';
-import { StoreHealth } from './store/health';
+import type { Database } from './store/db';
+import { openStores } from './store';
 import { devRoutes } from './http/routes/dev';
 import { faultRoutes } from './http/routes/faults';
 import { mediaRoutes } from './http/routes/media';
@@ -68,13 +68,14 @@ export function buildMarketplace(opts: MarketplaceOptions): FastifyInstance {
   // Pictures' addresses never take the Host header, which any client can set to anything.
   let origin = opts.origin;
   const ownOrigin = () => (origin ??= originOf(app.server.address()));
-  prepareDatabase(opts.db);
-  const catalogue = new Catalogue(loadCatalogue(opts.db));
+  const stores = openStores(opts.db);
+  const catalogue = new Catalogue(stores.catalogue);
   const pins = new PinDirectory(catalogue.places);
   const limits = { ...DEFAULT_LIMITS, ...opts.limits };
-  const accounts = new Accounts(opts.db, clock, random, limits);
+  const accounts = new Accounts(stores.accounts, stores.limits, clock, random, limits);
   const requirements = new Requirements(
-    opts.db,
+    stores.requirements,
+    stores.limits,
     clock,
     random,
     catalogue,
@@ -82,12 +83,12 @@ export function buildMarketplace(opts: MarketplaceOptions): FastifyInstance {
     limits.requirementsPerClientPerHour,
   );
   const quotations = new Quotations(
-    opts.db,
+    stores.quotations,
     catalogue,
     pins,
     clock,
     random,
-    (r) => requirements.exists(r),
+    (reference, token, customerId) => requirements.tryOpen(reference, token, customerId) !== null,
     limits,
   );
 
@@ -96,7 +97,7 @@ export function buildMarketplace(opts: MarketplaceOptions): FastifyInstance {
     allowed.some((a) => (typeof a === 'string' ? a === origin : a.test(origin)));
 
   const bounds = { ...DEFAULT_CONNECTION_BOUNDS, ...opts.connections };
-  const health = new StoreHealth(opts.db);
+  const health = stores.health;
 
   const app = Fastify({
     logger: false,

@@ -3,7 +3,7 @@
 import net from 'node:net';
 import { ErrorBody } from '../../src/contract';
 import { CONTRACT_HEADER } from '../src/http/contract';
-import { openDatabase } from '../src/db';
+import { openDatabase } from '../src/store/db';
 import { closeAll, harness, type Harness } from './helpers';
 
 afterEach(closeAll);
@@ -207,7 +207,7 @@ describe('a database that refuses writes', () => {
     db.pragma('query_only = OFF');
     expect((await h.call('GET', '/health')).json).toEqual({ status: 'ok' });
     expect(
-      (await h.call('POST', '/auth/otp/request', { body: { mobile: '9876500001' } })).status,
+      (await h.call('POST', '/auth/otp/request', { body: { mobile: '9876543210' } })).status,
     ).toBe(200);
   });
 });

@@ -1,6 +1,6 @@
 // Whether the database takes writes. A write it refuses marks it degraded; while it is, each
 // health check tries one small write of its own and clears the mark when that goes through.
-import type { Database } from '../db';
+import type { Database } from './db';
 
 /** SQLite's codes for a database that cannot be written now (read-only, full, locked, failing disk). */
 const UNAVAILABLE =
