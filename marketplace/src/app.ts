@@ -90,6 +90,7 @@ export function buildMarketplace(opts: MarketplaceOptions): FastifyInstance {
     random,
     (reference, token, customerId) => requirements.tryOpen(reference, token, customerId) !== null,
     limits,
+    (r, customerId) => requirements.fitTarget(r, undefined, customerId),
   );
 
   const allowed = [LOCAL_ORIGIN, ...(opts.corsOrigins ?? [])];

@@ -9,7 +9,7 @@
  * - The store's availability is tested at every call.
  * - On the web nothing is persisted: the platform store there is page memory (platformStore.web.ts).
  */
-import { openPlatformStore, type PlatformStore } from './platformStore';
+import { openPlatformStore, type PlatformStore } from '@/platform/platformStore';
 
 export const secureKeys = {
   sessionToken: 'vln.session.token',

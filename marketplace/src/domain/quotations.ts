@@ -14,11 +14,12 @@ import { valueDigest } from './digest';
 import { eligibleSellers } from './eligibility';
 import { conflict, DomainError, invalid, notFound } from './errors';
 import { DEFAULT_LIMITS, LIMIT_WINDOW_MS, rateLimited, type MarketplaceLimits } from './limits';
-import { mobileDisplay } from './format';
+import { kwp, mobileDisplay } from './format';
 import { checkPersonName } from './names';
 import { PIN_PROBLEM, placeLabel, type PinDirectory, type Resolution } from './pins';
 import { makeReference } from './references';
-import { evaluateAt, requireSystem } from './systems';
+import { say } from '../messages/money';
+import { evaluateAt, requireSystem, type FitTarget } from './systems';
 import { isEmail } from './text';
 
 export const MAX_SELLERS = 3;
@@ -44,6 +45,7 @@ export interface QuotationRow {
   contact_phone: string;
   contact_email: string | null;
   notes: string | null;
+  configuration_json: string | null;
   created_at: number;
 }
 
@@ -142,6 +144,13 @@ function namesInWords(names: readonly string[]): string {
   return `${names.slice(0, -1).join(', ')} and ${names[names.length - 1]}`;
 }
 
+/** The subsidy the stored configuration carried; null for a product or an older request. */
+function subsidyOf(configurationJson: string | null): RfqDetail['subsidy'] {
+  if (!configurationJson) return null;
+  const c = JSON.parse(configurationJson) as { subsidy?: RfqDetail['subsidy'] };
+  return c.subsidy ?? null;
+}
+
 /** What a request needs of the customer sending it. */
 export interface Requester {
   id: number;
@@ -168,6 +177,9 @@ export class Quotations {
     private readonly random: () => number,
     private readonly mayAttach: RequirementAccess,
     private readonly limits: MarketplaceLimits = DEFAULT_LIMITS,
+    /** What the customer's own requirement asks, so the subsidy is worked as the evaluation did. */
+    private readonly targetOf: (reference: string, customerId: number) => FitTarget | null = () =>
+      null,
   ) {}
 
   /**
@@ -271,13 +283,23 @@ export class Quotations {
 
     let lines: StoredLine[] = [];
     let configurationJson: string | null = null;
+    let itemName = listing.name;
     if (isSystem && !problems.kind && !problems.pinCode && !problems.configuration) {
-      const configured = this.configure(listing.slug, body, r);
+      const target = body.requirementReference
+        ? this.targetOf(body.requirementReference, customer.id)
+        : null;
+      const configured = this.configure(listing.slug, body, r, target);
       if ('problem' in configured) {
         problems[configured.key] = configured.problem;
       } else {
         lines = configured.lines;
         configurationJson = configured.json;
+        // A customised system is named with the array it was configured to.
+        if (body.kind === 'CUSTOM_SYSTEM' && configured.arrayWatts !== null)
+          itemName = say('rfq.customTitle', {
+            name: listing.name,
+            array: kwp(configured.arrayWatts),
+          });
       }
     }
     if (Object.keys(problems).length)
@@ -309,7 +331,7 @@ export class Quotations {
       submission_key: body.submissionKey,
       kind: body.kind,
       item_slug: listing.slug,
-      item_name: listing.name,
+      item_name: itemName,
       pin_code: r.pinCode,
       location_label: placeLabel(r),
       sellers_json: JSON.stringify(sellers),
@@ -368,7 +390,10 @@ export class Quotations {
     systemSlug: string,
     body: QuotationRequestBody,
     r: Resolution,
-  ): { lines: StoredLine[]; json: string } | { key: 'kind' | 'configuration'; problem: string } {
+    target: FitTarget | null,
+  ):
+    | { lines: StoredLine[]; json: string; arrayWatts: number | null }
+    | { key: 'kind' | 'configuration'; problem: string } {
     const system = requireSystem(this.catalogue, systemSlug);
     let selection: Record<string, string> = {};
     let quantities: Record<string, number> = {};
@@ -393,7 +418,7 @@ export class Quotations {
     }
     let evaluated: Evaluation;
     try {
-      evaluated = evaluateAt(this.catalogue, system, { selection, quantities }, r, null);
+      evaluated = evaluateAt(this.catalogue, system, { selection, quantities }, r, target);
     } catch (e) {
       // The evaluation names its own body's fields; here they are all the configuration.
       if (!(e instanceof DomainError) || !e.problems) throw e;
@@ -421,6 +446,7 @@ export class Quotations {
         isChangedFromStandard: l.isChangedFromStandard,
       })),
       json: JSON.stringify(evaluated.configuration),
+      arrayWatts: evaluated.arrayCapacityWatts ?? null,
     };
   }
 
@@ -478,6 +504,7 @@ export class Quotations {
       contactName: row.contact_name,
       contactPhone: row.contact_phone,
       contactEmail: row.contact_email,
+      subsidy: subsidyOf(row.configuration_json),
     };
   }
 }
