@@ -9,7 +9,6 @@ import type {
   RfqLine,
   RfqSeller,
 } from '../../../src/contract';
-import type { Database } from '../db';
 import type { Catalogue } from './catalogue';
 import { valueDigest } from './digest';
 import { eligibleSellers } from './eligibility';
@@ -31,7 +30,7 @@ const KIND_LABELS: Record<QuotationRequestBody['kind'], string> = {
   PRODUCT: text('quote.product'),
 };
 
-interface Row {
+export interface QuotationRow {
   reference: string;
   customer_id: number;
   kind: QuotationRequestBody['kind'];
@@ -50,8 +49,8 @@ interface Row {
   created_at: number;
 }
 
-type ListRow = Pick<
-  Row,
+export type QuotationListRow = Pick<
+  QuotationRow,
   'reference' | 'item_name' | 'kind' | 'created_at' | 'location_label' | 'pin_code'
 > & { seller_count: number };
 
@@ -90,11 +89,40 @@ function numberMap(v: unknown): Record<string, number> | null {
 
 const CONFIGURATION_AGAIN = text('quote.customiseSystemAgainSend');
 
+/** What a request under a submission key was first sent as, to tell a repeat from another request. */
+export interface EarlierRequest {
+  reference: string;
+  sellers_json: string;
+  unavailable_json: string;
+  body_fingerprint: string | null;
+  stored_fingerprint: string | null;
+}
+
+/** What quotation requests keep. */
+export interface QuotationRecords {
+  byKey(customerId: number, submissionKey: string): EarlierRequest | undefined;
+  exists(reference: string): boolean;
+  add(
+    row: Omit<QuotationRow, 'notes'> & {
+      submission_key: string;
+      configuration_json: string | null;
+      notes: string | null;
+      requirement_reference: string | null;
+      body_fingerprint: string;
+      stored_fingerprint: string;
+    },
+  ): void;
+  /** When the customer's latest requests after `from` were made, newest first, at most `limit`. */
+  recentTimes(customerId: number, from: number, limit: number): number[];
+  list(customerId: number): QuotationListRow[];
+  detail(customerId: number, reference: string): QuotationRow | undefined;
+}
+
 /**
- * What a submission key stands for: everything that decides who is sent what. The sellers are a
- * set (the order picked changes nothing sent); the submission key itself is left out.
+ * What a submission key stood for before requests kept what they store: everything sent that
+ * decides who is sent what, the sellers as a set, the submission key left out.
  */
-function requestFingerprint(body: QuotationRequestBody): string {
+function legacyFingerprint(body: QuotationRequestBody): string {
   return valueDigest({
     kind: body.kind,
     itemSlug: body.itemSlug,
@@ -126,53 +154,72 @@ export interface Requester {
 
 export const VERIFICATION_MESSAGE = text('quote.verifyMobileNumberBefore');
 
+/** Says whether the customer may attach a requirement: its own, or one whose viewer token it sent. */
+export type RequirementAccess = (
+  reference: string,
+  viewerToken: string | undefined,
+  customerId: number,
+) => boolean;
+
 export class Quotations {
   constructor(
-    private readonly db: Database,
+    private readonly records: QuotationRecords,
     private readonly catalogue: Catalogue,
     private readonly pins: PinDirectory,
     private readonly clock: () => number,
     private readonly random: () => number,
-    private readonly requirementExists: (reference: string) => boolean,
+    private readonly mayAttach: RequirementAccess,
     private readonly limits: MarketplaceLimits = DEFAULT_LIMITS,
     /** What the customer's own requirement asks, so the subsidy is worked as the evaluation did. */
     private readonly targetOf: (reference: string, customerId: number) => FitTarget | null = () =>
       null,
-  ) {
-    // Databases made before requests kept what their key stands for lack the column.
-    const columns = db.prepare('PRAGMA table_info(quotation_requests)').all() as {
-      name: string;
-    }[];
-    if (!columns.some((c) => c.name === 'body_fingerprint')) {
-      db.exec('ALTER TABLE quotation_requests ADD COLUMN body_fingerprint TEXT');
-    }
+  ) {}
+
+  /**
+   * What a submission key stands for: what the request stores, as it stores it. A repeat that
+   * differs only in what is not kept (a trailing blank in the name, `contact.phone`, the names
+   * and prices inside the configuration, which are computed again) is the same request.
+   */
+  private storedFingerprint(body: QuotationRequestBody): string {
+    const checked = checkPersonName(body.contact.name);
+    const r = this.pins.resolve(body.pinCode);
+    const c = body.configuration as Record<string, unknown> | undefined;
+    return valueDigest({
+      kind: body.kind,
+      itemSlug: body.itemSlug,
+      pinCode: r.status === 'INVALID' ? body.pinCode : r.pinCode,
+      name: 'name' in checked ? checked.name : body.contact.name,
+      email: body.contact.email?.trim() || null,
+      sellerSlugs: [...body.sellerSlugs].sort(),
+      configuration: c
+        ? { systemSlug: c.systemSlug, selection: c.selection, quantities: c.quantities ?? {} }
+        : null,
+      requirementReference: body.requirementReference || null,
+    });
   }
 
-  create(customer: Requester, body: QuotationRequestBody): QuotationAnswer {
+  create(
+    customer: Requester,
+    body: QuotationRequestBody,
+    requirementToken?: string,
+  ): QuotationAnswer {
     if (customer.mobile_verified !== 1) {
       return { status: 'VERIFICATION_REQUIRED', message: VERIFICATION_MESSAGE };
     }
     // A key replays only the request it was first sent with, as payment APIs treat a reused
     // idempotency key: a repeat whose answer was lost gets that answer again; another request
     // under the same key is refused, naming what was sent, rather than reported as sent.
-    const fingerprint = requestFingerprint(body);
-    const earlier = this.db
-      .prepare<
-        [number, string],
-        {
-          reference: string;
-          sellers_json: string;
-          unavailable_json: string;
-          body_fingerprint: string | null;
-        }
-      >(
-        'SELECT reference, sellers_json, unavailable_json, body_fingerprint FROM quotation_requests WHERE customer_id = ? AND submission_key = ?',
-      )
-      .get(customer.id, body.submissionKey);
+    const fingerprint = legacyFingerprint(body);
+    const stored = this.storedFingerprint(body);
+    const earlier = this.records.byKey(customer.id, body.submissionKey);
     if (earlier) {
       const sellers = JSON.parse(earlier.sellers_json) as RfqSeller[];
       // A request stored before fingerprints were kept can only be replayed.
-      if (earlier.body_fingerprint !== null && earlier.body_fingerprint !== fingerprint) {
+      const same =
+        earlier.stored_fingerprint !== null
+          ? earlier.stored_fingerprint === stored
+          : earlier.body_fingerprint === null || earlier.body_fingerprint === fingerprint;
+      if (!same) {
         throw conflict(
           text('quote.alreadyWent', {
             reference: earlier.reference,
@@ -221,6 +268,13 @@ export class Quotations {
       problems.configuration = text('quote.customisedSystemNeedsIts');
     if (!isSystem && body.configuration)
       problems.configuration = text('quote.onlyRequestSystemCarries');
+    // Only the customer's own requirement, or one it shows the viewer token of, may be attached.
+    const requirementReference = body.requirementReference || null;
+    if (
+      requirementReference !== null &&
+      !this.mayAttach(requirementReference, requirementToken, customer.id)
+    )
+      problems.requirementReference = text('sizing.requirementReferenceNotValid');
 
     let lines: StoredLine[] = [];
     let configurationJson: string | null = null;
@@ -256,45 +310,34 @@ export class Quotations {
       });
     }
 
-    const exists = this.db.prepare<[string], { reference: string }>(
-      'SELECT reference FROM quotation_requests WHERE reference = ?',
-    );
-    const reference = makeReference('RFQ', this.random, (x) => exists.get(x) !== undefined);
+    const reference = makeReference('RFQ', this.random, (x) => this.records.exists(x));
     const sellers: RfqSeller[] = chosen.map((e) => ({
       name: e.name,
       locationLabel: e.locationLabel,
       priceInr: e.priceInr,
     }));
-    this.db
-      .prepare(
-        `INSERT INTO quotation_requests (reference, customer_id, submission_key, kind, item_slug, item_name, pin_code,
-          location_label, sellers_json, unavailable_json, lines_json, configuration_json, contact_name, contact_phone,
-          contact_email, notes, requirement_reference, created_at, body_fingerprint)
-         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-      )
-      .run(
-        reference,
-        customer.id,
-        body.submissionKey,
-        body.kind,
-        listing.slug,
-        itemName,
-        r.pinCode,
-        placeLabel(r),
-        JSON.stringify(sellers),
-        JSON.stringify(unavailable),
-        JSON.stringify(lines),
-        configurationJson,
-        name,
-        mobileDisplay(customer.mobile),
-        email === '' ? null : email,
-        null,
-        body.requirementReference && this.requirementExists(body.requirementReference)
-          ? body.requirementReference
-          : null,
-        this.clock(),
-        fingerprint,
-      );
+    this.records.add({
+      reference,
+      customer_id: customer.id,
+      submission_key: body.submissionKey,
+      kind: body.kind,
+      item_slug: listing.slug,
+      item_name: itemName,
+      pin_code: r.pinCode,
+      location_label: placeLabel(r),
+      sellers_json: JSON.stringify(sellers),
+      unavailable_json: JSON.stringify(unavailable),
+      lines_json: JSON.stringify(lines),
+      configuration_json: configurationJson,
+      contact_name: name,
+      contact_phone: mobileDisplay(customer.mobile),
+      contact_email: email === '' ? null : email,
+      notes: null,
+      requirement_reference: requirementReference,
+      created_at: this.clock(),
+      body_fingerprint: fingerprint,
+      stored_fingerprint: stored,
+    });
     return {
       status: 'SENT',
       reference,
@@ -321,15 +364,11 @@ export class Quotations {
   private withinLimit(customerId: number): void {
     const limit = this.limits.quotationRequestsPerCustomerPerHour;
     const now = this.clock();
-    const recent = this.db
-      .prepare<[number, number, number], { created_at: number }>(
-        'SELECT created_at FROM quotation_requests WHERE customer_id = ? AND created_at > ? ORDER BY created_at DESC LIMIT ?',
-      )
-      .all(customerId, now - LIMIT_WINDOW_MS, limit);
+    const recent = this.records.recentTimes(customerId, now - LIMIT_WINDOW_MS, limit);
     if (recent.length < limit) return;
     throw rateLimited(
       (wait) => text('quote.hourlyLimit', { count: limit, wait }),
-      recent[limit - 1].created_at + LIMIT_WINDOW_MS - now,
+      recent[limit - 1] + LIMIT_WINDOW_MS - now,
     );
   }
 
@@ -402,7 +441,7 @@ export class Quotations {
     };
   }
 
-  private status(row: Row): { statusLabel: string; statusExplanation: string } {
+  private status(row: QuotationRow): { statusLabel: string; statusExplanation: string } {
     return this.statusOf(row.created_at, (JSON.parse(row.sellers_json) as unknown[]).length);
   }
 
@@ -424,15 +463,7 @@ export class Quotations {
   }
 
   list(customerId: number): RfqItem[] {
-    // Only the columns the list shows, counted in SQL: a customer may hold thousands of
-    // requests, and their lines and configurations are the bulk of each row.
-    const rows = this.db
-      .prepare<[number], ListRow>(
-        `SELECT reference, item_name, kind, created_at, json_array_length(sellers_json) AS seller_count,
-          location_label, pin_code FROM quotation_requests WHERE customer_id = ?
-          ORDER BY created_at DESC, rowid DESC`,
-      )
-      .all(customerId);
+    const rows = this.records.list(customerId);
     return rows.map((row) => ({
       reference: row.reference,
       itemName: row.item_name,
@@ -447,11 +478,7 @@ export class Quotations {
 
   /** One request of this customer; another customer's reference is NOT_FOUND. */
   detail(customerId: number, reference: string): RfqDetail {
-    const row = this.db
-      .prepare<[string, number], Row>(
-        'SELECT * FROM quotation_requests WHERE reference = ? AND customer_id = ?',
-      )
-      .get(reference, customerId);
+    const row = this.records.detail(customerId, reference);
     if (!row) throw notFound(text('quote.couldNotFindRequest'));
     return {
       reference: row.reference,

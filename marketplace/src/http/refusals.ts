@@ -6,6 +6,7 @@ import type { ErrorBody, ErrorCode } from '../../../src/contract';
 import { DomainError, type DomainErrorCode } from '../domain/errors';
 import { PIN_PROBLEM } from '../domain/pins';
 import { ILL_FORMED_PROBLEM, illFormedField } from '../domain/text';
+import { originForm, unparsedHead } from './connections';
 import { inWords, languageOf, text } from '../messages';
 
 const STATUS: Record<DomainErrorCode, number> = {
@@ -135,6 +136,29 @@ export function handleError(
   return reply.code(500).send(errorBody('SERVER_ERROR', text('request.somethingWentWrongOur')));
 }
 
+/** How long a client is asked to wait when the database refuses a write. */
+export const STORAGE_RETRY_SECONDS = 30;
+export const STORAGE_UNAVAILABLE = text('request.cannotSave');
+
+/** The error handler; `storageRefused` says whether an error is a write the database refused. */
+export function errorHandler(storageRefused: (e: unknown) => boolean) {
+  return (
+    error: FastifyError | Error,
+    request: FastifyRequest,
+    reply: FastifyReply,
+  ): FastifyReply => {
+    if (storageRefused(error)) {
+      reply.header('retry-after', String(STORAGE_RETRY_SECONDS));
+      return reply.code(503).send(
+        errorBody('SERVER_ERROR', STORAGE_UNAVAILABLE, {
+          retryAfterSeconds: STORAGE_RETRY_SECONDS,
+        }),
+      );
+    }
+    return handleError(error, request, reply);
+  };
+}
+
 /** Says whether a browser origin may read the answers. */
 export type OriginCheck = (origin: string) => boolean;
 
@@ -213,8 +237,11 @@ const UNPARSEABLE = {
 /** The request line's target and the Origin header, read from what arrived before the parser gave up. */
 function readHead(raw: unknown): { url: string; origin?: string; language?: string } {
   if (!Buffer.isBuffer(raw)) return { url: '' };
-  const head = raw.subarray(0, 16 * 1024).toString('latin1');
-  const url = /^[A-Za-z-]+ (\/\S*)/.exec(head)?.[1] ?? '';
+  const head = raw.subarray(0, 32 * 1024).toString('latin1');
+  // The last request line in what was kept: a refused request may follow others on the connection.
+  const lines = [...head.matchAll(/(?:^|\n)[A-Za-z-]+ (\S+)/g)];
+  const target = lines[lines.length - 1]?.[1] ?? '';
+  const url = originForm(target);
   const origin = /\r?\norigin:[ \t]*([^\r\n]*?)[ \t]*\r?\n/i.exec(head)?.[1];
   const language = /\r?\naccept-language:[ \t]*([^\r\n]*?)[ \t]*\r?\n/i.exec(head)?.[1];
   return {
@@ -229,7 +256,7 @@ export function clientError(originAllowed: OriginCheck) {
   return (error: Error & { code?: string; rawPacket?: unknown }, socket: Socket): void => {
     if (error.code === 'ECONNRESET' || socket.destroyed) return;
     const refusal = (error.code && PARSE_REFUSALS[error.code]) || UNPARSEABLE;
-    const { url, origin, language } = readHead(error.rawPacket);
+    const { url, origin, language } = readHead(unparsedHead(socket) ?? error.rawPacket);
     const body = JSON.stringify(inWords(refusal.body, languageOf(language)));
     const headers = {
       'content-type': 'application/json; charset=utf-8',

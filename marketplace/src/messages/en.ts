@@ -26,8 +26,6 @@ export const en = {
   'account.enter10DigitMobile': 'Enter a 10-digit mobile number starting with 6, 7, 8 or 9.',
   'account.enter6DigitCode': 'Enter the 6-digit code we sent.',
   'account.tooManyWrongTries': 'Too many wrong tries. Ask for a new code.',
-  'account.codeHasExpiredAsk': 'That code has expired. Ask for a new one.',
-  'account.thereNoCodeWaiting': 'There is no code waiting for this number. Ask for a new one.',
   'account.enterName': 'Enter a name.',
   'account.tellUsWhatSeller': 'Tell us what a seller should call you.',
   'account.useLettersName': 'Use letters for the name.',
@@ -478,6 +476,11 @@ export const en = {
   'duration.lessThanMinute': 'less than a minute',
   'duration.minutes': '{count, plural, one {# minute} other {# minutes}}',
   'duration.hours': '{count, plural, one {{n} hour} other {{n} hours}}',
+  'account.tooManyWrongCodesHere':
+    'Too many wrong codes have been tried from here. Try again in {wait}.',
+  'request.notUtf8': 'The request body is not UTF-8 text.',
+  'request.tooDeep': 'The request body is nested too deeply.',
+  'request.cannotSave': 'We cannot save anything just now. Please try again in a minute.',
 } as const satisfies Record<string, string>;
 
 export type MessageId = keyof typeof en;

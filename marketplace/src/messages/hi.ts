@@ -27,8 +27,6 @@ export const hi: Record<MessageId, string> = {
   'account.enter10DigitMobile': '6, 7, 8 या 9 से शुरू होने वाला 10 अंकों का मोबाइल नंबर डालें।',
   'account.enter6DigitCode': 'हमारा भेजा हुआ 6 अंकों का कोड डालें।',
   'account.tooManyWrongTries': 'बहुत बार ग़लत कोड डाला गया। नया कोड मँगाएँ।',
-  'account.codeHasExpiredAsk': 'इस कोड का समय ख़त्म हो गया। नया कोड मँगाएँ।',
-  'account.thereNoCodeWaiting': 'इस नंबर के लिए कोई कोड नहीं भेजा गया है। नया कोड मँगाएँ।',
   'account.enterName': 'नाम डालें।',
   'account.tellUsWhatSeller': 'बताइए कि विक्रेता आपको किस नाम से बुलाएँ।',
   'account.useLettersName': 'नाम में अक्षर लिखें।',
@@ -460,4 +458,8 @@ export const hi: Record<MessageId, string> = {
   'duration.lessThanMinute': 'एक मिनट से कम',
   'duration.minutes': '{count} मिनट',
   'duration.hours': '{count, plural, one {{n} घंटा} other {{n} घंटे}}',
+  'account.tooManyWrongCodesHere': 'यहाँ से बहुत बार ग़लत कोड डाले गए। {wait} बाद फिर से कोशिश करें।',
+  'request.notUtf8': 'अनुरोध का हिस्सा UTF-8 टेक्स्ट नहीं है।',
+  'request.tooDeep': 'अनुरोध के हिस्से में बहुत गहरी परतें हैं।',
+  'request.cannotSave': 'अभी हम कुछ भी सेव नहीं कर पा रहे हैं। कृपया एक मिनट बाद फिर से कोशिश करें।',
 };
