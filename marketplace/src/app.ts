@@ -25,7 +25,7 @@ import { faultRoutes } from './http/routes/faults';
 import { mediaRoutes } from './http/routes/media';
 import { CONTRACT_HEADER, registerContract } from './http/contract';
 import { pageSender, registerCompression, registerStatic } from './http/static';
-import { answerInHindi, prefersHindi } from './domain/hindi';
+import { inWords, languageOf, text } from './messages';
 
 export interface MarketplaceOptions {
   db: Database;
@@ -144,9 +144,9 @@ export function buildMarketplace(opts: MarketplaceOptions): FastifyInstance {
     : null;
   if (faults) void app.register(faultRoutes, { faults, clock });
 
-  // The marketplace's own texts in Hindi when the app asks for it (Accept-Language).
+  // The marketplace's own texts are put into words in the language the request asks for.
   app.addHook('preSerialization', async (req, _reply, payload: unknown) =>
-    prefersHindi(req.headers['accept-language']) ? answerInHindi(payload) : payload,
+    inWords(payload, languageOf(req.headers['accept-language'])),
   );
 
   app.addHook('onSend', async (req, reply) => {
@@ -175,7 +175,7 @@ export function buildMarketplace(opts: MarketplaceOptions): FastifyInstance {
     if (sendPage && !isApi && (req.method === 'GET' || req.method === 'HEAD')) {
       return sendPage(req.url.split('?')[0] ?? '/', reply);
     }
-    return reply.code(404).send(errorBody('NOT_FOUND', 'There is nothing at that address.'));
+    return reply.code(404).send(errorBody('NOT_FOUND', text('request.thereNothingAtAddress')));
   });
 
   return app;

@@ -22,13 +22,14 @@ import {
 } from './limits';
 import { checkPersonName } from './names';
 import { isEmail } from './text';
+import { text } from '../messages';
 
 export const CODE_LENGTH = 6;
 export const CODE_TTL_MS = 10 * 60_000;
 export const RESEND_AFTER_MS = 30_000;
 /** Wrong codes one client may try for a number before it asks for a new code. */
 export const MAX_WRONG_TRIES = 5;
-const TOO_MANY_TRIES = 'Too many wrong tries. Ask for a new code.';
+const TOO_MANY_TRIES = text('account.tooManyWrongTries');
 export const SESSION_TTL_MS = 30 * 24 * 60 * 60_000;
 /** How long a number's older sessions stay good after a new sign-in on it: a request under way ends. */
 export const SESSION_GRACE_MS = 60_000;
@@ -104,7 +105,7 @@ export function normaliseMobile(input: unknown): string | null {
   return /^[6-9]\d{9}$/.test(digits) ? digits : null;
 }
 
-const MOBILE_PROBLEM = 'Enter a 10-digit mobile number starting with 6, 7, 8 or 9.';
+const MOBILE_PROBLEM = text('account.enter10DigitMobile');
 
 export function toCustomer(row: CustomerRow): Customer {
   return {
@@ -115,8 +116,7 @@ export function toCustomer(row: CustomerRow): Customer {
   };
 }
 
-const wrongTriesText = (left: number) =>
-  `That code is not right. You have ${left} ${left === 1 ? 'try' : 'tries'} left.`;
+const wrongTriesText = (left: number) => text('account.codeNotRightTriesLeft', { count: left });
 
 export class Accounts {
   constructor(
@@ -148,7 +148,7 @@ export class Accounts {
 
     const resend = mine.length > 0 ? mine[mine.length - 1] + spacing - now : 0;
     if (resend > 0) {
-      throw rateLimited((w) => `Please wait ${w} before asking for another code.`, resend);
+      throw rateLimited((wait) => text('account.waitBeforeAnotherCode', { wait }), resend);
     }
     const forNumber = waitFor(
       mine,
@@ -157,10 +157,7 @@ export class Accounts {
       now,
     );
     if (forNumber > 0) {
-      throw rateLimited(
-        (w) => `Too many codes have been asked for this number. Try again in ${w}.`,
-        forNumber,
-      );
+      throw rateLimited((wait) => text('account.tooManyCodesNumber', { wait }), forNumber);
     }
     const fromHere = waitFor(
       this.records.codeTimes({ client }, hourAgo),
@@ -169,10 +166,7 @@ export class Accounts {
       now,
     );
     if (fromHere > 0) {
-      throw rateLimited(
-        (w) => `Too many codes have been asked from here. Try again in ${w}.`,
-        fromHere,
-      );
+      throw rateLimited((wait) => text('account.tooManyCodesHere', { wait }), fromHere);
     }
 
     const code = String(Math.floor(this.random() * 10 ** CODE_LENGTH) % 10 ** CODE_LENGTH).padStart(
@@ -212,7 +206,7 @@ export class Accounts {
     if (!mobile) throw invalid(MOBILE_PROBLEM, { mobile: MOBILE_PROBLEM });
     const codePattern = new RegExp(`^\\d{${CODE_LENGTH}}$`);
     if (typeof codeInput !== 'string' || !codePattern.test(codeInput.trim())) {
-      const m = `Enter the ${CODE_LENGTH}-digit code we sent.`;
+      const m = text('account.enterCodeDigits', { digits: CODE_LENGTH });
       throw invalid(m, { code: m });
     }
     const code = codeInput.trim();
@@ -229,19 +223,13 @@ export class Accounts {
       now,
     );
     if (fromHere > 0) {
-      throw rateLimited(
-        (w) => `Too many wrong codes have been tried from here. Try again in ${w}.`,
-        fromHere,
-      );
+      throw rateLimited((wait) => text('account.tooManyWrongCodesHere', { wait }), fromHere);
     }
     const numberTries = this.log.since('wrong-number', mobile, now - LIMIT_WINDOW_MS);
     if (numberTries.length >= this.limits.wrongCodesPerNumberPerHour && pairTries.length > 0) {
       const wait = pairTries[pairTries.length - 1] + BUSY_NUMBER_TRY_MS - now;
       if (wait > 0) {
-        throw rateLimited(
-          (w) => `Too many wrong codes have been tried for this number. Try again in ${w}.`,
-          wait,
-        );
+        throw rateLimited((wait) => text('account.tooManyWrongCodes', { wait }), wait);
       }
     }
 
@@ -312,7 +300,7 @@ export class Accounts {
     if (opts.name !== undefined) {
       const checked = checkPersonName(opts.name);
       if ('problem' in checked) {
-        throw invalid('Some details need another look.', { name: checked.problem });
+        throw invalid(text('account.someDetailsNeedAnother'), { name: checked.problem });
       }
       name = checked.name;
     }
@@ -342,9 +330,10 @@ export class Accounts {
     const name = 'name' in checked ? checked.name : '';
     const email = update.email.trim();
     if (email !== '' && !isEmail(email)) {
-      problems.email = 'Enter an email address like name@example.com, or leave it blank.';
+      problems.email = text('account.enterEmailAddressLike');
     }
-    if (Object.keys(problems).length) throw invalid('Some details need another look.', problems);
+    if (Object.keys(problems).length)
+      throw invalid(text('account.someDetailsNeedAnother'), problems);
     this.records.updateProfile(customer.id, {
       name,
       email: email === '' ? null : email,

@@ -1,5 +1,6 @@
 // How often a client, a customer or a number may write, counted over sliding windows of events
 // that a store keeps.
+import { text } from '../messages';
 import { DomainError } from './errors';
 
 const HOUR_MS = 60 * 60_000;
@@ -62,9 +63,8 @@ export function waitFor(times: readonly number[], count: number, windowMs: numbe
 
 /** "20 seconds", "1 minute", "45 minutes": the wait as a refusal says it. */
 export function waitText(seconds: number): string {
-  if (seconds < 60) return `${seconds} second${seconds === 1 ? '' : 's'}`;
-  const minutes = Math.ceil(seconds / 60);
-  return `${minutes} minute${minutes === 1 ? '' : 's'}`;
+  if (seconds < 60) return text('wait.duration', { unit: 'second', count: seconds });
+  return text('wait.duration', { unit: 'minute', count: Math.ceil(seconds / 60) });
 }
 
 export function rateLimited(message: (wait: string) => string, waitMs: number): DomainError {

@@ -18,16 +18,16 @@ import { kwp, mobileDisplay } from './format';
 import { checkPersonName } from './names';
 import { PIN_PROBLEM, placeLabel, type PinDirectory, type Resolution } from './pins';
 import { makeReference } from './references';
-import { say } from '../messages/money';
 import { evaluateAt, requireSystem, type FitTarget } from './systems';
 import { isEmail } from './text';
+import { listOf, text } from '../messages';
 
 export const MAX_SELLERS = 3;
 
 const KIND_LABELS: Record<QuotationRequestBody['kind'], string> = {
-  STANDARD_SYSTEM: 'Packaged system',
-  CUSTOM_SYSTEM: 'Customised system',
-  PRODUCT: 'Product',
+  STANDARD_SYSTEM: text('quote.packagedSystem'),
+  CUSTOM_SYSTEM: text('quote.customisedSystem'),
+  PRODUCT: text('quote.product'),
 };
 
 export interface QuotationRow {
@@ -87,7 +87,7 @@ function numberMap(v: unknown): Record<string, number> | null {
   return out;
 }
 
-const CONFIGURATION_AGAIN = 'Customise the system again and send the new configuration.';
+const CONFIGURATION_AGAIN = text('quote.customiseSystemAgainSend');
 
 /** What a request under a submission key was first sent as, to tell a repeat from another request. */
 export interface EarlierRequest {
@@ -138,12 +138,6 @@ function legacyFingerprint(body: QuotationRequestBody): string {
   });
 }
 
-/** "A", "A and B", "A, B and C". */
-function namesInWords(names: readonly string[]): string {
-  if (names.length < 2) return names.join('');
-  return `${names.slice(0, -1).join(', ')} and ${names[names.length - 1]}`;
-}
-
 /** The subsidy the stored configuration carried; null for a product or an older request. */
 function subsidyOf(configurationJson: string | null): RfqDetail['subsidy'] {
   if (!configurationJson) return null;
@@ -158,8 +152,7 @@ export interface Requester {
   mobile_verified: number;
 }
 
-export const VERIFICATION_MESSAGE =
-  'Verify your mobile number before we send this to sellers. It takes a code and about twenty seconds.';
+export const VERIFICATION_MESSAGE = text('quote.verifyMobileNumberBefore');
 
 /** Says whether the customer may attach a requirement: its own, or one whose viewer token it sent. */
 export type RequirementAccess = (
@@ -228,7 +221,10 @@ export class Quotations {
           : earlier.body_fingerprint === null || earlier.body_fingerprint === fingerprint;
       if (!same) {
         throw conflict(
-          `Your request ${earlier.reference} already went to ${namesInWords(sellers.map((x) => x.name))}. Nothing more was sent: send your new choice as a new request.`,
+          text('quote.alreadyWent', {
+            reference: earlier.reference,
+            sellers: listOf(sellers.map((x) => x.name)),
+          }),
           earlier.reference,
         );
       }
@@ -244,42 +240,41 @@ export class Quotations {
 
     const problems: Record<string, string> = {};
     const listing = this.catalogue.listing(body.itemSlug);
-    if (!listing) throw notFound('That listing is no longer on Velnora.');
+    if (!listing) throw notFound(text('quote.listingNoLongerVelnora'));
     const isSystem = listing.kind === 'SYSTEM';
     if (isSystem === (body.kind === 'PRODUCT')) {
       problems.kind = isSystem
-        ? 'Ask for a standard or a customised system.'
-        : 'Only systems can be standard or customised.';
+        ? text('quote.askStandardCustomisedSystem')
+        : text('quote.onlySystemsCanStandard');
     }
     if (!/^[A-Za-z0-9_-]{1,100}$/.test(body.submissionKey))
-      problems.submissionKey = 'The submission key is not valid.';
+      problems.submissionKey = text('quote.submissionKeyNotValid');
     const checkedName = checkPersonName(body.contact.name);
     const name = 'name' in checkedName ? checkedName.name : '';
     if ('problem' in checkedName) problems.contact = checkedName.problem;
     const email = body.contact.email?.trim() ?? '';
-    if (email !== '' && !isEmail(email))
-      problems.contact = 'Enter an email address like name@example.com.';
+    if (email !== '' && !isEmail(email)) problems.contact = text('account.enterEmailAddressLike2');
     const slugs = body.sellerSlugs;
-    if (slugs.length === 0) problems.sellerSlugs = 'Choose at least one seller.';
+    if (slugs.length === 0) problems.sellerSlugs = text('quote.chooseAtLeastOne');
     else if (slugs.length > MAX_SELLERS)
-      problems.sellerSlugs = `A request may go to at most ${MAX_SELLERS} sellers.`;
+      problems.sellerSlugs = text('quote.atMostSellers', { count: MAX_SELLERS });
     else if (new Set(slugs).size !== slugs.length)
-      problems.sellerSlugs = 'A seller is chosen twice.';
+      problems.sellerSlugs = text('quote.sellerChosenTwice');
     else if (slugs.some((s) => !this.catalogue.sellers.has(s)))
-      problems.sellerSlugs = 'One of the sellers is not on Velnora.';
+      problems.sellerSlugs = text('quote.oneSellersNotVelnora');
     const r = this.pins.resolve(body.pinCode);
     if (r.status === 'INVALID') problems.pinCode = PIN_PROBLEM;
     if (body.kind === 'CUSTOM_SYSTEM' && !body.configuration)
-      problems.configuration = 'A customised system needs its configuration.';
+      problems.configuration = text('quote.customisedSystemNeedsIts');
     if (!isSystem && body.configuration)
-      problems.configuration = 'Only a request for a system carries a configuration.';
+      problems.configuration = text('quote.onlyRequestSystemCarries');
     // Only the customer's own requirement, or one it shows the viewer token of, may be attached.
     const requirementReference = body.requirementReference || null;
     if (
       requirementReference !== null &&
       !this.mayAttach(requirementReference, requirementToken, customer.id)
     )
-      problems.requirementReference = 'The requirement reference is not valid.';
+      problems.requirementReference = text('sizing.requirementReferenceNotValid');
 
     let lines: StoredLine[] = [];
     let configurationJson: string | null = null;
@@ -296,14 +291,13 @@ export class Quotations {
         configurationJson = configured.json;
         // A customised system is named with the array it was configured to.
         if (body.kind === 'CUSTOM_SYSTEM' && configured.arrayWatts !== null)
-          itemName = say('rfq.customTitle', {
+          itemName = text('rfq.customTitle', {
             name: listing.name,
             array: kwp(configured.arrayWatts),
           });
       }
     }
-    if (Object.keys(problems).length)
-      throw invalid('That request cannot be sent as it is.', problems);
+    if (Object.keys(problems).length) throw invalid(text('quote.requestCannotSentAs'), problems);
 
     const eligible = new Map(eligibleSellers(listing, r).map((e) => [e.slug, e]));
     const chosen = slugs.map((s) => eligible.get(s)).filter((e) => e !== undefined);
@@ -311,12 +305,9 @@ export class Quotations {
       .filter((s) => !eligible.has(s))
       .map((s) => this.catalogue.sellers.get(s)?.name ?? s);
     if (chosen.length === 0) {
-      throw invalid(
-        `None of the sellers you chose serves PIN code ${r.pinCode} for this listing now. Choose again.`,
-        {
-          sellerSlugs: 'None of these sellers covers that PIN code.',
-        },
-      );
+      throw invalid(text('quote.noneServesPin', { pin: r.pinCode }), {
+        sellerSlugs: text('quote.noneTheseSellersCovers'),
+      });
     }
 
     const reference = makeReference('RFQ', this.random, (x) => this.records.exists(x));
@@ -358,7 +349,7 @@ export class Quotations {
   /** The sellers who serve the listing at a PIN code, to choose from before sending. */
   sellers(slug: string, pin: string): EligibleSellers {
     const l = this.catalogue.listing(slug);
-    if (!l) throw notFound('That listing is not on Velnora.');
+    if (!l) throw notFound(text('quote.listingNotOnVelnora'));
     const r = this.pins.resolve(pin);
     return {
       itemName: l.name,
@@ -376,7 +367,7 @@ export class Quotations {
     const recent = this.records.recentTimes(customerId, now - LIMIT_WINDOW_MS, limit);
     if (recent.length < limit) return;
     throw rateLimited(
-      (w) => `You have sent ${limit} requests in the last hour. Send the next one in ${w}.`,
+      (wait) => text('quote.hourlyLimit', { count: limit, wait }),
       recent[limit - 1] + LIMIT_WINDOW_MS - now,
     );
   }
@@ -413,7 +404,7 @@ export class Quotations {
     if (empty) {
       return {
         key: 'configuration',
-        problem: `The configuration leaves “${empty.label}” empty. ${CONFIGURATION_AGAIN}`,
+        problem: text('quote.lineEmpty', { line: empty.label, again: CONFIGURATION_AGAIN }),
       };
     }
     let evaluated: Evaluation;
@@ -428,13 +419,13 @@ export class Quotations {
     if (body.kind === 'STANDARD_SYSTEM' && changed) {
       return {
         key: 'kind',
-        problem: 'This configuration changes the standard system, so ask for a customised system.',
+        problem: text('quote.configurationChangesStandardSystem'),
       };
     }
     if (body.kind === 'CUSTOM_SYSTEM' && !changed) {
       return {
         key: 'kind',
-        problem: 'Nothing is changed from the standard system, so ask for the standard system.',
+        problem: text('quote.nothingChangedFromStandard'),
       };
     }
     return {
@@ -461,14 +452,13 @@ export class Quotations {
     const days = (this.clock() - createdAt) / 86_400_000;
     if (days >= 14) {
       return {
-        statusLabel: 'Closed',
-        statusExplanation:
-          'This request is more than two weeks old. Send a new one if you still need quotations.',
+        statusLabel: text('quote.closed'),
+        statusExplanation: text('quote.requestMoreThanTwo'),
       };
     }
     return {
-      statusLabel: 'Sent',
-      statusExplanation: `${count === 1 ? 'The seller has' : `All ${count} sellers have`} your requirement and number. Sellers usually call within two working days.`,
+      statusLabel: text('quote.sent'),
+      statusExplanation: text('quote.sellersHaveIt', { count }),
     };
   }
 
@@ -489,7 +479,7 @@ export class Quotations {
   /** One request of this customer; another customer's reference is NOT_FOUND. */
   detail(customerId: number, reference: string): RfqDetail {
     const row = this.records.detail(customerId, reference);
-    if (!row) throw notFound('We could not find that request among yours.');
+    if (!row) throw notFound(text('quote.couldNotFindRequest'));
     return {
       reference: row.reference,
       kindLabel: KIND_LABELS[row.kind],

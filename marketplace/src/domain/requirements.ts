@@ -22,6 +22,7 @@ import {
   wantedType,
 } from './sizing';
 import type { FitTarget } from './systems';
+import { text } from '../messages';
 
 export interface StoredRequirement {
   reference: string;
@@ -68,10 +69,7 @@ export class Requirements {
     const made = this.log.since('requirement', clientKey, now - LIMIT_WINDOW_MS);
     const wait = waitFor(made, this.perClientPerHour, LIMIT_WINDOW_MS, now);
     if (wait > 0) {
-      throw rateLimited(
-        (w) => `That is a lot of requirements in one hour. Try again in ${w}.`,
-        wait,
-      );
+      throw rateLimited((wait) => text('quote.requirementsLimit', { wait }), wait);
     }
     this.log.record('requirement', clientKey, now);
     const input = validateRequirement(body);
@@ -113,9 +111,7 @@ export class Requirements {
       sameDigest(sha256(viewerToken), row.viewer_token_hash);
     const ownerOk = row !== undefined && customerId !== null && row.customer_id === customerId;
     if (!row || !(tokenOk || ownerOk)) {
-      throw notFound(
-        'We could not find that requirement. It may have been made on another device.',
-      );
+      throw notFound(text('sizing.couldNotFindRequirement'));
     }
     return {
       reference: row.reference,

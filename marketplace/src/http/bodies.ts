@@ -4,12 +4,13 @@
 import { isUtf8 } from 'node:buffer';
 import type { FastifyInstance } from 'fastify';
 import { ShapeError } from './refusals';
+import { text } from '../messages';
 
 /** Far above the deepest body the app sends (a configuration record, four levels). */
 export const MAX_JSON_DEPTH = 32;
 
-export const NOT_UTF8 = 'The request body is not UTF-8 text.';
-export const TOO_DEEP = 'The request body is nested too deeply.';
+export const NOT_UTF8 = text('request.notUtf8');
+export const TOO_DEEP = text('request.tooDeep');
 
 /** Whether the JSON text opens more than `limit` arrays and objects inside one another. */
 export function nestedDeeperThan(text: string, limit: number): boolean {
