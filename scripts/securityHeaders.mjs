@@ -15,6 +15,9 @@ export function inlineScriptHashes(pages) {
     for (const match of html.matchAll(/<script(\s[^>]*)?>([\s\S]*?)<\/script>/gi)) {
       const attributes = match[1] ?? '';
       if (/\ssrc\s*=/i.test(attributes)) continue;
+      // Data for a script (type="application/json") is never run, so the policy need not name it.
+      const type = /\stype\s*=\s*"([^"]*)"/i.exec(attributes)?.[1];
+      if (type && !/^(module|text\/javascript)$/i.test(type)) continue;
       const body = match[2];
       if (body === '') continue;
       hashes.add(`'sha256-${createHash('sha256').update(body, 'utf8').digest('base64')}'`);

@@ -5,7 +5,7 @@ import os from 'node:os';
 import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { buildMarketplace } from '../src/app';
-import { openDatabase } from '../src/db';
+import { openDatabase } from '../src/store/db';
 import { readExportHeaders } from '../src/http/securityHeaders';
 
 const POLICY = "default-src 'self'; script-src 'self' 'sha256-abc='; frame-ancestors 'none'";

@@ -2,7 +2,7 @@ import type { PropsWithChildren } from 'react';
 import { breakpoints, colors } from '@/components/theme';
 import { widthRules } from '@/platform/everyWidth';
 import { t } from '@/i18n';
-import { PAGE_START_STYLE, pageStartScript } from './pageStart';
+import { type EarlyDraw, PAGE_START_STYLE, pageStartScript } from './pageStart';
 
 // The document of every page the web build draws; it runs at build time only, never in a browser.
 // The style reset is react-native-web's for a full-window app with its own scrolling views.
@@ -26,7 +26,12 @@ const NO_SCRIPT_LINE = {
 /** The skeletons stop pulsing, and the page leaves room for the line above it. */
 const NO_SCRIPT_STYLE = `*{animation:none!important}#root{height:auto}`;
 
-export default function WebDocument({ children }: PropsWithChildren) {
+export type WebDocumentProps = PropsWithChildren<{
+  /** Home's drawing from its early read, before the bundle (given by the route file). */
+  early?: EarlyDraw;
+}>;
+
+export default function WebDocument({ children, early }: WebDocumentProps) {
   return (
     <html lang="en">
       <head>
@@ -36,10 +41,24 @@ export default function WebDocument({ children }: PropsWithChildren) {
         <style
           id="expo-reset"
           dangerouslySetInnerHTML={{
-            __html: RESET + FOCUS_RING + widthRules(breakpoints.laptop) + PAGE_START_STYLE,
+            __html:
+              RESET +
+              FOCUS_RING +
+              widthRules(breakpoints.laptop) +
+              PAGE_START_STYLE +
+              (early?.style ?? ''),
           }}
         />
-        <script dangerouslySetInnerHTML={{ __html: pageStartScript() }} />
+        {early ? (
+          // Data for the start script, never run; the export keeps it in Home's page alone.
+          <script
+            type="application/json"
+            id={early.dataId}
+            data-home-only=""
+            dangerouslySetInnerHTML={{ __html: early.data }}
+          />
+        ) : null}
+        <script dangerouslySetInnerHTML={{ __html: pageStartScript(early) }} />
       </head>
       <body>
         {/* With scripts off the first frame never comes alive: say so above it, still its skeletons. */}

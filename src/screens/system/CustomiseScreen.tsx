@@ -37,7 +37,13 @@ import {
   type Selection,
   standardQuantityNote,
 } from './customiseRules';
-import { CompatibilitySection, FitArea, SummaryCard, UnpricedNotice } from './evaluationReport';
+import {
+  CompatibilitySection,
+  FitArea,
+  SubsidyArea,
+  SummaryCard,
+  UnpricedNotice,
+} from './evaluationReport';
 import { LineCard } from './LineCard';
 import { OptionSheet } from './OptionSheet';
 import { useCustomisation } from './useCustomisation';
@@ -389,6 +395,7 @@ export default function CustomiseScreen() {
     <>
       <Place model={model} backHref={systemPath} onBack={back} />
       <FitArea evaluation={evaluation} requirement={requirement} />
+      <SubsidyArea evaluation={evaluation} />
       {adjustable && quantity !== undefined ? (
         <PanelsCard adjustable={adjustable} quantity={quantity} onChange={setQuantity} />
       ) : null}

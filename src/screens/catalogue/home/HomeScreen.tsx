@@ -1,5 +1,6 @@
+import type { Href } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
-import type { CatalogueSummary } from '@/contract';
+import type { CatalogueSegment, CatalogueSummary } from '@/contract';
 import {
   Button,
   EmptyState,
@@ -15,6 +16,7 @@ import { Hero } from './Hero';
 import { HomeRail } from './HomeRail';
 import { SampleDataNotice } from '../SampleDataNotice';
 import { SegmentCard } from './SegmentCard';
+import { EarlyHomeCards } from '@/platform/earlyHomeCards';
 import { useCatalogueSummary } from '../useCatalogueSummary';
 import { useT } from '@/i18n';
 import { groupEnIn } from '@/format';
@@ -26,19 +28,35 @@ const styles = StyleSheet.create({
   section: { gap: space.md },
 });
 
+export type SegmentSectionProps = {
+  segments: readonly CatalogueSegment[];
+  /** Where a card leads. */
+  href: Href;
+  /** Cards in a row, where the window's width is not the one to go by (the page's early cards). */
+  columns?: 1 | 2 | 3;
+};
+
+/** "Browse the marketplace" and its segment cards; the page's early cards are its markup too. */
+export function SegmentSection({ segments, href, columns }: SegmentSectionProps) {
+  const t = useT();
+  return (
+    <View style={styles.section}>
+      <SectionHeader title={t('home.browse')} />
+      <Grid gap="md" columns={columns}>
+        {segments.map((segment) => (
+          <SegmentCard key={segment.slug} segment={segment} href={href} />
+        ))}
+      </Grid>
+    </View>
+  );
+}
+
 function Content({ summary }: { summary: CatalogueSummary }) {
   const t = useT();
   const items = summary.items.slice(0, RAIL_LENGTH);
   return (
     <>
-      <View style={styles.section}>
-        <SectionHeader title={t('home.browse')} />
-        <Grid gap="md">
-          {summary.segments.map((segment) => (
-            <SegmentCard key={segment.slug} segment={segment} href="/explore" />
-          ))}
-        </Grid>
-      </View>
+      <SegmentSection segments={summary.segments} href="/explore" />
       <View style={styles.section}>
         <SectionHeader
           eyebrow={t('home.itemsListed', { n: groupEnIn(summary.totalItems) })}
@@ -65,14 +83,18 @@ function HomeSections() {
   // Loaded once for the life of the screen: no reload on refocus.
   const { state, retry } = useCatalogueSummary();
   return (
-    <LoadView
-      state={state}
-      // The page's own spacing, as the cards that follow.
-      skeleton={<SkeletonCards spacing={space.lg} />}
-      onRetry={retry}
-    >
-      {(summary) => <Content summary={summary} />}
-    </LoadView>
+    <>
+      {/* Until the app's own cards replace them, the cards the page drew from its early read. */}
+      {state.status === 'loading' ? <EarlyHomeCards /> : null}
+      <LoadView
+        state={state}
+        // The page's own spacing, as the cards that follow.
+        skeleton={<SkeletonCards spacing={space.lg} />}
+        onRetry={retry}
+      >
+        {(summary) => <Content summary={summary} />}
+      </LoadView>
+    </>
   );
 }
 
