@@ -130,15 +130,15 @@ test.describe('the first frame on a phone network, before the script', () => {
     await page.goto('/sign-in', { waitUntil: 'commit' });
     const field = page.getByLabel('Mobile number');
     await field.waitFor();
-    const early = await notYet(page);
+    expect(await notYet(page)).toBe(true);
     await field.pressSequentially('98765', { delay: 30 });
     await hydrated(page);
     await page.waitForTimeout(300);
-    // Either the field took the digits and kept them, or it took none until it could.
-    const value = await field.inputValue();
-    if (early && value !== '') expect(value).toBe('98765');
-    await field.pressSequentially('43210'.slice(0, 10 - value.length));
-    await expect(field).toHaveValue(/^\d{5,10}$/);
+    // Kept, and held by the app: the next digits join them and the send button counts them all.
+    await expect(field).toHaveValue('98765');
+    await field.pressSequentially('43210');
+    await expect(field).toHaveValue('9876543210');
+    await expect(page.getByRole('button', { name: /^Send me a code/ })).toBeEnabled();
     await visit(page, 'web-sign-in-after-early-typing');
   });
 });

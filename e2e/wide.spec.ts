@@ -464,7 +464,7 @@ test('signed in: the quotation review and its sent page, My RFQs, an RFQ and the
 
   await press('See my requests').click();
   await expect(page).toHaveURL(/\/rfqs$/);
-  const row = inFront().getByRole('button', { name: new RegExp(THREE_KWP) });
+  const row = inFront().getByRole('link', { name: new RegExp(THREE_KWP) });
   await expect(row).toBeVisible();
   await atEveryWidth(page, 'rfqs', { column: FORM_COLUMN });
   await row.click();

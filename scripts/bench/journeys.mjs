@@ -299,3 +299,44 @@ export async function runInteractions(browser, baseURL, pick = () => true) {
   }
   return results;
 }
+
+/**
+ * The first frame on a phone's network, before the script has taken the page over: Home's
+ * "Find your solar requirement" tapped as soon as it is drawn, and digits typed into sign-in's
+ * number field at once. Gives when the link was drawn and the tap landed (ms after the start of
+ * the navigation), whether the page was still the build's then, when the next address was
+ * reached, and whether the early digits were still there once the app ran.
+ */
+export async function runFirstFrame(browser, baseURL, network) {
+  const context = await browser.newContext({ baseURL, viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', network);
+  const now = () => page.evaluate(() => performance.now());
+  const early = () => page.evaluate(() => !document.documentElement.hasAttribute('data-hydrated'));
+  try {
+    await page.goto('/', { waitUntil: 'commit' });
+    const link = page.getByRole('link', { name: 'Find your solar requirement' });
+    await link.waitFor({ timeout: STEP_MS });
+    const drawnMs = await now();
+    const beforeScript = await early();
+    await link.click();
+    await page.waitForURL(/\/solution$/, { timeout: STEP_MS });
+    const reachedMs = await now();
+
+    await page.goto('/sign-in', { waitUntil: 'commit' });
+    const field = page.getByLabel('Mobile number', { exact: true });
+    await field.waitFor({ timeout: STEP_MS });
+    const typedEarly = await early();
+    await field.pressSequentially('98765');
+    await page.waitForSelector('html[data-hydrated]', { state: 'attached', timeout: STEP_MS });
+    await page.waitForTimeout(300);
+    const kept = (await field.inputValue()) === '98765';
+    return { drawnMs, beforeScript, reachedMs, typedEarly, kept };
+  } catch (e) {
+    return { missing: (e instanceof Error ? e.message : String(e)).split('\n')[0] };
+  } finally {
+    await context.close();
+  }
+}

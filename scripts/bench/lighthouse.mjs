@@ -9,7 +9,7 @@ import path from 'node:path';
 import { CHROMIUM_ARGS } from '../chromium.mjs';
 
 export const LIGHTHOUSE_VERSION = '12.2.3';
-const CATEGORIES = ['performance', 'accessibility', 'best-practices'];
+const CATEGORIES = ['performance', 'accessibility', 'best-practices', 'seo'];
 
 function run(cmd, args, opts = {}) {
   return new Promise((resolve) => {
@@ -112,11 +112,12 @@ export async function lighthouseRun(cli, url, chromePath, locale = 'en-IN') {
       performance: score('performance'),
       accessibility: score('accessibility'),
       bestPractices: score('best-practices'),
+      seo: score('seo'),
       lcp: audit('largest-contentful-paint'),
       fcp: audit('first-contentful-paint'),
       tbt: audit('total-blocking-time'),
-      // What costs accessibility or best practices points, so a score below 100 says why.
-      failing: ['accessibility', 'best-practices'].flatMap((id) =>
+      // What costs accessibility, best practices or SEO points, so a score below 100 says why.
+      failing: ['accessibility', 'best-practices', 'seo'].flatMap((id) =>
         (lhr.categories?.[id]?.auditRefs ?? [])
           .filter((ref) => ref.weight > 0 && (lhr.audits?.[ref.id]?.score ?? 1) < 1)
           .map((ref) => ref.id),

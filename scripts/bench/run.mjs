@@ -22,7 +22,7 @@ import { freePort, startMarketplace } from '../devMarketplace.mjs';
 import { root } from '../exportWeb.mjs';
 import { precompress } from '../finishExport.mjs';
 import { FLOOR_TEXT, writeFloorApp } from './floor.mjs';
-import { CPU_SLOWDOWN, excess, runInteractions, runJourneys } from './journeys.mjs';
+import { CPU_SLOWDOWN, excess, runFirstFrame, runInteractions, runJourneys } from './journeys.mjs';
 import { findLighthouse, lighthouseRun } from './lighthouse.mjs';
 import { secondVisit } from './secondVisit.mjs';
 
@@ -287,6 +287,21 @@ const kb = (n) => (n == null ? 'n/a' : `${(n / 1024).toFixed(1)} KB`);
 const ratio = (a, b) => (a == null || b == null || b === 0 ? 'n/a' : (a / b).toFixed(2));
 
 /** The interaction table: each journey's interactions, worst first, with where the time went. */
+/** What a tap and typing in the build's first frame did, on a phone's network. */
+function printFirstFrame(f) {
+  if (f.missing) {
+    console.log(`First frame: not measured (${f.missing}).`);
+    return;
+  }
+  const when = (x) => `${Math.round(x)} ms`;
+  console.log(
+    `First frame on a phone's network: "Find your solar requirement" drawn and tapped at ${when(f.drawnMs)}` +
+      ` (${f.beforeScript ? 'before' : 'after'} the script took the page over), /solution reached at` +
+      ` ${when(f.reachedMs)}; digits typed into sign-in ${f.typedEarly ? 'before' : 'after'} the take-over` +
+      ` ${f.kept ? 'kept' : 'LOST'}.`,
+  );
+}
+
 function printInteractions(interactions) {
   console.log(
     `Interactions at ${CPU_SLOWDOWN}× CPU, each its worst Event Timing duration (input to the next frame; the floor has none; aim under 100 ms):`,
@@ -446,6 +461,8 @@ async function main() {
     const journeys = await runJourneys(browser, appUrl);
     console.log(`the journeys' interactions at ${CPU_SLOWDOWN}× CPU…`);
     const interactions = await runInteractions(browser, appUrl);
+    console.log("the first frame on a phone's network…");
+    const firstFrame = await runFirstFrame(browser, appUrl, MOBILE);
     console.log('second visits…');
     const again = await secondVisit(browser, appUrl, floorUrl, MOBILE, RUNS);
 
@@ -591,6 +608,7 @@ async function main() {
         ...both('LCP', 'lcp', ms),
         ...both('accessibility', 'accessibility', String),
         ...both('best practices', 'bestPractices', String),
+        ...both('SEO', 'seo', String),
       );
     }
     console.log('');
@@ -608,6 +626,8 @@ async function main() {
     );
     console.log('');
     printInteractions(interactions);
+    console.log('');
+    printFirstFrame(firstFrame);
     console.log('');
     console.log('Requests each journey sends, beside the fewest its screens allow:');
     for (const j of journeys) {

@@ -1,4 +1,4 @@
-import type { Ref } from 'react';
+import { type Ref, useCallback, useRef } from 'react';
 import {
   StyleSheet,
   TextInput,
@@ -7,6 +7,7 @@ import {
   type FocusEvent,
   type TextInputProps,
 } from 'react-native';
+import { useEarlyTyping } from '@/platform/earlyTyping';
 import { noBrowserOutline } from '@/platform/fieldFocus';
 import { useFieldFocus } from './useFieldFocus';
 import { faceStyle, Text } from './Text';
@@ -63,6 +64,16 @@ export function Input({
   ...rest
 }: InputProps) {
   const { focused, ...focusHandlers } = useFieldFocus(onFocus, onBlur);
+  const own = useRef<TextInput | null>(null);
+  useEarlyTyping(own, rest.value, rest.onChangeText);
+  const setRef = useCallback(
+    (node: TextInput | null) => {
+      own.current = node;
+      if (typeof ref === 'function') ref(node);
+      else if (ref) ref.current = node;
+    },
+    [ref],
+  );
   const outline = error ? styles.invalid : focused ? styles.focused : styles.idle;
   return (
     <View style={styles.column}>
@@ -76,7 +87,7 @@ export function Input({
           </Text>
         ) : null}
         <TextInput
-          ref={ref}
+          ref={setRef}
           aria-label={label}
           placeholderTextColor={colors.textFaint}
           {...rest}

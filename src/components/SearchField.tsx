@@ -1,6 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { useEarlyTyping } from '@/platform/earlyTyping';
 import { noBrowserOutline } from '@/platform/fieldFocus';
 import { ReachPressable } from './ReachPressable';
 import { faceStyle } from './Text';
@@ -63,6 +64,7 @@ export function SearchField({
 }: SearchFieldProps) {
   const t = useT();
   const input = useRef<TextInput>(null);
+  useEarlyTyping(input, value, onChangeText);
   const [focused, setFocused] = useState(false);
   return (
     // The role prop has no "search"; the older prop carries it on every platform.
