@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { focused, visit } from './support';
+import { focused, visit, hydrated } from './support';
 
 /** Tabs forward until a control of that name has the focus; every stop on the way shows it. */
 async function tabTo(page: Page, name: RegExp, limit = 40) {
@@ -23,6 +23,8 @@ test('Home and Explore by keyboard: Tab reaches the controls with a visible focu
   await visit(page, 'drill-keyboard-solution');
 
   await page.goto('/explore/results?q=panel');
+  // Its buttons work once the page is the app's; before, they take no key that would be lost.
+  await hydrated(page);
   await tabTo(page, /^Filters and sort/);
   await page.keyboard.press('Enter');
   await expect(page.getByRole('dialog')).toBeVisible();

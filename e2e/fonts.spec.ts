@@ -17,7 +17,10 @@ async function fallbacks(page: Page): Promise<Fallback[]> {
   });
   const found: Fallback[] = [];
   for (const nodeId of nodeIds) {
-    const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
+    // A node the page has dropped since the query (the app taking over the early cards) is skipped.
+    const answer = await cdp.send('CSS.getPlatformFontsForNode', { nodeId }).catch(() => null);
+    if (!answer) continue;
+    const { fonts } = answer;
     const outside = fonts.filter((f) => !f.isCustomFont && f.glyphCount > 0);
     if (outside.length === 0) continue;
     const { object } = await cdp.send('DOM.resolveNode', { nodeId });

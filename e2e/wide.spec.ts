@@ -473,7 +473,7 @@ test('signed in: the quotation review and its sent page, My RFQs, an RFQ and the
   await expect(inFront().getByRole('heading', { level: 1 })).toBeVisible();
   await atEveryWidth(page, 'rfq-detail', { column: FORM_COLUMN });
 
-  await page.getByRole('navigation').getByRole('button', { name: 'Profile' }).click();
+  await page.getByRole('navigation').getByRole('link', { name: 'Profile' }).click();
   await expect(page.getByRole('heading', { name: 'Profile', level: 1 })).toBeVisible();
   await expect(press('Sign out')).toBeVisible();
   await atEveryWidth(page, 'profile', { column: FORM_COLUMN });

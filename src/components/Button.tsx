@@ -8,6 +8,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { useHydrated } from '@/platform/hydration';
 import { LinkPress } from './LinkPress';
 import { Text, type TextTone } from './Text';
 import { colors, columnWidth, hitSize, opacity, radius, space, transparent } from './theme';
@@ -92,6 +93,9 @@ export function Button({
   ...rest
 }: ButtonProps) {
   const out = disabled || loading;
+  // Before the web page is the app's, an action takes no press that would be lost; it keeps its
+  // look, as it works a moment later. A link (href) works from the first frame.
+  const hydrated = useHydrated();
   const known: ButtonVariant = variant in INK ? variant : 'primary';
   const ink = INK[known];
   const frame = [
@@ -132,8 +136,8 @@ export function Button({
     <Pressable
       role="button"
       {...rest}
-      disabled={out}
-      aria-disabled={out}
+      disabled={out || !hydrated}
+      aria-disabled={out || !hydrated}
       aria-busy={loading}
       style={(state) => {
         const hovered = (state as { hovered?: boolean }).hovered === true;

@@ -1,6 +1,7 @@
 import type { Href } from 'expo-router';
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useHydrated } from '@/platform/hydration';
 import { spacePresses } from '@/platform/keyPress';
 import { LinkPress } from './LinkPress';
 import { WebTouchArea, touchSlop } from './touchArea';
@@ -59,6 +60,8 @@ export function LabelledPress({
     onHoverIn: () => setHovered(true),
     onHoverOut: () => setHovered(false),
   };
+  // Before the web page is the app's, an action takes no press that would be lost (a link works).
+  const hydrated = useHydrated();
   const live = !disabled;
   return (
     <View
@@ -84,8 +87,8 @@ export function LabelledPress({
           aria-checked={switchOn}
           aria-label={label}
           accessibilityHint={hint}
-          aria-disabled={disabled}
-          disabled={disabled}
+          aria-disabled={disabled || !hydrated}
+          disabled={disabled || !hydrated}
           onPress={onPress}
           {...feedback}
           {...(switchOn === undefined || !onPress ? {} : spacePresses(onPress, disabled))}

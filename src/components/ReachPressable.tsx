@@ -4,6 +4,7 @@
  * what takes the taps, at least hitSize square. The drawn layout is the same on every platform.
  */
 import { Pressable, type PressableProps } from 'react-native';
+import { useHydrated } from '@/platform/hydration';
 import { WebTouchArea, touchSlop } from './touchArea';
 
 export type ReachPressableProps = PressableProps & {
@@ -11,9 +12,12 @@ export type ReachPressableProps = PressableProps & {
   reach: number;
 };
 
-export function ReachPressable({ reach, children, ...rest }: ReachPressableProps) {
+export function ReachPressable({ reach, children, disabled, ...rest }: ReachPressableProps) {
+  // On the web's page drawn before the script, an action cannot run yet: it takes no press or key
+  // that would be lost (the page is the app's a moment later, with the same look).
+  const live = useHydrated();
   return (
-    <Pressable {...rest} hitSlop={touchSlop(reach)}>
+    <Pressable {...rest} disabled={disabled || !live} hitSlop={touchSlop(reach)}>
       {(state) => (
         <>
           <WebTouchArea reach={reach} />

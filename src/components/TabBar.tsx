@@ -122,6 +122,7 @@ const styles = StyleSheet.create({
   },
   destinationOn: { backgroundColor: colors.tintIndigo },
   account: { borderWidth: 1, borderColor: colors.border },
+  accountGap: { marginLeft: space.md },
 });
 
 type BarProps = Omit<TabBarProps, 'search'>;
@@ -213,8 +214,9 @@ function TopBar({ search, ...props }: TabBarProps) {
         <View style={styles.spacer} />
         <View role="navigation" aria-label={t('topBar.destinations')} style={styles.destinations}>
           {state.routes.map((_, index) => (index === account ? null : link(index)))}
+          {/* The account at the bar's end, apart from the destinations. */}
+          {account >= 0 ? <View style={styles.accountGap}>{link(account)}</View> : null}
         </View>
-        {account >= 0 ? link(account) : null}
       </View>
     </View>
   );
