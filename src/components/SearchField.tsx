@@ -41,6 +41,8 @@ const styles = StyleSheet.create({
   focused: { borderColor: colors.primary, borderWidth: 2, paddingHorizontal: space.md - 1 },
   field: {
     flex: 1,
+    // A narrow box (the laptop's top bar) clips its text rather than the field outgrowing it.
+    minWidth: 0,
     // Positioned like the other children, so on the web it paints above the press layer.
     position: 'relative',
     minHeight: hitSize,

@@ -109,7 +109,7 @@ const styles = StyleSheet.create({
     paddingVertical: space.sm,
   },
   brand: { paddingVertical: space.xs, paddingHorizontal: space.xs, borderRadius: radius.md },
-  search: { flex: 1, maxWidth: columnWidth.dialog - space.xxl * 2 },
+  search: { flex: 1, minWidth: 0, maxWidth: columnWidth.dialog - space.xxl * 2 },
   destinations: { flexDirection: 'row', alignItems: 'center', gap: space.xxs },
   spacer: { flex: 1 },
   destination: {

@@ -69,13 +69,21 @@ export function DetailPicture({
 export function PriceCard({
   lowestPriceInr,
   sellerCount,
+  name,
 }: {
   lowestPriceInr: number | null;
   sellerCount: number;
+  /** In the side card of a wide window, the listing's name heads it, so the card reads whole. */
+  name?: string;
 }) {
   const t = useT();
   return (
     <Card>
+      {name !== undefined ? (
+        <Text variant="h3" numberOfLines={3}>
+          {name}
+        </Text>
+      ) : null}
       <View style={styles.priceLine}>
         <Text variant="h2" style={styles.price}>
           {listingPriceText(lowestPriceInr)}

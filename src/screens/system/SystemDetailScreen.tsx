@@ -141,10 +141,11 @@ function Detail({ system, customiseHref, quoteHref }: DetailProps) {
     <Split
       aside={
         <>
-          <Text variant="h3" numberOfLines={3}>
-            {system.name}
-          </Text>
-          {price}
+          <PriceCard
+            name={system.name}
+            lowestPriceInr={system.lowestPriceInr}
+            sellerCount={system.sellerCount}
+          />
           {actions}
         </>
       }

@@ -10,7 +10,6 @@ import {
   Skeleton,
   space,
   Split,
-  Text,
   useLayout,
 } from '@/components';
 import { firstParam } from '@/state/routeParams';
@@ -67,12 +66,11 @@ function Detail({ item }: { item: CatalogueItem }) {
   return wide ? (
     <Split
       aside={
-        <>
-          <Text variant="h3" numberOfLines={3}>
-            {item.name}
-          </Text>
-          {price}
-        </>
+        <PriceCard
+          name={item.name}
+          lowestPriceInr={item.lowestPriceInr}
+          sellerCount={item.sellerCount}
+        />
       }
     >
       {body}
