@@ -69,7 +69,7 @@ test('compare and an item in Hindi', async ({ page }) => {
     .getByRole('button', { name: new RegExp(`^${WAAREE}\\. `) })
     .first()
     .click();
-  await expect(top(page).getByText('ख़ूबियाँ')).toBeVisible();
+  await expect(top(page).getByText('स्पेसिफ़िकेशन')).toBeVisible();
   await both(page, 'item');
-  await both(page, 'item-specs', top(page).getByText('ख़ूबियाँ'));
+  await both(page, 'item-specs', top(page).getByText('स्पेसिफ़िकेशन'));
 });

@@ -2,7 +2,7 @@ import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { Configuration } from '@/contract';
 import { Card, Divider, space, Text } from '@/components';
-import { formatRupees } from '@/format';
+import { formatRupees, groupEnIn } from '@/format';
 import { counted, useT } from '@/i18n';
 import { ConfigurationLineRow } from '@/screens/shared/ConfigurationLineRow';
 
@@ -41,7 +41,7 @@ export function ConfigurationSummary({ configuration }: { configuration: Configu
           </Text>
           {changed > 0 ? (
             <Text variant="micro" tone="faint">
-              {t('rfq.linesChanged', { lines: counted('count.lines', changed) })}
+              {t('rfq.linesChanged', { count: changed, n: groupEnIn(changed) })}
             </Text>
           ) : null}
         </View>
