@@ -15,7 +15,7 @@ import {
   Text,
 } from '@/components';
 import { formatRupees, groupEnIn } from '@/format';
-import { counted, dateText, useT } from '@/i18n';
+import { dateText, useT } from '@/i18n';
 import { firstParam } from '@/state/routeParams';
 import { useSession } from '@/state/session';
 import { ConfigurationLineRow } from '@/screens/shared/ConfigurationLineRow';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { Configuration } from '@/contract';
 import { Card, Divider, space, Text } from '@/components';
 import { formatRupees, groupEnIn } from '@/format';
-import { counted, useT } from '@/i18n';
+import { useT } from '@/i18n';
 import { ConfigurationLineRow } from '@/screens/shared/ConfigurationLineRow';
 
 const styles = StyleSheet.create({

@@ -15,7 +15,7 @@ import {
   Text,
 } from '@/components';
 import { ConfigurationSummary } from './ConfigurationSummary';
-import { counted, useT } from '@/i18n';
+import { useT } from '@/i18n';
 import { groupEnIn } from '@/format';
 
 export type ReviewPageProps = {

@@ -2,7 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { StyleSheet, View } from 'react-native';
 import type { QuotationSent } from '@/contract';
 import { Button, Card, colors, iconSize, Notice, space, Text } from '@/components';
-import { counted, useT } from '@/i18n';
+import { useT } from '@/i18n';
 import { groupEnIn } from '@/format';
 
 export type SentPageProps = {

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Button, Notice, space } from '@/components';
 import { useWaitingRequest } from '@/state/waitingRequest';
-import { counted, useT } from '@/i18n';
+import { useT } from '@/i18n';
 import { groupEnIn } from '@/format';
 
 const styles = StyleSheet.create({
