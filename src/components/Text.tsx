@@ -68,6 +68,21 @@ const tones = StyleSheet.create({
 
 const variants = StyleSheet.create(typeScale);
 
+/**
+ * A text cut to a number of lines is clipped to its line boxes, and Devanagari draws above and
+ * below them (the ि over the letter before it, the ु under): the box gets that room inside it,
+ * taken back outside it, so the letters show whole and the layout stays where it was.
+ */
+const INK_ROOM_SHARE = 0.3;
+const inkRoom = StyleSheet.create(
+  Object.fromEntries(
+    Object.entries(typeScale).map(([name, { fontSize }]) => {
+      const room = Math.ceil(fontSize * INK_ROOM_SHARE);
+      return [name, { paddingVertical: room, marginVertical: -room }];
+    }),
+  ) as Record<TypeVariant, TextStyle>,
+);
+
 const flags = StyleSheet.create({
   label: { textTransform: 'uppercase', letterSpacing: LABEL_SPACING },
   center: { textAlign: 'center' },
@@ -93,6 +108,7 @@ export function Text({
         face,
         label && flags.label,
         center && flags.center,
+        rest.numberOfLines !== undefined && inkRoom[variant],
         style,
       ]}
     />

@@ -479,6 +479,11 @@ export const en = {
   'solution.runningTogether': '…running at the same time',
   'customise.perMetre': '{price} a metre',
   'customise.perMetreFor': '{price} a metre · {total} for {n} m',
+  'notFound.title': 'This page is not here',
+  'notFound.body': 'The address may be mistyped, or the page may have moved. Start again from Home or look through the marketplace.',
+  'notFound.home': 'Home',
+  'notFound.explore': 'Explore the marketplace',
+  'title.notFound': 'Page not found',
 } as const;
 
 export type MessageKey = keyof typeof en;

@@ -454,4 +454,9 @@ export const hi: Record<MessageKey, string> = {
   'solution.runningTogether': '…इनमें से एक साथ चलने वाले',
   'customise.perMetre': '{price} प्रति मीटर',
   'customise.perMetreFor': '{price} प्रति मीटर · {n} मीटर के {total}',
+  'notFound.title': 'यह पेज यहाँ नहीं है',
+  'notFound.body': 'हो सकता है पता ग़लत लिखा गया हो, या पेज कहीं और चला गया हो। होम से फिर शुरू करें या मार्केटप्लेस देखें।',
+  'notFound.home': 'होम',
+  'notFound.explore': 'मार्केटप्लेस देखें',
+  'title.notFound': 'पेज नहीं मिला',
 };
