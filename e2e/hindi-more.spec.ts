@@ -7,6 +7,7 @@ test.use({ locale: 'hi-IN' });
 const THREE_KWP = '3.3 kWp On-grid Home System';
 const TWO_KWP = '2.2 kWp On-grid Home System';
 const WAAREE = 'Waaree Arka 550 W Mono PERC';
+const FILTERS = 'फ़िल्टर';
 
 /** The screen on top: screens beneath it in the stack stay in the page. */
 const top = (page: Page) => page.locator('main').filter({ visible: true }).last();
@@ -148,12 +149,18 @@ test('searches by units and common words, in either script, through the search f
  */
 async function drawnWhole(page: Page, where: string): Promise<string[]> {
   const boxes = await page.evaluate(() => {
-    const cut = [...document.querySelectorAll<HTMLElement>('#root *')].filter((el) => {
+    const cut = [...document.querySelectorAll<HTMLElement>('body *')].filter((el) => {
       if (!/[\u0900-\u097F]/.test(el.textContent ?? '') || el.children.length > 0) return false;
       const style = getComputedStyle(el);
       const r = el.getBoundingClientRect();
+      // Wholly in the window, with room for the bands above and below it.
       return (
-        style.overflow === 'hidden' && r.width > 0 && r.bottom > 0 && r.top < window.innerHeight
+        style.overflow === 'hidden' &&
+        r.width > 0 &&
+        r.left >= 0 &&
+        r.right <= window.innerWidth &&
+        r.top >= 12 &&
+        r.bottom <= window.innerHeight - 12
       );
     });
     return cut.map((el, i) => {
@@ -166,21 +173,24 @@ async function drawnWhole(page: Page, where: string): Promise<string[]> {
     const el = page.locator(`[data-ink-check="${i}"]`);
     const box = await el.boundingBox();
     if (!box) continue;
-    const clip = {
-      x: Math.max(0, box.x - 4),
-      y: Math.max(0, box.y - 12),
-      width: box.width + 8,
-      height: box.height + 24,
+    // The bands just above and below the box: a truncated line's end changes inside it, but
+    // only letters the box cut off draw in these.
+    const bands = [
+      { x: box.x, y: box.y - 12, width: box.width, height: 12 },
+      { x: box.x, y: box.y + box.height, width: box.width, height: 12 },
+    ];
+    const shot = async () => {
+      const shots: Buffer[] = [];
+      for (const clip of bands) shots.push(await page.screenshot({ clip }));
+      return shots;
     };
-    const cut = await page.screenshot({ clip });
+    const cut = Buffer.concat(await shot());
     await el.evaluate((e) => {
       e.style.overflow = 'visible';
-      e.style.textOverflow = 'clip';
     });
-    const whole = await page.screenshot({ clip });
+    const whole = Buffer.concat(await shot());
     await el.evaluate((e) => {
       e.style.overflow = '';
-      e.style.textOverflow = '';
     });
     if (!cut.equals(whole)) clipped.push(`${where}: ${text}`);
   }
@@ -198,8 +208,8 @@ test('no Devanagari is clipped in a layer’s title, a tab or a button at 320 wi
   clipped.push(...(await drawnWhole(page, 'home')));
 
   await page.goto('/explore/results?q=panel');
-  await page.getByRole('button', { name: 'फ़िल्टर', exact: true }).click();
-  await expect(page.getByRole('heading', { name: 'फ़िल्टर' })).toBeVisible();
+  await page.getByRole('button', { name: new RegExp(`^${FILTERS}`) }).click();
+  await expect(page.getByRole('heading', { name: new RegExp(`^${FILTERS}`) })).toBeVisible();
   await visit(page, 'hi-filter-sheet-320');
   clipped.push(...(await drawnWhole(page, 'filter sheet')));
 
