@@ -1,6 +1,32 @@
-import { expect, type Page, type Route } from '@playwright/test';
+import { expect, test, type Page, type Route } from '@playwright/test';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+
+/**
+ * A page opened with `goto` is handed to the journey once the app has taken it over. The page is
+ * drawn before its script and starts its scripts after the first paint, in steps, so the load
+ * event that `goto` waits for comes before the app answers; a journey acting on the drawing
+ * alone would race the bundle. (A journey that looks at the drawing itself asks for `commit`.)
+ */
+test.beforeEach(async ({ page }) => {
+  const goto = page.goto.bind(page);
+  page.goto = async (url, options) => {
+    const response = await goto(url, options);
+    if ((options?.waitUntil ?? 'load') === 'load') {
+      await page
+        .waitForFunction(
+          () =>
+            document.documentElement.hasAttribute('data-hydrated') ||
+            document.querySelector('link[data-start-script]') === null,
+          undefined,
+          { timeout: 15_000 },
+        )
+        // A page whose script cannot run (no JavaScript, no connection) is looked at as drawn.
+        .catch(() => undefined);
+    }
+    return response;
+  };
+});
 
 export const artifacts = process.env.E2E_ARTIFACTS ?? path.join(__dirname, 'artifacts');
 const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
