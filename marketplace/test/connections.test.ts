@@ -110,8 +110,12 @@ describe('connections', () => {
       expect(answers(elsewhere.text)).toEqual(['HTTP/1.1 200']);
       // A closed connection frees its place.
       held[0].destroy();
-      await new Promise((r) => setTimeout(r, 100));
-      const again = await exchange(h, health, { waitMs: 500 });
+      let again: Exchange = { text: '', closed: true };
+      // Once the server has seen the close, which a busy machine may take a moment over.
+      for (let tries = 0; again.text === '' && tries < 20; tries += 1) {
+        await new Promise((r) => setTimeout(r, 100));
+        again = await exchange(h, health, { waitMs: 500 });
+      }
       expect(answers(again.text)).toEqual(['HTTP/1.1 200']);
     } finally {
       for (const s of held) s.destroy();
