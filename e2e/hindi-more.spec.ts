@@ -82,7 +82,7 @@ test('an address of no page: the app’s own page inside the tabs, 404, in Hindi
   const answer = await page.goto('/kuch-nahin-hai');
   expect(answer?.status()).toBe(404);
   await expect(page.getByRole('heading', { name: 'यह पेज यहाँ नहीं है' })).toBeVisible();
-  await expect(page.locator('html')).not.toHaveAttribute('data-language-pending', /.*/);
+  await expect(page.locator('html')).not.toHaveAttribute('data-language-pending');
   await expect(page).toHaveTitle('पेज नहीं मिला · Velnora');
   await expect(page.getByRole('button', { name: 'होम', exact: true }).first()).toBeVisible();
   const explore = page.getByRole('link', { name: 'मार्केटप्लेस देखें' });
@@ -114,9 +114,10 @@ test('a page whose scripts never come shows what it has, in English, after the h
   page,
 }) => {
   await page.route('**/_expo/static/js/**', (route) => route.abort());
-  await page.goto('/explore');
-  await expect(page.locator('html')).toHaveAttribute('data-language-pending', '');
-  await expect(page.locator('html')).not.toHaveAttribute('data-language-pending', /.*/, {
+  // Not waiting for the page's load, which may come after the hold has ended.
+  await page.goto('/explore', { waitUntil: 'commit' });
+  await expect(page.locator('html')).toHaveAttribute('data-language-pending');
+  await expect(page.locator('html')).not.toHaveAttribute('data-language-pending', {
     timeout: 10_000,
   });
   await expect(page.getByText('Explore').first()).toBeVisible();
