@@ -353,7 +353,7 @@ test('the result: loading, a failure with its retry, matches loading, failing an
   await expect(page).toHaveURL(/\/explore$/);
 });
 
-test('a system no seller brings here; an unknown PIN code: no serviceability claim; another device cannot open the result', async ({
+test('a system no seller brings here; an unknown PIN code: no serviceability claim; a reload keeps the result, a device without its token cannot open it', async ({
   page,
 }) => {
   await openQuestionnaire(page);
@@ -383,13 +383,17 @@ test('a system no seller brings here; an unknown PIN code: no serviceability cla
     .scrollIntoViewIfNeeded();
   await visit(page, 'result-matches-320');
 
-  // A reload forgets the viewer tokens held in the page, as another device never had them.
+  // The device keeps the viewer token: the result opens again from its address.
+  await page.reload();
+  await expect(
+    shown(page).getByText('For 400 units a month at 999999, Location not on file.'),
+  ).toBeVisible();
+  // A device that never held the token (its storage emptied) cannot open it, and says only that.
+  await page.evaluate(() => localStorage.clear());
   await page.reload();
   await expect(shown(page).getByText('We could not open that result')).toBeVisible();
   await expect(
-    shown(page).getByText(
-      'We could not find that requirement. It may have been made on another device.',
-    ),
+    shown(page).getByText('We could not find that requirement, or this device cannot open it.'),
   ).toBeVisible();
   await expect(button(page, 'Try again')).toHaveCount(0);
   await visit(page, 'result-not-found');

@@ -144,8 +144,8 @@ const TEXTS: Readonly<Record<string, string>> = {
   'That does not look like a PIN code.': 'यह पिन कोड जैसा नहीं लगता।',
   'Location not on file': 'जगह की जानकारी नहीं है',
   'The requirement reference is not valid.': 'ज़रूरत का रेफ़रेंस सही नहीं है।',
-  'We could not find that requirement. It may have been made on another device.':
-    'यह ज़रूरत नहीं मिली। हो सकता है यह किसी और डिवाइस पर बनी हो।',
+  'We could not find that requirement, or this device cannot open it.':
+    'यह ज़रूरत नहीं मिली, या यह डिवाइस इसे नहीं खोल सकता।',
   'Monthly consumption': 'महीने की खपत',
   'Tariff used': 'लगाया गया टैरिफ़',
   'Yearly need': 'साल भर की ज़रूरत',

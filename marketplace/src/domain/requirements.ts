@@ -123,9 +123,7 @@ export class Requirements {
       sameDigest(sha256(viewerToken), row.viewer_token_hash);
     const ownerOk = row !== undefined && customerId !== null && row.customer_id === customerId;
     if (!row || !(tokenOk || ownerOk)) {
-      throw notFound(
-        'We could not find that requirement. It may have been made on another device.',
-      );
+      throw notFound('We could not find that requirement, or this device cannot open it.');
     }
     return {
       reference: row.reference,

@@ -172,16 +172,19 @@ function SavingsSection({ savings }: { savings: Savings }) {
 function Matches({ reference, requirement }: { reference: string; requirement: Requirement }) {
   const t = useT();
   const router = useRouter();
-  const state = useRequirementMatches(reference);
+  const { state, retry } = useRequirementMatches(reference);
   return (
     <Section label={t('result.suits')}>
       <LoadView
         state={state}
         failed={() => (
-          <Text variant="bodySm" tone="muted">
-            We could not load matching systems just now. Your requirement above is saved and
-            unaffected.
-          </Text>
+          <>
+            <Text variant="bodySm" tone="muted">
+              {t('result.matchesFailed')}
+            </Text>
+            {/* Asking again keeps every answer; "Start again" below is the way to change them. */}
+            <Button label={t('common.tryAgain')} variant="secondary" onPress={retry} />
+          </>
         )}
       >
         {({ matches, serviceabilityKnown }) =>
@@ -310,8 +313,8 @@ export default function RequirementResultScreen() {
             onRetry={retry}
             title={failure.code === 'NOT_FOUND' ? t('result.notOpened') : undefined}
           />
-          {/* A result reloaded on the web, or sent from another device, cannot be opened: the way
-              on is the questionnaire. */}
+          {/* A result whose viewer token this device does not hold cannot be opened: the way on
+              is the questionnaire. */}
           <Button
             label={t('result.startAgain')}
             variant="secondary"
