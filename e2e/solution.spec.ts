@@ -333,7 +333,9 @@ test('the result: loading, a failure with its retry, matches loading, failing an
       'We could not load matching systems just now. Your requirement above is saved and unaffected.',
     ),
   ).toBeVisible({ timeout: 15_000 });
-  await expect(button(page, 'Try again')).toHaveCount(0);
+  // Asking again is offered beside "Start again", which would wipe the answers.
+  await expect(button(page, 'Try again')).toHaveCount(1);
+  await expect(button(page, 'Start again')).toHaveCount(1);
   await visit(page, 'result-matches-failed');
 
   // Back to the questionnaire with its answers; sending again makes a second requirement.
