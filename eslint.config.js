@@ -17,6 +17,8 @@ function layer(files, banned, message) {
   ];
 }
 
+const AREAS = ['account', 'catalogue', 'compare', 'quotation', 'solution', 'system'];
+
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
@@ -65,13 +67,19 @@ module.exports = defineConfig([
       ],
     },
   },
-  // The layers: app -> screens -> components and state -> services -> i18n -> format, contract.
+  // The layers: app -> screens -> components and state -> services -> i18n -> format, contract;
+  // platform adapters sit beside the design system, below everything that uses them.
   // Later entries override earlier ones for the same files, so the general rule comes first.
   ...layer('src/**', ['@/app'], 'Nothing in src imports a route.'),
   ...layer(
     'src/components/**',
     ['@/state', '@/services', '@/screens', '@/app'],
     'The design system takes what it shows as props.',
+  ),
+  ...layer(
+    'src/platform/**',
+    ['@/state', '@/services', '@/screens', '@/components', '@/i18n', '@/app'],
+    'Platform adapters wrap the platform alone; the app builds on them.',
   ),
   ...layer(
     'src/services/**',
@@ -90,9 +98,36 @@ module.exports = defineConfig([
   ),
   ...layer(
     'src/{format,contract}/**',
-    ['@/state', '@/services', '@/screens', '@/components', '@/i18n', '@/app'],
+    ['@/state', '@/services', '@/screens', '@/components', '@/platform', '@/i18n', '@/app'],
     'Formatters and wire shapes depend on nothing of the app.',
   ),
+  // A screen area uses its own pieces, the shell and the shared room, never another area's; the
+  // shell and the shared room use no area. Checked on resolved paths, so ../ and @/ alike.
+  {
+    files: ['src/screens/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            ...AREAS.map((area) => ({
+              target: `./src/screens/${area}`,
+              from: './src/screens',
+              except: [`./${area}`, './shell', './shared'],
+              message: 'What two screen areas share lives in src/screens/shared.',
+            })),
+            ...['shell', 'shared'].map((room) => ({
+              target: `./src/screens/${room}`,
+              from: './src/screens',
+              except: ['./shell', './shared'],
+              message: `The ${room} room serves the screen areas and imports none of them.`,
+            })),
+          ],
+        },
+      ],
+    },
+  },
   // The dev marketplace and the tooling, checked on resolved paths so no ../ chain slips past.
   {
     files: ['marketplace/**/*.ts', 'scripts/**/*.{js,mjs,cjs,ts}'],

@@ -1,1 +1,1 @@
-export { default } from '@/screens/WebDocument';
+export { default } from '@/screens/shell/WebDocument';

@@ -5,13 +5,13 @@ import { useEffect } from 'react';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { useLayout } from '@/components/layout';
 import { colors, fontFace, transparent, weight } from '@/components/theme';
-import { useFontFaces } from '@/components/useFontFaces';
-import { markHydrated } from '@/components/hydrationMark';
+import { useFontFaces } from '@/platform/useFontFaces';
+import { markHydrated } from '@/platform/hydrationMark';
 import { t, useLanguage, useLanguageStart } from '@/i18n';
 import { SessionProvider } from '@/state/session';
 import { CompareProvider } from '@/state/compare';
-import { PageTitle } from '@/screens/PageTitle';
-import { AppUpdate } from '@/screens/AppUpdate';
+import { PageTitle } from '@/screens/shell/PageTitle';
+import { AppUpdate } from '@/screens/shell/AppUpdate';
 
 // Keep the splash up until the faces settle; if the platform refuses, start-up goes on anyway.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);

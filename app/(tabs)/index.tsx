@@ -1,1 +1,1 @@
-export { default } from '@/screens/catalogue/HomeScreen';
+export { default } from '@/screens/catalogue/home/HomeScreen';

@@ -97,7 +97,6 @@ describe('narrowing and widening', () => {
   test.each([
     ['words over name, brand and spec text', 'q=beta+topcon', ['b-580-topcon']],
     ['every word must match somewhere', 'q=alpha+topcon', []],
-    ['a number and its unit written together', 'q=550W', ['b-550-mono']],
     [
       'values of one key widen',
       'technology=topcon&technology=polycrystalline&sort=price-asc',
@@ -120,6 +119,13 @@ describe('narrowing and widening', () => {
   ])('%s', (_name, qs, expected) => {
     expect(slugs(qs)).toEqual(expected);
   });
+});
+
+test('a rating finds that rating first, then those within a tenth of it', () => {
+  expect(slugs('q=550W')).toEqual(['b-550-mono', 'a-540-mono', 'b-580-topcon', 'c-600-topcon']);
+  expect(slugs('q=550+watt')).toEqual(slugs('q=550W'));
+  expect(slugs('q=0.55kw')).toEqual(slugs('q=550W'));
+  expect(slugs('q=20+वाट')).toEqual(['light-20']);
 });
 
 describe('words in any script', () => {

@@ -1,8 +1,8 @@
 import Feather from '@expo/vector-icons/Feather';
 import { memo, useCallback, useLayoutEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { chosen } from './a11y';
-import { spacePresses } from './keyPress';
+import { chosen } from '@/platform/a11y';
+import { spacePresses } from '@/platform/keyPress';
 import { Text } from './Text';
 import { colors, hitSize, radius, space, transparent } from './theme';
 

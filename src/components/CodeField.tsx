@@ -1,6 +1,6 @@
 import type { Ref } from 'react';
 import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
-import { noBrowserOutline } from './fieldFocus';
+import { noBrowserOutline } from '@/platform/fieldFocus';
 import { useFieldFocus } from './useFieldFocus';
 import { faceStyle } from './Text';
 import { colors, hitSize, radius, space, type as typeScale, weight } from './theme';

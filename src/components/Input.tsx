@@ -7,7 +7,7 @@ import {
   type FocusEvent,
   type TextInputProps,
 } from 'react-native';
-import { noBrowserOutline } from './fieldFocus';
+import { noBrowserOutline } from '@/platform/fieldFocus';
 import { useFieldFocus } from './useFieldFocus';
 import { faceStyle, Text } from './Text';
 import { colors, hitSize, radius, space, type as typeScale, weight } from './theme';

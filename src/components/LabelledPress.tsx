@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { spacePresses } from './keyPress';
+import { spacePresses } from '@/platform/keyPress';
 import { WebTouchArea, touchSlop } from './touchArea';
 
 export type LabelledPressProps = {

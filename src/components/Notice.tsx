@@ -1,7 +1,7 @@
 import { type ReactNode, useContext, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Card } from './Card';
-import { revealNotice } from './reveal';
+import { revealNotice } from '@/platform/reveal';
 import { ScreenScrollContext } from './screenScroll';
 import { Text } from './Text';
 import { colors, radius, space } from './theme';

@@ -1,7 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
-import { noBrowserOutline } from './fieldFocus';
+import { noBrowserOutline } from '@/platform/fieldFocus';
 import { ReachPressable } from './ReachPressable';
 import { faceStyle } from './Text';
 import { colors, hitSize, opacity, radius, space, type as typeScale, weight } from './theme';

@@ -1,12 +1,12 @@
 import { type ReactNode, startTransition, useEffect, useState } from 'react';
-import { afterPaint } from './afterPaint';
+import { afterPaint } from '@/platform/afterPaint';
 import { Modal, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useSheetBackRequest } from './backRequest';
+import { useSheetBackRequest } from '@/platform/backRequest';
 import { useLayout } from './layout';
 import { DimmedPage, LayerHeader } from './layerParts';
 import { colors, space } from './theme';
-import { useReducedMotion } from './useReducedMotion';
+import { useReducedMotion } from '@/platform/useReducedMotion';
 
 export type SheetProps = {
   visible: boolean;

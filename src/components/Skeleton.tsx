@@ -1,7 +1,7 @@
 import { StyleSheet, View, type DimensionValue } from 'react-native';
 import { PulseView, usePulseStyle } from './skeletonPulse';
 import { colors, radius, space } from './theme';
-import { useReducedMotion } from './useReducedMotion';
+import { useReducedMotion } from '@/platform/useReducedMotion';
 
 export type SkeletonProps = {
   width?: DimensionValue;

@@ -1,7 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { memo, useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { announceValue } from './announce';
+import { announceValue } from '@/platform/announce';
 import { Text } from './Text';
 import { colors, hitSize, opacity, radius, space, transparent } from './theme';
 import { useT } from '@/i18n';

@@ -1,7 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { selectedInBar } from './a11y';
+import { selectedInBar } from '@/platform/a11y';
 import type { GlyphName } from './marks';
 import { Text } from './Text';
 import { colors, columnWidth, hitSize, radius, space, transparent } from './theme';

@@ -5,7 +5,7 @@ import {
   type TextProps as NativeTextProps,
   type TextStyle,
 } from 'react-native';
-import { faceWeight } from './faceWeight';
+import { faceWeight } from '@/platform/faceWeight';
 import {
   colors,
   fontFace,

@@ -12,7 +12,6 @@ export {
   type LayoutBand,
   type SplitProps,
 } from './layout';
-export { useHydrated } from './hydration';
 export { Input, type InputProps } from './Input';
 export { Card, type CardProps, type CardTone } from './Card';
 export { Chip, type ChipProps, type ChipTone } from './Chip';
@@ -37,13 +36,9 @@ export { LabelledPress, type LabelledPressProps } from './LabelledPress';
 export { Footnote } from './Footnote';
 export { SearchField, SEARCH_PLACEHOLDER, type SearchFieldProps } from './SearchField';
 export { DOT_SIZE, dotRadius } from './accentDot';
-export { useBackRequest } from './backRequest';
-export { afterPaint } from './afterPaint';
 export { Dialog, type DialogProps } from './Dialog';
 export { Sheet, SheetBeneath, type SheetBeneathProps, type SheetProps } from './Sheet';
 export { ReachPressable, type ReachPressableProps } from './ReachPressable';
 export { PillButton, type PillButtonProps, type PillLook } from './PillButton';
-export { chosen, type ChosenProps } from './a11y';
 export { PropertyTable, type PropertyRow } from './PropertyTable';
 export { CodeField } from './CodeField';
-export { spacePresses } from './keyPress';

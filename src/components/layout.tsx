@@ -5,7 +5,7 @@
  */
 import { Children, type ReactNode, useMemo } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { useHydrated } from './hydration';
+import { useHydrated } from '@/platform/hydration';
 import { stickyAside } from './sticky';
 import { breakpoints, columnWidth, space, type SpaceToken } from './theme';
 

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
-import { nativeDriver } from './animation';
+import { nativeDriver } from '@/platform/animation';
 import { opacity, pulseMs } from './theme';
 
 /**

@@ -1,5 +1,5 @@
 /**
- * The page's language on the web. The page's start script (src/screens/WebDocument.tsx) sets `lang` before the
+ * The page's language on the web. The page's start script (src/screens/shell/WebDocument.tsx) sets `lang` before the
  * first draw and, when the interface will not be English, hides the English frame drawn at build
  * time behind LANGUAGE_PENDING until the app has drawn in the reader's language.
  */

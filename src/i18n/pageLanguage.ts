@@ -1,5 +1,5 @@
 /**
- * What the page's start script (src/screens/WebDocument.tsx) and the app agree on about the start-up language.
+ * What the page's start script (src/screens/shell/WebDocument.tsx) and the app agree on about the start-up language.
  * The script runs before the first draw, where no module of the app has loaded yet, so it is
  * written here as source text; language.test.ts checks that it decides as startLanguage does.
  */

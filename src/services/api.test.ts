@@ -6,7 +6,7 @@ import {
   type MockFetch,
 } from '@/test-utils/mockFetch';
 import { api } from './api';
-import type { PlatformStore } from './platformStore';
+import type { PlatformStore } from '@/platform/platformStore';
 import { onUnauthenticated } from './request';
 import {
   requirementStore,

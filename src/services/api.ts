@@ -38,7 +38,7 @@ import { t } from '@/i18n';
 
 export const REQUIREMENT_TOKEN_HEADER = 'x-vln-requirement-token';
 
-/** Home's first read, which the page itself starts (src/screens/WebDocument.tsx). */
+/** Home's first read, which the page itself starts (src/screens/shell/WebDocument.tsx). */
 export const CATALOGUE_SUMMARY_PATH = '/catalogue/summary';
 
 const segment = encodeURIComponent;

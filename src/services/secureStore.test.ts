@@ -1,4 +1,4 @@
-import type { PlatformStore } from './platformStore';
+import type { PlatformStore } from '@/platform/platformStore';
 import {
   clearSecure,
   readSecure,

@@ -10,7 +10,7 @@
  * - On the web the platform store is the origin's localStorage, shared by its tabs, with page
  *   memory for what the browser refuses (platformStore.web.ts).
  */
-import { openPlatformStore, type PlatformStore } from './platformStore';
+import { openPlatformStore, type PlatformStore } from '@/platform/platformStore';
 
 export const secureKeys = {
   sessionToken: 'vln.session.token',

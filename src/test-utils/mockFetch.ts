@@ -42,7 +42,7 @@
  */
 import { config } from '@/services/config';
 import { setPlatformStoreForTests } from '@/services/secureStore';
-import { createMemoryStore } from '@/services/platformStore.web';
+import { createMemoryStore } from '@/platform/platformStore.web';
 
 export type MockAnswer = {
   status?: number;

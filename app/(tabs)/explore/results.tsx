@@ -1,1 +1,1 @@
-export { default } from '@/screens/catalogue/ResultsScreen';
+export { default } from '@/screens/catalogue/results/ResultsScreen';

@@ -9,6 +9,7 @@ import type {
 } from '../../../src/contract';
 import { notFound } from './errors';
 import { groupEnIn, kw, kwp, slugify } from './format';
+import { quantitiesIn, type Quantity } from './searchTerms';
 import type {
   AttrValue,
   AttributeDef,
@@ -70,6 +71,8 @@ export interface Listing extends Omit<SeedListing, 'sellers' | 'price' | 'catego
   record: CatalogueListing;
   /** Search tokens per field, weighted name > brand > category > spec. */
   tokens: { name: string[]; brand: string[]; category: string[]; spec: string[] };
+  /** Ratings the name and specifications state, for searches by unit. */
+  quantities: Quantity[];
   /** Position in the catalogue: featured listings first, then seed order. */
   rank: number;
 }
@@ -101,6 +104,18 @@ export function tokenize(text: string): string[] {
     for (const [part] of piece.matchAll(/\p{N}+|[\p{L}\p{M}]+/gu)) tokens.push(part);
   }
   return tokens;
+}
+
+/** The tokens a listing is found by: `tokenize`'s, and hyphenated words also joined ("ongrid"). */
+export function indexTokens(text: string): string[] {
+  const tokens = tokenize(text);
+  const joined: string[] = [];
+  for (let i = 0; i + 2 < tokens.length; i += 1) {
+    if (tokens[i + 1] === '-' && isWordToken(tokens[i]) && isWordToken(tokens[i + 2])) {
+      joined.push(tokens[i] + tokens[i + 2]);
+    }
+  }
+  return joined.length ? [...tokens, ...joined] : tokens;
 }
 
 /** True for a token of letters or digits, false for a symbol token. */
@@ -177,6 +192,7 @@ export class Catalogue {
         labels: new Map(),
         record: undefined as unknown as CatalogueListing,
         tokens: { name: [], brand: [], category: [], spec: [] },
+        quantities: [],
         rank,
       };
       const specText: string[] = [];
@@ -199,11 +215,13 @@ export class Catalogue {
         .map((k) => formatAttribute(this.attributes.get(k) as AttributeDef, l.attrs[k]));
       listing.headlineSpec = headline.length ? headline.join(' · ') : null;
       listing.tokens = {
-        name: tokenize(`${l.name} ${l.model ?? ''}`),
-        brand: tokenize(l.brand ?? ''),
-        category: tokenize(category.name),
-        spec: tokenize(specText.join(' ')),
+        name: indexTokens(`${l.name} ${l.model ?? ''}`),
+        brand: indexTokens(l.brand ?? ''),
+        category: indexTokens(category.name),
+        spec: indexTokens(specText.join(' ')),
       };
+      // What the card shows: a rating deep in the specifications (max DC input) is not the rating.
+      listing.quantities = quantitiesIn(`${l.name} · ${listing.headlineSpec ?? ''}`);
       listing.record = {
         slug: listing.slug,
         kind: listing.kind,

@@ -8,12 +8,12 @@ import type {
 import { Catalogue, isWordToken, tokenize, type Listing } from './catalogue';
 import { invalid } from './errors';
 import { slugify } from './format';
-import { wordForms } from './hindiSearch';
+import { nearness, searchTerms, type SearchTerm } from './searchTerms';
 
 export type SearchSort = 'relevance' | 'price-asc' | 'price-desc';
 
 export interface SearchQuery {
-  words: string[];
+  terms: SearchTerm[];
   kind?: ListingKind;
   category?: string;
   brands: string[];
@@ -71,7 +71,7 @@ export function parseSearchQuery(raw: Raw, catalogue: Catalogue): SearchQuery {
   const problems: Record<string, string> = {};
   const q = all(raw.q).join(' ').slice(0, 200);
   const query: SearchQuery = {
-    words: searchWords(q),
+    terms: searchTerms(q, searchWords),
     brands: all(raw.brand).map(slugify).filter(Boolean),
     values: new Map(),
     ranges: new Map(),
@@ -144,14 +144,19 @@ function tokenMatches(fieldTokens: string[], word: string): boolean {
   return false;
 }
 
-/** Relevance of a listing for the words, or -1 when some word matches nowhere. */
-function score(l: Listing, words: string[]): number {
+/** Relevance of a listing for the terms, or -1 when some term matches nowhere. */
+function score(l: Listing, terms: SearchTerm[]): number {
   let total = 0;
-  for (const w of words) {
+  for (const term of terms) {
     let best = 0;
-    for (const field of ['name', 'brand', 'category', 'spec'] as const) {
-      if (WEIGHTS[field] > best && wordForms(w).some((f) => tokenMatches(l.tokens[field], f))) {
-        best = WEIGHTS[field];
+    if (term.type === 'quantity') {
+      // The rating asked for outranks the one a tenth away.
+      best = [0, WEIGHTS.spec, WEIGHTS.name][nearness(term.quantity, l.quantities)];
+    } else {
+      for (const field of ['name', 'brand', 'category', 'spec'] as const) {
+        if (WEIGHTS[field] > best && term.forms.some((f) => tokenMatches(l.tokens[field], f))) {
+          best = WEIGHTS[field];
+        }
       }
     }
     if (best === 0) return -1;
@@ -186,7 +191,7 @@ export function search(catalogue: Catalogue, q: SearchQuery): CatalogueSearchRes
     let rangesOk = true;
     for (const [key, r] of q.ranges) if (!inRange(l, key, r)) rangesOk = false;
     if (!rangesOk) continue;
-    const s = q.words.length ? score(l, q.words) : 0;
+    const s = q.terms.length ? score(l, q.terms) : 0;
     if (s < 0) continue;
     base.push({ l, score: s });
   }

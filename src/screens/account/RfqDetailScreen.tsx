@@ -18,11 +18,11 @@ import { formatRupees } from '@/format';
 import { counted, dateText, useT } from '@/i18n';
 import { firstParam } from '@/state/routeParams';
 import { useSession } from '@/state/session';
-import { ConfigurationLineRow } from '@/screens/quotation/ConfigurationLineRow';
+import { ConfigurationLineRow } from '@/screens/shared/ConfigurationLineRow';
 import { GuestRequests } from './GuestRequests';
 import { StatusBadge } from './StatusBadge';
 import { useRfqDetail } from './useAccountLoads';
-import { useGoBack } from '@/screens/goBack';
+import { useGoBack } from '@/screens/shell/goBack';
 
 const styles = StyleSheet.create({
   heading: { gap: space.xs },

@@ -3,7 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, EmptyState, LoadView, Screen, space } from '@/components';
 import { useSession } from '@/state/session';
-import { WaitingRequestNotice } from '@/screens/quotation/WaitingRequestNotice';
+import { WaitingRequestNotice } from '@/screens/shared/WaitingRequestNotice';
 import { GuestRequests } from './GuestRequests';
 import { RfqRow } from './RfqRow';
 import { useRfqList } from './useAccountLoads';

@@ -23,7 +23,7 @@ import { firstParam } from '@/state/routeParams';
 import { useSession } from '@/state/session';
 import { useSubmit } from '@/state/useSubmit';
 import { keepDigits, MOBILE_DIGITS } from './signInDigits';
-import { useGoBack } from '@/screens/goBack';
+import { useGoBack } from '@/screens/shell/goBack';
 import { useT } from '@/i18n';
 
 type Step = { name: 'mobile' } | { name: 'code'; answer: OtpRequestAnswer };

@@ -21,7 +21,7 @@ import {
   Text,
   unavailableOpacity,
 } from '@/components';
-import { segmentMark } from './catalogueMarks';
+import { segmentMark } from '@/screens/shared/catalogueMarks';
 import { useCatalogueSummary } from './useCatalogueSummary';
 import { counted, useT } from '@/i18n';
 

@@ -1,6 +1,6 @@
 import { useIsFocused } from 'expo-router';
 import { useState } from 'react';
-import { useHydrated } from '@/components';
+import { useHydrated } from '@/platform/hydration';
 import type { CatalogueSummary } from '@/contract';
 import { api, arrivedCatalogueSummary } from '@/services/api';
 import { type UseLoad, useLoad } from '@/state/useLoad';

@@ -3,15 +3,15 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { CompareColumn, Comparison } from '@/contract';
 import { Button, EmptyState, LoadFailure, LoadView, space, Text } from '@/components';
-import { useEscapeClose } from '@/components/escapeClose';
+import { useEscapeClose } from '@/platform/escapeClose';
 import { useCompare } from '@/state/compare';
-import { detailPath } from '@/screens/catalogue/detailPath';
+import { detailPath } from '@/screens/shared/detailPath';
 import { CompareFrame } from './CompareFrame';
 import { CompareGrid } from './CompareGrid';
 import { allRows, shownRows } from './compareRows';
 import { DifferencesSwitch } from './DifferencesSwitch';
 import { useComparison } from './useComparison';
-import { useGoBack } from '@/screens/goBack';
+import { useGoBack } from '@/screens/shell/goBack';
 import { useT } from '@/i18n';
 
 const styles = StyleSheet.create({

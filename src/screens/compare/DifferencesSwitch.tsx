@@ -9,8 +9,8 @@ import {
   space,
   Text,
   transparent,
-  spacePresses,
 } from '@/components';
+import { spacePresses } from '@/platform/keyPress';
 import { useT } from '@/i18n';
 
 const GLYPH_SIZE = 15;

@@ -4,7 +4,7 @@ import type { Configuration } from '@/contract';
 import { Card, Divider, space, Text } from '@/components';
 import { formatRupees } from '@/format';
 import { counted, useT } from '@/i18n';
-import { ConfigurationLineRow } from './ConfigurationLineRow';
+import { ConfigurationLineRow } from '@/screens/shared/ConfigurationLineRow';
 
 const styles = StyleSheet.create({
   block: { gap: space.sm },

@@ -37,8 +37,8 @@ import { ReviewPage } from './ReviewPage';
 import { SellersPage } from './SellersPage';
 import { SentPage } from './SentPage';
 import { useEligibleSellers } from './useEligibleSellers';
-import { useGoBack } from '@/screens/goBack';
-import { useStepBack } from '@/screens/stepBack';
+import { useGoBack } from '@/screens/shell/goBack';
+import { useStepBack } from '@/screens/shell/stepBack';
 import { useT } from '@/i18n';
 
 export const VERIFY_REASON =

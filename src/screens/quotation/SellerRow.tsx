@@ -10,8 +10,8 @@ import {
   radius,
   space,
   Text,
-  spacePresses,
 } from '@/components';
+import { spacePresses } from '@/platform/keyPress';
 import { formatRupees } from '@/format';
 import { t, useT, type MessageKey } from '@/i18n';
 

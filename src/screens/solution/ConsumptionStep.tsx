@@ -1,16 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import {
-  colors,
-  Field,
-  hitSize,
-  Input,
-  radius,
-  space,
-  Text,
-  transparent,
-  spacePresses,
-} from '@/components';
+import { colors, Field, hitSize, Input, radius, space, Text, transparent } from '@/components';
+import { spacePresses } from '@/platform/keyPress';
 import type { ConsumptionMode, ShownProblems } from './questionnaire';
 import { useT, type MessageKey } from '@/i18n';
 

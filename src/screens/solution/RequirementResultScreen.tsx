@@ -20,7 +20,7 @@ import {
 import { formatKw, groupEnIn } from '@/format';
 import { LOADING } from '@/state/loadState';
 import { firstParam } from '@/state/routeParams';
-import { detailPath } from '@/screens/catalogue/detailPath';
+import { detailPath } from '@/screens/shared/detailPath';
 import { MatchCard } from './MatchCard';
 import {
   basisLine,

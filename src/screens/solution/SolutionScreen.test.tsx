@@ -14,7 +14,7 @@ import { testDevice } from '@/test-utils/device';
 // The phones run afterPaint's work at once; a test can hold it back as the web does, until the
 // frame after the press.
 let mockHeldWork: (() => void)[] | undefined;
-jest.mock('@/components/afterPaint', () => ({
+jest.mock('@/platform/afterPaint', () => ({
   afterPaint: (work: () => void) => (mockHeldWork ? mockHeldWork.push(work) : work()),
 }));
 afterEach(() => {

@@ -2,16 +2,8 @@ import { useRouter } from 'expo-router';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { CreateRequirementBody, RequirementOptions } from '@/contract';
-import {
-  afterPaint,
-  Button,
-  LoadView,
-  Notice,
-  Screen,
-  space,
-  StepProgress,
-  Text,
-} from '@/components';
+import { Button, LoadView, Notice, Screen, space, StepProgress, Text } from '@/components';
+import { afterPaint } from '@/platform/afterPaint';
 import { pinCodeText } from '@/format';
 import { api } from '@/services/api';
 import { usableOr } from '@/state/loadState';
@@ -35,7 +27,7 @@ import {
   withSimultaneous,
 } from './questionnaire';
 import { useRequirementOptions } from './useRequirementOptions';
-import { useStepBack } from '@/screens/stepBack';
+import { useStepBack } from '@/screens/shell/stepBack';
 import { useT } from '@/i18n';
 
 const styles = StyleSheet.create({

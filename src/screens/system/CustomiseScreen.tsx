@@ -38,7 +38,7 @@ import { LineCard } from './LineCard';
 import { OptionSheet } from './OptionSheet';
 import { useCustomisation } from './useCustomisation';
 import { useEvaluation } from './useEvaluation';
-import { useGoBack } from '@/screens/goBack';
+import { useGoBack } from '@/screens/shell/goBack';
 import { useT } from '@/i18n';
 
 /** The skeleton's first block, 72 high, stands where the summary card will. */

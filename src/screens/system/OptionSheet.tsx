@@ -2,18 +2,9 @@ import Feather from '@expo/vector-icons/Feather';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { CustomisationLine, LineOption } from '@/contract';
-import {
-  chosen,
-  colors,
-  hitSize,
-  iconSize,
-  radius,
-  Sheet,
-  space,
-  Text,
-  transparent,
-  spacePresses,
-} from '@/components';
+import { colors, hitSize, iconSize, radius, Sheet, space, Text, transparent } from '@/components';
+import { chosen } from '@/platform/a11y';
+import { spacePresses } from '@/platform/keyPress';
 import { optionPriceText } from './customiseRules';
 import { useT } from '@/i18n';
 

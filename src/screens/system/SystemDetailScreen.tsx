@@ -27,8 +27,8 @@ import {
   DetailHeading,
   DetailPicture,
   PriceCard,
-} from '@/screens/catalogue/detailBlocks';
-import { useGoBack } from '@/screens/goBack';
+} from '@/screens/shared/detailBlocks';
+import { useGoBack } from '@/screens/shell/goBack';
 import { useT } from '@/i18n';
 
 const PLACEHOLDER_HEIGHT = 130;

@@ -1,1 +1,1 @@
-export { default } from '@/screens/catalogue/ItemDetailScreen';
+export { default } from '@/screens/catalogue/item/ItemDetailScreen';

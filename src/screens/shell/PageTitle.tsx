@@ -1,6 +1,6 @@
 import { useGlobalSearchParams, usePathname } from 'expo-router';
 import { useEffect } from 'react';
-import { setDocumentTitle } from '@/components/documentTitle';
+import { setDocumentTitle } from '@/platform/documentTitle';
 import { useLanguage } from '@/i18n';
 import { pageTitle } from './pageTitles';
 

@@ -21,9 +21,9 @@ import {
   DetailPicture,
   PICTURE_HEIGHT,
   PriceCard,
-} from './detailBlocks';
+} from '@/screens/shared/detailBlocks';
 import { useCatalogueItem } from './useCatalogueItem';
-import { useGoBack } from '@/screens/goBack';
+import { useGoBack } from '@/screens/shell/goBack';
 import { useT } from '@/i18n';
 
 const styles = StyleSheet.create({

@@ -20,8 +20,8 @@ import {
   Sheet,
   space,
   Text,
-  spacePresses,
 } from '@/components';
+import { spacePresses } from '@/platform/keyPress';
 import { useT } from '@/i18n';
 
 export type FilterSheetProps = {

@@ -1,7 +1,6 @@
 import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 import {
-  afterPaint,
   colors,
   iconSize,
   opacity,
@@ -11,6 +10,7 @@ import {
   space,
   Text,
 } from '@/components';
+import { afterPaint } from '@/platform/afterPaint';
 import { useCompare } from '@/state/compare';
 import { useT } from '@/i18n';
 

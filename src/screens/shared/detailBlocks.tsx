@@ -17,7 +17,7 @@ import {
 } from '@/components';
 import type { LoadState } from '@/state/loadState';
 import { counted, listingPriceText, useT } from '@/i18n';
-import { productGlyph } from './catalogueMarks';
+import { productGlyph } from '@/screens/shared/catalogueMarks';
 
 export const PICTURE_HEIGHT = 200;
 const PLACEHOLDER_HEIGHT = 130;

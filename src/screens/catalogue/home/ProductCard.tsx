@@ -13,7 +13,7 @@ import {
   LabelledPress,
   cardPressedOpacity,
 } from '@/components';
-import { productGlyph } from './catalogueMarks';
+import { productGlyph } from '@/screens/shared/catalogueMarks';
 
 /** Fixed width of every card in the home rail; the rail snaps by it. */
 export const PRODUCT_CARD_WIDTH = 184;

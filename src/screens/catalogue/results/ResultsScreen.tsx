@@ -3,7 +3,6 @@ import { memo, type ReactNode, useCallback, useDeferredValue, useMemo, useState 
 import { StyleSheet, View } from 'react-native';
 import type { CatalogueListing, CatalogueSearchResult } from '@/contract';
 import {
-  afterPaint,
   Button,
   EmptyState,
   Grid,
@@ -16,20 +15,21 @@ import {
   SkeletonCard,
   space,
   Text,
-  useHydrated,
 } from '@/components';
+import { afterPaint } from '@/platform/afterPaint';
+import { useHydrated } from '@/platform/hydration';
 import { counted, t, useT } from '@/i18n';
 import { useCompare } from '@/state/compare';
 import { clearFilters, countActiveFilters, type ExploreQuery } from '@/state/exploreQuery';
 import { CompareTray } from './CompareTray';
-import { detailPath } from './detailPath';
+import { detailPath } from '@/screens/shared/detailPath';
 import { FilterSheet } from './FilterSheet';
 import { ResultRow } from './ResultRow';
 import { groupByKind, readResultsRoute, type ResultsRouteParams } from './resultsRoute';
-import { SampleDataNotice } from './SampleDataNotice';
+import { SampleDataNotice } from '../SampleDataNotice';
 import { useCatalogueSearch } from './useCatalogueSearch';
 import { usePausedText } from './usePausedText';
-import { useGoBack } from '@/screens/goBack';
+import { useGoBack } from '@/screens/shell/goBack';
 import { groupEnIn } from '@/format';
 
 /** Listings asked for at first, and added by each "Show more". */

@@ -2,7 +2,7 @@ import { renderHook } from '@testing-library/react-native';
 import { useFonts } from 'expo-font';
 import webFonts from '../../scripts/webFonts/faces.json';
 import { FONT_FILES } from './fontFiles';
-import { fontFaces } from './theme';
+import { fontFaces } from '@/components/theme';
 import { useFontFaces } from './useFontFaces';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: jest.fn() }));

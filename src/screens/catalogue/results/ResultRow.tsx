@@ -13,9 +13,9 @@ import {
   ReachPressable,
   space,
   Text,
-  spacePresses,
 } from '@/components';
-import { productGlyph } from './catalogueMarks';
+import { spacePresses } from '@/platform/keyPress';
+import { productGlyph } from '@/screens/shared/catalogueMarks';
 import { shortHeadlineSpec } from '@/format';
 import { listingLabel, listingPriceText, sellerLine, useT } from '@/i18n';
 

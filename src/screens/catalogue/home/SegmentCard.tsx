@@ -13,7 +13,7 @@ import {
   LabelledPress,
   cardPressedOpacity,
 } from '@/components';
-import { segmentMark } from './catalogueMarks';
+import { segmentMark } from '@/screens/shared/catalogueMarks';
 import { useT } from '@/i18n';
 
 export type SegmentCardProps = { segment: CatalogueSegment; onPress: () => void };

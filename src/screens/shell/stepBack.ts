@@ -4,7 +4,7 @@
  * history entry stays beneath a screen pushed above, so it does not depend on focus here;
  * stepBack.native.ts listens only while the screen is focused.
  */
-import { useBackRequest } from '@/components';
+import { useBackRequest } from '@/platform/backRequest';
 
 export function useStepBack(onBack: () => void, active: boolean): void {
   useBackRequest(onBack, active);

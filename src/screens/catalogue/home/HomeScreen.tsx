@@ -15,9 +15,9 @@ import {
 import { BrandHeader } from './BrandHeader';
 import { Hero } from './Hero';
 import { HomeRail } from './HomeRail';
-import { SampleDataNotice } from './SampleDataNotice';
+import { SampleDataNotice } from '../SampleDataNotice';
 import { SegmentCard } from './SegmentCard';
-import { useCatalogueSummary } from './useCatalogueSummary';
+import { useCatalogueSummary } from '../useCatalogueSummary';
 import { useT } from '@/i18n';
 import { groupEnIn } from '@/format';
 
