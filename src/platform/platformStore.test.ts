@@ -5,7 +5,7 @@ import {
   createMemoryStore,
   openPlatformStore as openWebStore,
 } from './platformStore.web';
-import { requirementStore, sessionStore, setPlatformStoreForTests } from './secureStore';
+import { requirementStore, sessionStore, setPlatformStoreForTests } from '@/services/secureStore';
 
 jest.mock('expo-secure-store', () => ({
   AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY: 'after-first-unlock-this-device-only',

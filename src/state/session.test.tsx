@@ -4,7 +4,7 @@ import { installMemorySecureStore, mockFetch, type MockFetch } from '@/test-util
 import * as request from '@/services/request';
 import { get, setRandomSource } from '@/services/request';
 import { secureKeys, setPlatformStoreForTests } from '@/services/secureStore';
-import { createBrowserStore } from '@/services/platformStore.web';
+import { createBrowserStore } from '@/platform/platformStore.web';
 import * as pageRestore from '@/platform/pageRestore';
 import { SessionProvider, useSession } from './session';
 
