@@ -191,6 +191,7 @@ export const en = {
   'customise.where': 'Where will it be installed?',
   'customise.whyPin':
     'What you can choose depends on who supplies your area, so we need a PIN code before we can show you the parts.',
+  'pin.leadingZero': 'A PIN code never starts with 0.',
   'customise.pin': 'PIN code',
   'customise.showChoices': 'Show what I can choose',
   'customise.available': 'Available in {place} · sellers listed in {scope}',

@@ -177,6 +177,7 @@ export const hi: Record<MessageKey, string> = {
   'customise.where': 'यह कहाँ लगेगा?',
   'customise.whyPin':
     'आप क्या चुन सकते हैं, यह इस पर निर्भर है कि आपके इलाक़े में कौन सामान देता है, इसलिए पुर्ज़े दिखाने से पहले हमें पिन कोड चाहिए।',
+  'pin.leadingZero': 'पिन कोड कभी 0 से शुरू नहीं होता।',
   'customise.pin': 'पिन कोड',
   'customise.showChoices': 'मेरे विकल्प दिखाएँ',
   'customise.available': '{place} में उपलब्ध · विक्रेता {scope} से',

@@ -14,6 +14,7 @@ import {
   makeSeller,
   makeSent,
 } from '@/test-utils/fixtures';
+import { carriedPin, carryPin } from '@/state/carriedPin';
 import RfqScreen, { VERIFY_REASON } from './RfqScreen';
 import { testDevice } from '@/test-utils/device';
 
@@ -81,6 +82,25 @@ describe('the PIN code', () => {
       '/items/ongrid-3kwp/sellers?pin=834001',
     ]);
     expect(heading('Choose who quotes')).toBeOnTheScreen();
+  });
+
+  test('one given in an earlier flow is offered filled in, changeable, and Enter finds sellers', async () => {
+    carryPin('560001');
+    await open('?kind=STANDARD_SYSTEM', { routes: { [SELLERS]: sellers() } });
+    const field = screen.getByLabelText('PIN code');
+    expect(field.props.value).toBe('560001');
+    fireEvent.changeText(field, '034001');
+    expect(screen.getByText('A PIN code never starts with 0.')).toBeOnTheScreen();
+    expect(button('Find sellers')).toBeDisabled();
+    fireEvent(field, 'submitEditing');
+    expect(net.callsTo(SELLERS)).toHaveLength(0);
+    fireEvent.changeText(field, '834001');
+    fireEvent(field, 'submitEditing');
+    await settle();
+    expect(net.callsTo(SELLERS).map((c) => c.path)).toEqual([
+      '/items/ongrid-3kwp/sellers?pin=834001',
+    ]);
+    expect(carriedPin()).toBe('834001');
   });
 
   test('given by the route, sellers load at once, with skeletons meanwhile', async () => {

@@ -14,6 +14,7 @@ import {
 } from '@/components';
 import { clearDraft, readDraft, writeDraft } from '@/platform/pageDraft';
 import { api } from '@/services/api';
+import { carriedPin, carryPin } from '@/state/carriedPin';
 import { confirmedWrite } from '@/state/confirmWrite';
 import { firstParam } from '@/state/routeParams';
 import { useSession } from '@/state/session';
@@ -319,7 +320,7 @@ export default function RfqScreen() {
     configurationText ?? null,
   ]);
   const [restored] = useState(() => readRfqDraft(readDraft(RFQ_DRAFT), route));
-  const [pinInput, setPinInput] = useState(restored?.pin ?? routePin ?? '');
+  const [pinInput, setPinInput] = useState(() => restored?.pin ?? routePin ?? carriedPin());
   const [pin, setPin] = useState<string | undefined>(restored ? restored.pin : routePin);
   const [submissionKey, setSubmissionKey] = useState(
     () => restored?.submissionKey ?? makeSubmissionKey(),
@@ -361,7 +362,10 @@ export default function RfqScreen() {
           actionLabel={t('rfq.findSellers')}
           pinText={pinInput}
           onChangeText={setPinInput}
-          onSubmit={() => setPin(pinInput)}
+          onSubmit={() => {
+            carryPin(pinInput);
+            setPin(pinInput);
+          }}
         />
       </Screen>
     );

@@ -1,3 +1,4 @@
+import { startsWithZero } from '@/format';
 import { memo } from 'react';
 import type { RequirementOptions } from '@/contract';
 import { Card, ChoiceList, Field, Input, Stepper } from '@/components';
@@ -34,7 +35,9 @@ function LocationStepView({
           keyboardType="number-pad"
           inputMode="numeric"
           placeholder="834001"
-          error={problems.pinCode}
+          error={
+            problems.pinCode ?? (startsWithZero(answers.pinCode) ? t('pin.leadingZero') : undefined)
+          }
         />
       </Field>
       <Field label={t('solution.property')} hint={t('solution.propertyHint')}>

@@ -1,5 +1,5 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { Fragment, type ReactNode } from 'react';
+import { Fragment, type ReactNode, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { BackupSizing, Requirement, Savings } from '@/contract';
 import {
@@ -19,6 +19,7 @@ import {
 } from '@/components';
 import { formatKw, groupEnIn } from '@/format';
 import { LOADING } from '@/state/loadState';
+import { carryPin } from '@/state/carriedPin';
 import { firstParam } from '@/state/routeParams';
 import { detailPath } from '@/screens/shared/detailPath';
 import { MatchCard } from './MatchCard';
@@ -224,6 +225,8 @@ function Matches({ reference, requirement }: { reference: string; requirement: R
 function Result({ reference, requirement }: { reference: string; requirement: Requirement }) {
   const t = useT();
   const router = useRouter();
+  // What the buyer sized for is where they will customise and ask for quotes.
+  useEffect(() => carryPin(requirement.pinCode), [requirement.pinCode]);
   const { practicalCapacityWatts: practical, roofLimitWatts: roof } = requirement;
   return (
     <Screen column="form" title={t('result.title')} subtitle={requirement.reference}>

@@ -7,6 +7,7 @@ import { afterPaint } from '@/platform/afterPaint';
 import { pinCodeText } from '@/format';
 import { api } from '@/services/api';
 import { usableOr } from '@/state/loadState';
+import { carriedPin, carryPin } from '@/state/carriedPin';
 import { useSubmit } from '@/state/useSubmit';
 import { ApplianceStep } from './ApplianceStep';
 import { BackupStep, LocationStep, ObjectiveStep, RoofStep } from './ChoiceSteps';
@@ -47,7 +48,11 @@ function isUsable(options: RequirementOptions | null | undefined): options is Re
 function Questionnaire({ options }: { options: RequirementOptions }) {
   const t = useT();
   const router = useRouter();
-  const [answers, setAnswers] = useState<Answers>(INITIAL_ANSWERS);
+  // A PIN code given in an earlier flow is offered on the location step, and can be changed.
+  const [answers, setAnswers] = useState<Answers>(() => ({
+    ...INITIAL_ANSWERS,
+    pinCode: carriedPin(),
+  }));
   const [stepIndex, setStepIndex] = useState(0);
 
   const steps = stepList(options, answers);
@@ -80,10 +85,16 @@ function Questionnaire({ options }: { options: RequirementOptions }) {
   // The platform's back goes one step back, as the Back button does, rather than leaving.
   useStepBack(stepBack, shownIndex > 0);
 
-  const creation = useSubmit((body: CreateRequirementBody) => api.createRequirement(body), {
-    fallback: t('failure.server'),
-    onDone: (created) => router.push(`/solution/result/${encodeURIComponent(created.reference)}`),
-  });
+  const creation = useSubmit(
+    (body: CreateRequirementBody) => {
+      carryPin(body.pinCode);
+      return api.createRequirement(body);
+    },
+    {
+      fallback: t('failure.server'),
+      onDone: (created) => router.push(`/solution/result/${encodeURIComponent(created.reference)}`),
+    },
+  );
   const submitting = creation.busy;
   const failureProblems = creation.failure?.problems;
   const problems = useMemo(() => shownProblems(failureProblems), [failureProblems]);

@@ -23,6 +23,7 @@ import {
   Stepper,
   Text,
 } from '@/components';
+import { carriedPin, carryPin } from '@/state/carriedPin';
 import { firstParam } from '@/state/routeParams';
 import {
   changeCount,
@@ -215,7 +216,8 @@ export default function CustomiseScreen() {
   const slug = firstParam(params.slug) ?? '';
   const requirement = firstParam(params.requirement);
 
-  const [pinText, setPinText] = useState('');
+  // The PIN code given in an earlier flow is offered, filled in; the buyer may change it.
+  const [pinText, setPinText] = useState(carriedPin);
   const [pin, setPin] = useState<string | undefined>(undefined);
   const { state, load, current } = useCustomisation(slug, pin);
   const model = state.status === 'ready' ? state.data : undefined;
@@ -260,6 +262,7 @@ export default function CustomiseScreen() {
   const back = useGoBack(`/explore/system/${encodeURIComponent(slug)}`);
 
   const submit = () => {
+    carryPin(pinText);
     setPin(pinText);
     load();
   };
