@@ -38,18 +38,27 @@ export function precompress(outDir) {
   }
 }
 
+/** Marks the preloads of the page's own scripts, which its start script runs after the first paint. */
+export const START_SCRIPT_MARK = 'data-start-script';
+
 /**
- * Asks for the page's scripts before its fonts. The browser sends the first request after the
- * page on the connection the page came by, and queues the rest behind the fonts on new ones; the
- * bundle is the larger download and has to run before the app draws, so it goes first.
+ * Asks for the page's scripts before its fonts, and leaves running them to the page's start
+ * script, after the first contentful paint. The browser sends the first request after the page
+ * on the connection the page came by, and queues the rest behind the fonts on new ones; the bundle
+ * is the larger download and has to run before the app draws, so it goes first. Run once the
+ * page has painted, its set-up never holds the first paint up (nor, in Lighthouse's simulation,
+ * counts as blocking it, which made the score flip between runs).
  */
-export function preloadScripts(html) {
-  const scripts = [...html.matchAll(/<script src="([^"]+)" defer><\/script>/g)].map((m) => m[1]);
+export function scriptsAfterFirstPaint(html) {
+  const tag = /<script src="([^"]+)" defer><\/script>\n?/g;
+  const scripts = [...html.matchAll(tag)].map((m) => m[1]);
   if (scripts.length === 0) throw new Error('an exported page loads no script');
-  const links = scripts.map((src) => `<link rel="preload" href="${src}" as="script">`).join('\n');
+  const links = scripts
+    .map((src) => `<link rel="preload" href="${src}" as="script" ${START_SCRIPT_MARK}>`)
+    .join('\n');
   // After the charset, which has to come first.
   const at = /<meta charset[^>]*>/i.test(html) ? /<meta charset[^>]*>/i : /<head>/i;
-  return html.replace(at, (tag) => `${tag}\n${links}`);
+  return html.replace(tag, '').replace(at, (t) => `${t}\n${links}`);
 }
 
 /**
@@ -61,6 +70,19 @@ export function stripBuildFonts(html) {
   return html
     .replace(/<style id="expo-generated-fonts">[\s\S]*?<\/style>/, '')
     .replace(/<link rel="preload" href="[^"]+\.ttf" as="font"[^>]*>\n?/g, '');
+}
+
+/**
+ * Takes the data only Home's page reads (its early cards' markup) out of every other page; the
+ * document draws it into each, as it knows not which route it wraps.
+ */
+export function homeOnlyData(html, isHome) {
+  return isHome
+    ? html
+    : html.replace(
+        /<script type="application\/json"[^>]* data-home-only=""[^>]*>[\s\S]*?<\/script>/g,
+        '',
+      );
 }
 
 /** Every page of the export: one HTML file per route, dynamic ones by their pattern. */
@@ -75,8 +97,9 @@ export function htmlPages(outDir) {
 export async function finishExport(outDir) {
   const markup = await buildWebFonts(outDir);
   for (const page of htmlPages(outDir)) {
-    const html = stripBuildFonts(readFileSync(page, 'utf8'));
-    writeFileSync(page, preloadScripts(injectFontMarkup(html, markup)));
+    const isHome = path.relative(outDir, page) === 'index.html';
+    const html = homeOnlyData(stripBuildFonts(readFileSync(page, 'utf8')), isHome);
+    writeFileSync(page, scriptsAfterFirstPaint(injectFontMarkup(html, markup)));
   }
   // The manifest, the offline page and the service worker, over the pages as they now stand.
   await makeInstallable(outDir);
