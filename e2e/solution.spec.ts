@@ -216,15 +216,31 @@ test('by bill, an objective without backup: four steps, roof-limited and simulat
   await visit(page, 'solution-start-again');
 });
 
+/**
+ * The app refuses a PIN code starting with 0 itself; to see how the marketplace's own refusal of
+ * one is shown, the next creation goes out with it in place of the one typed.
+ */
+async function sendPinAs(page: Page, pin: string): Promise<void> {
+  await page.route(
+    '**/api/v1/requirement',
+    async (route) => {
+      if (route.request().method() !== 'POST') return route.fallback();
+      const body = route.request().postDataJSON() as Record<string, unknown>;
+      await route.continue({ postData: JSON.stringify({ ...body, pinCode: pin }) });
+    },
+    { times: 1 },
+  );
+}
+
 test('field problems from the marketplace wait under their inputs; a failed send shows the notice', async ({
   page,
 }) => {
   await openQuestionnaire(page);
   await answerFirstSteps(page, {
     units: 'lots',
-    pin: '012345',
     objective: 'Cut my electricity bill',
   });
+  await sendPinAs(page, '012345');
   await button(page, 'Size my system').click();
   await expect(button(page, 'Size my system')).toBeEnabled();
   // Nothing on the last step; the messages wait on their own steps.
@@ -233,7 +249,7 @@ test('field problems from the marketplace wait under their inputs; a failed send
   await button(page, 'Back').click();
   await button(page, 'Back').click();
   await expect(shown(page).getByText('That does not look like a PIN code.')).toBeVisible();
-  await expect(shown(page).getByLabel('PIN code')).toHaveValue('012345');
+  await expect(shown(page).getByLabel('PIN code')).toHaveValue('834001');
   await visit(page, 'solution-refused-pin');
   await button(page, 'Back').click();
   await expect(
@@ -241,9 +257,13 @@ test('field problems from the marketplace wait under their inputs; a failed send
   ).toBeVisible();
   await visit(page, 'solution-refused-units');
 
-  // The PIN input keeps digits only, six at most.
+  // The PIN input keeps digits only, six at most, and refuses a code starting with 0 itself.
   await shown(page).getByLabel('Units a month').fill('400');
   await button(page, 'Next').click();
+  await shown(page).getByLabel('PIN code').fill('012345');
+  await expect(shown(page).getByText('A PIN code never starts with 0.')).toBeVisible();
+  await expect(button(page, 'Next')).toBeDisabled();
+  await visit(page, 'solution-pin-leading-zero');
   await shown(page).getByLabel('PIN code').fill('');
   await shown(page).getByLabel('PIN code').pressSequentially('8a3 4-0');
   await expect(shown(page).getByLabel('PIN code')).toHaveValue('8340');
@@ -418,9 +438,9 @@ for (const size of [
     await openQuestionnaire(page);
     await answerFirstSteps(page, {
       units: 'lots',
-      pin: '012345',
       objective: 'Cut my electricity bill',
     });
+    await sendPinAs(page, '012345');
     await button(page, 'Size my system').scrollIntoViewIfNeeded();
     await button(page, 'Size my system').click();
     const lookAgain = shown(page)

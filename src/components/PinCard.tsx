@@ -45,7 +45,8 @@ export function PinCard(props: PinCardProps) {
         keyboardType="number-pad"
         inputMode="numeric"
         value={pinText}
-        error={error ?? (startsWithZero(pinText) ? t('pin.leadingZero') : undefined)}
+        // What is typed now is judged first: an earlier answer may be about another code.
+        error={startsWithZero(pinText) ? t('pin.leadingZero') : error}
         onChangeText={(typed) => onChangeText(pinCodeText(typed))}
         // Enter does what the button does, once it would.
         onSubmitEditing={() => {

@@ -23,7 +23,6 @@ function renderBar({
 } = {}) {
   const emit = jest.fn(() => ({ defaultPrevented: prevent }));
   const navigate = jest.fn();
-  const dispatch = jest.fn();
   const metrics = {
     frame: { x: 0, y: 0, width: 390, height: 844 },
     insets: { top: 47, right: 0, bottom, left: 0 },
@@ -31,10 +30,8 @@ function renderBar({
   const wrapper = ({ children }: { children: ReactNode }) => (
     <SafeAreaProvider initialMetrics={metrics}>{children}</SafeAreaProvider>
   );
-  render(<TabBar state={{ index, routes }} navigation={{ emit, navigate, dispatch }} />, {
-    wrapper,
-  });
-  return { emit, navigate, dispatch };
+  render(<TabBar state={{ index, routes }} navigation={{ emit, navigate }} />, { wrapper });
+  return { emit, navigate };
 }
 
 /** The nearest ancestor that the platform draws. */
@@ -45,34 +42,6 @@ function hostParent(el: ReactTestInstance): ReactTestInstance | null {
 }
 
 describe('TabBar', () => {
-  test.each([
-    ['opened from another tab, with no start beneath', ['system/[slug]/index'], true],
-    ['already at its start', ['index'], false],
-    ['with its start beneath (the stack pops to it itself)', ['index', 'results'], false],
-  ])('the tab in front pressed again, %s: set back to its start only then', (_, names, reset) => {
-    const routes = ROUTES.map((r) =>
-      r.name === 'explore'
-        ? { ...r, state: { key: 'explore-stack', routes: names.map((name) => ({ name })) } }
-        : r,
-    );
-    const { navigate, dispatch } = renderBar({ index: 1, routes });
-    fireEvent.press(screen.getByRole('button', { name: 'Explore' }));
-    expect(navigate).not.toHaveBeenCalled();
-    expect(dispatch.mock.calls).toEqual(
-      reset
-        ? [
-            [
-              {
-                type: 'RESET',
-                payload: { index: 0, routes: [{ name: 'index' }] },
-                target: 'explore-stack',
-              },
-            ],
-          ]
-        : [],
-    );
-  });
-
   test('shows the five tabs in order, the selected one marked', () => {
     renderBar({ index: 1 });
     const items = screen.getAllByRole('button');

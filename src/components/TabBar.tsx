@@ -25,45 +25,16 @@ export function tabItem(routeName: string): { label: string; glyph: GlyphName } 
   return { label: t(item.label), glyph: item.glyph };
 }
 
-/** A tab's own stack, as the navigator holds it once it has been shown. */
-type TabStack = { key?: string; routes: readonly { name: string }[] };
-
 /** The part of the tab navigator's bar props that the bar uses. */
 export type TabBarProps = {
-  state: {
-    index: number;
-    routes: readonly { key: string; name: string; state?: TabStack }[];
-  };
+  state: { index: number; routes: readonly { key: string; name: string }[] };
   navigation: {
     emit: (event: { type: 'tabPress'; target: string; canPreventDefault: true }) => {
       defaultPrevented: boolean;
     };
     navigate: (name: string) => void;
-    dispatch?: (action: {
-      type: 'RESET';
-      payload: { index: number; routes: { name: string }[] };
-      target: string;
-    }) => void;
   };
 };
-
-/** The first screen of every tab's stack. */
-const TAB_START = 'index';
-
-/**
- * The tab in front pressed again opens its start. A stack with its start beneath pops to it by
- * itself; one whose first screen came from elsewhere (a system opened from My Solar) has no start
- * beneath, so it is set back to its start here.
- */
-function toTabStart(stack: TabStack | undefined, dispatch: TabBarProps['navigation']['dispatch']) {
-  const first = stack?.routes[0]?.name;
-  if (!stack?.key || !dispatch || first === undefined || first === TAB_START) return;
-  dispatch({
-    type: 'RESET',
-    payload: { index: 0, routes: [{ name: TAB_START }] },
-    target: stack.key,
-  });
-}
 
 const PILL_WIDTH = 38;
 const PILL_HEIGHT = 22;
@@ -123,9 +94,7 @@ export function TabBar({ state, navigation }: TabBarProps) {
               target: route.key,
               canPreventDefault: true,
             });
-            if (event.defaultPrevented) return;
-            if (!selected) navigation.navigate(route.name);
-            else toTabStart(route.state, navigation.dispatch);
+            if (!selected && !event.defaultPrevented) navigation.navigate(route.name);
           };
           return (
             <Pressable

@@ -89,6 +89,10 @@ type EditFormProps = {
 function EditForm(props: EditFormProps) {
   const { form, problems, saving, checking, onChange, onSave, onCancel } = props;
   const t = useT();
+  // Enter in a field saves, as "Save" does.
+  const enter = () => {
+    if (!saving) onSave();
+  };
   return (
     <Card style={styles.card}>
       {checking ? <Notice reveal>{t('profile.checking')}</Notice> : null}
@@ -100,6 +104,7 @@ function EditForm(props: EditFormProps) {
         autoComplete="name"
         value={form.name}
         onChangeText={(name) => onChange({ ...form, name })}
+        onSubmitEditing={enter}
         error={problems.name}
       />
       <Input
@@ -111,6 +116,7 @@ function EditForm(props: EditFormProps) {
         autoComplete="email"
         value={form.email}
         onChangeText={(email) => onChange({ ...form, email })}
+        onSubmitEditing={enter}
         error={problems.email}
       />
       <Toggle

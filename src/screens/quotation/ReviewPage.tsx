@@ -123,6 +123,12 @@ export function ReviewPage({
               autoComplete="name"
               value={name}
               onChangeText={onNameChange}
+              // Enter sends, as the button below does.
+              onSubmitEditing={() => {
+                if (sending) return;
+                if (conflict) onSendAsNew();
+                else onSend();
+              }}
               error={nameProblem ?? undefined}
             />
           ) : null}

@@ -22,7 +22,13 @@ function LocationStepView({
   problems,
   onChange,
   onPinCode,
-}: StepProps & { problems: ShownProblems; onPinCode: (typed: string) => void }) {
+  onEnter,
+}: StepProps & {
+  problems: ShownProblems;
+  onPinCode: (typed: string) => void;
+  /** Enter in the PIN code field: what the step's main button does. */
+  onEnter: () => void;
+}) {
   const t = useT();
   return (
     <>
@@ -32,6 +38,7 @@ function LocationStepView({
           label={t('customise.pin')}
           value={answers.pinCode}
           onChangeText={onPinCode}
+          onSubmitEditing={onEnter}
           keyboardType="number-pad"
           inputMode="numeric"
           placeholder="834001"

@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { CreateRequirementBody, RequirementOptions } from '@/contract';
 import { Button, LoadView, Notice, Screen, space, StepProgress, Text } from '@/components';
@@ -68,7 +68,12 @@ function Questionnaire({ options }: { options: RequirementOptions }) {
   const onUnits = useCallback((units: string) => change({ units }), [change]);
   const onBill = useCallback((bill: string) => change({ bill }), [change]);
   const onPinCode = useCallback(
-    (typed: string) => change({ pinCode: pinCodeText(typed) }),
+    (typed: string) => {
+      const pinCode = pinCodeText(typed);
+      // A whole PIN code given here is the one the next flow offers.
+      carryPin(pinCode);
+      change({ pinCode });
+    },
     [change],
   );
   const onCount = useCallback(
@@ -123,6 +128,16 @@ function Questionnaire({ options }: { options: RequirementOptions }) {
     afterPaint(() => setStepIndex(next));
   };
 
+  // Enter in a step's field presses its main button, when that button could be pressed. One
+  // stable handler, so the memoised steps do not redraw for it.
+  const enter = useRef<() => void>(() => undefined);
+  useEffect(() => {
+    enter.current = () => {
+      if (isStepValid(step, answers) && !submitting) primary();
+    };
+  });
+  const onEnter = useCallback(() => enter.current(), []);
+
   // The last step shows none of the field problems: each waits under its own input, and the last
   // step says which steps hold them, with a way to the first.
   const stepProblems = last ? NO_PROBLEMS : problems;
@@ -157,6 +172,7 @@ function Questionnaire({ options }: { options: RequirementOptions }) {
           onMode={onMode}
           onUnits={onUnits}
           onBill={onBill}
+          onEnter={onEnter}
         />
       ) : step === 'location' ? (
         <LocationStep
@@ -165,6 +181,7 @@ function Questionnaire({ options }: { options: RequirementOptions }) {
           problems={stepProblems}
           onChange={change}
           onPinCode={onPinCode}
+          onEnter={onEnter}
         />
       ) : step === 'objective' ? (
         <ObjectiveStep options={options} answers={answers} onChange={change} />

@@ -39,7 +39,7 @@ import { LineCard } from './LineCard';
 import { OptionSheet } from './OptionSheet';
 import { useCustomisation } from './useCustomisation';
 import { useEvaluation } from './useEvaluation';
-import { useGoBack } from '@/screens/shell/goBack';
+import { useGoBack, useTabStart } from '@/screens/shell/goBack';
 import { useT } from '@/i18n';
 
 /** The skeleton's first block, 72 high, stands where the summary card will. */
@@ -260,6 +260,8 @@ export default function CustomiseScreen() {
 
   // Opened by its link, the system is where it came from.
   const back = useGoBack(`/explore/system/${encodeURIComponent(slug)}`);
+  // Opened here from another tab, the Explore tab pressed again still leads to its start.
+  useTabStart();
 
   const submit = () => {
     carryPin(pinText);
