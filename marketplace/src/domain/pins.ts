@@ -1,5 +1,7 @@
 // PIN code resolution: six digits, first digit 1-9, and a place on file for its prefix.
 import type { PinPlace } from './types';
+import { text } from '../messages';
+import { placeName } from '../messages/places';
 
 export type Resolution =
   | { status: 'INVALID'; pinCode: string }
@@ -10,7 +12,7 @@ export type Resolution =
 const SIX_DIGITS = /^[0-9]{6}$/;
 
 /** The problem a field reports when it is not written as a PIN code. */
-export const PIN_PROBLEM = 'Enter a six-digit PIN code.';
+export const PIN_PROBLEM = text('quote.enterSixDigitPin');
 
 export function isPinWritten(text: string): boolean {
   return SIX_DIGITS.test(text);
@@ -37,5 +39,7 @@ export class PinDirectory {
 }
 
 export function placeLabel(r: Resolution): string | null {
-  return r.status === 'RESOLVED' ? `${r.place.city}, ${r.place.state}` : null;
+  return r.status === 'RESOLVED'
+    ? text('place.cityState', { city: placeName(r.place.city), state: placeName(r.place.state) })
+    : null;
 }

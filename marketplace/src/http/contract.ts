@@ -5,9 +5,10 @@ import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import * as wireShapes from '../../../src/contract';
 import { errorBody } from './refusals';
+import { text } from '../messages';
 
 export const CONTRACT_HEADER = 'x-vln-contract';
-export const OUTDATED_MESSAGE = 'This version of the app is out of date. Reload to get the latest.';
+export const OUTDATED_MESSAGE = text('request.versionAppOutDate');
 
 /**
  * A digest of the wire shapes as JSON Schema, by export name: a new field, a changed type or a

@@ -19,6 +19,7 @@ import { counted, dateText, useT } from '@/i18n';
 import { firstParam } from '@/state/routeParams';
 import { useSession } from '@/state/session';
 import { ConfigurationLineRow } from '@/screens/shared/ConfigurationLineRow';
+import { SubsidyLine } from '@/screens/shared/SubsidyLine';
 import { GuestRequests } from './GuestRequests';
 import { StatusBadge } from './StatusBadge';
 import { useRfqDetail } from './useAccountLoads';
@@ -110,6 +111,11 @@ function Detail({ rfq }: { rfq: RfqDetail }) {
         <Section label={t('rfq.yourConfiguration')}>
           <EntryCard entries={rfq.lines} render={(line) => <ConfigurationLineRow line={line} />} />
         </Section>
+      ) : null}
+      {rfq.subsidy ? (
+        <Card>
+          <SubsidyLine subsidy={rfq.subsidy} />
+        </Card>
       ) : null}
       {rfq.notes ? (
         <Section label={t('rfqs.toldThem')}>

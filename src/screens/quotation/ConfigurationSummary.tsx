@@ -5,6 +5,7 @@ import { Card, Divider, space, Text } from '@/components';
 import { formatRupees } from '@/format';
 import { counted, useT } from '@/i18n';
 import { ConfigurationLineRow } from '@/screens/shared/ConfigurationLineRow';
+import { SubsidyLine } from '@/screens/shared/SubsidyLine';
 
 const styles = StyleSheet.create({
   block: { gap: space.sm },
@@ -45,6 +46,12 @@ export function ConfigurationSummary({ configuration }: { configuration: Configu
             </Text>
           ) : null}
         </View>
+        {configuration.subsidy ? (
+          <>
+            <Divider />
+            <SubsidyLine subsidy={configuration.subsidy} />
+          </>
+        ) : null}
       </Card>
     </View>
   );

@@ -15,6 +15,7 @@ import {
   Text,
 } from '@/components';
 import { ConfigurationSummary } from './ConfigurationSummary';
+import { requestTitle } from './quotationRequest';
 import { counted, useT } from '@/i18n';
 
 export type ReviewPageProps = {
@@ -77,7 +78,7 @@ export function ReviewPage({
         </Text>
         <Card>
           <Text variant="bodySm" medium tone="default">
-            {configuration?.systemName || answer.itemName}
+            {requestTitle(configuration, answer.itemName)}
           </Text>
           <Text variant="caption" tone="muted">
             {`${pinCode} · ${locationLabel ?? ''}`}
