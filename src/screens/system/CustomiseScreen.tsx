@@ -169,34 +169,41 @@ const Place = memo(function Place({
   );
 });
 
-const Actions = memo(function Actions({
+/** A check that failed, said where its figures stand, with its own cause and a way to ask again. */
+const CheckFailure = memo(function CheckFailure({
   failure,
+  onRetry,
+}: {
+  failure: string;
+  onRetry: () => void;
+}) {
+  const t = useT();
+  return (
+    <View style={styles.actions}>
+      <Notice heading={t('customise.checkFailed')} reveal>
+        {t('customise.checkFailedText', { failure })}
+      </Notice>
+      <Button label={t('common.tryAgain')} variant="secondary" onPress={onRetry} />
+    </View>
+  );
+});
+
+const Actions = memo(function Actions({
   holding,
   canAsk,
   changes,
-  onRetry,
   onQuote,
   onReset,
 }: {
-  failure: string | undefined;
   holding: boolean;
   canAsk: boolean;
   changes: number;
-  onRetry: () => void;
   onQuote: () => void;
   onReset: () => void;
 }) {
   const t = useT();
   return (
     <View style={styles.actions}>
-      {failure !== undefined ? (
-        <>
-          <Notice heading={t('customise.checkFailed')} reveal>
-            {t('customise.checkFailedText', { failure })}
-          </Notice>
-          <Button label={t('common.tryAgain')} variant="secondary" onPress={onRetry} />
-        </>
-      ) : null}
       <Button
         label={t('customise.quote')}
         arrow
@@ -358,7 +365,12 @@ export default function CustomiseScreen() {
         <Screen column="form" title={model.systemName}>
           <Place model={model} onBack={back} />
           <SummaryCard evaluation={evaluation} checking={checking} />
-          <FitArea evaluation={evaluation} requirement={requirement} />
+          {failure !== undefined ? <CheckFailure failure={failure} onRetry={retry} /> : null}
+          <FitArea
+            evaluation={evaluation}
+            requirement={requirement}
+            failed={failure !== undefined}
+          />
           <SubsidyArea evaluation={evaluation} />
           {adjustable && quantity !== undefined ? (
             <PanelsCard adjustable={adjustable} quantity={quantity} onChange={setQuantity} />
@@ -368,11 +380,9 @@ export default function CustomiseScreen() {
           <UnpricedNotice evaluation={evaluation} />
           <SafetyNote text={model.safetyNote} />
           <Actions
-            failure={failure}
             holding={holding}
             canAsk={canAsk}
             changes={changes}
-            onRetry={retry}
             onQuote={getQuotes}
             onReset={resetAll}
           />
