@@ -43,7 +43,8 @@ function LocationStepView({
           inputMode="numeric"
           placeholder="834001"
           error={
-            problems.pinCode ?? (startsWithZero(answers.pinCode) ? t('pin.leadingZero') : undefined)
+            // What is typed now is judged first: an earlier refusal may be about another code.
+            startsWithZero(answers.pinCode) ? t('pin.leadingZero') : problems.pinCode
           }
         />
       </Field>
