@@ -213,7 +213,12 @@ function TopBar({ search, ...props }: TabBarProps) {
         </View>
         <View style={styles.spacer} />
         <View role="navigation" aria-label={t('topBar.destinations')} style={styles.destinations}>
-          {state.routes.map((_, index) => (index === account ? null : link(index)))}
+          {state.routes.map((route, index) =>
+            // A page of no tab (not found) has no item in the bar.
+            index === account || !Object.prototype.hasOwnProperty.call(TAB_ITEMS, route.name)
+              ? null
+              : link(index),
+          )}
           {/* The account at the bar's end, apart from the destinations. */}
           {account >= 0 ? <View style={styles.accountGap}>{link(account)}</View> : null}
         </View>
@@ -226,6 +231,11 @@ function PhoneBar(props: BarProps) {
   const { state } = props;
   const insets = useSafeAreaInsets();
   useLanguage();
+  const current = state.routes[state.index]?.key;
+  // The tabs' own routes: a page of no tab (not found) shows the bar with none selected.
+  const tabs = state.routes.filter((route) =>
+    Object.prototype.hasOwnProperty.call(TAB_ITEMS, route.name),
+  );
   return (
     <View
       nativeID={`${BELOW_LAPTOP}-tab-bar`}
@@ -233,11 +243,11 @@ function PhoneBar(props: BarProps) {
       style={[styles.bar, { paddingBottom: insets.bottom }]}
     >
       <View style={styles.items}>
-        {state.routes.map((route, index) => {
-          const selected = index === state.index;
+        {tabs.map((route) => {
+          const selected = route.key === current;
           const { label, glyph } = tabItem(route.name);
           // A link to the tab's address, which the bar follows its own way: the tab keeps its stack.
-          const onPress = pressFor(props, index);
+          const onPress = pressFor(props, state.routes.indexOf(route));
           return (
             <LinkPress
               key={route.key}

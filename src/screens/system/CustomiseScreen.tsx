@@ -27,6 +27,7 @@ import {
   Stepper,
   Text,
 } from '@/components';
+import { carriedPin, carryPin } from '@/state/carriedPin';
 import { firstParam } from '@/state/routeParams';
 import {
   changeCount,
@@ -48,7 +49,7 @@ import { LineCard } from './LineCard';
 import { OptionSheet } from './OptionSheet';
 import { useCustomisation } from './useCustomisation';
 import { useEvaluation } from './useEvaluation';
-import { useGoBack } from '@/screens/shell/goBack';
+import { useGoBack, useTabStart } from '@/screens/shell/goBack';
 import { useT } from '@/i18n';
 
 /** The skeleton's first block, 72 high, stands where the summary card will. */
@@ -198,34 +199,41 @@ const Place = memo(function Place({
   );
 });
 
-const Actions = memo(function Actions({
+/** A check that failed, said where its figures stand, with its own cause and a way to ask again. */
+const CheckFailure = memo(function CheckFailure({
   failure,
+  onRetry,
+}: {
+  failure: string;
+  onRetry: () => void;
+}) {
+  const t = useT();
+  return (
+    <View style={styles.actions}>
+      <Notice heading={t('customise.checkFailed')} reveal>
+        {t('customise.checkFailedText', { failure })}
+      </Notice>
+      <Button label={t('common.tryAgain')} variant="secondary" onPress={onRetry} />
+    </View>
+  );
+});
+
+const Actions = memo(function Actions({
   holding,
   canAsk,
   changes,
-  onRetry,
   onQuote,
   onReset,
 }: {
-  failure: string | undefined;
   holding: boolean;
   canAsk: boolean;
   changes: number;
-  onRetry: () => void;
   onQuote: () => void;
   onReset: () => void;
 }) {
   const t = useT();
   return (
     <View style={styles.actions}>
-      {failure !== undefined ? (
-        <>
-          <Notice heading={t('customise.checkFailed')} reveal>
-            {t('customise.checkFailedText', { failure })}
-          </Notice>
-          <Button label={t('common.tryAgain')} variant="secondary" onPress={onRetry} />
-        </>
-      ) : null}
       <Button
         label={t('customise.quote')}
         arrow
@@ -251,7 +259,8 @@ export default function CustomiseScreen() {
   const slug = firstParam(params.slug) ?? '';
   const requirement = firstParam(params.requirement);
 
-  const [pinText, setPinText] = useState('');
+  // The PIN code given in an earlier flow is offered, filled in; the buyer may change it.
+  const [pinText, setPinText] = useState(carriedPin);
   const [pin, setPin] = useState<string | undefined>(undefined);
   const { state, load, current } = useCustomisation(slug, pin);
   const model = state.status === 'ready' ? state.data : undefined;
@@ -296,8 +305,11 @@ export default function CustomiseScreen() {
   // Opened by its link, the system is where it came from.
   const systemPath = `/explore/system/${encodeURIComponent(slug)}`;
   const back = useGoBack(systemPath);
+  // Opened here from another tab, the Explore tab pressed again still leads to its start.
+  useTabStart();
 
   const submit = () => {
+    carryPin(pinText);
     setPin(pinText);
     load();
   };
@@ -382,19 +394,22 @@ export default function CustomiseScreen() {
   const summary = <SummaryCard evaluation={evaluation} checking={checking} />;
   const actions = (
     <Actions
-      failure={failure}
       holding={holding}
       canAsk={canAsk}
       changes={changes}
-      onRetry={retry}
       onQuote={getQuotes}
       onReset={resetAll}
     />
   );
+  // A failed check stands under the figures it leaves stale: beside them from laptop width,
+  // at the head of the page below it, where the bar's figures are read with it.
+  const checkFailure =
+    failure !== undefined ? <CheckFailure failure={failure} onRetry={retry} /> : null;
   const body = (
     <>
       <Place model={model} backHref={systemPath} onBack={back} />
-      <FitArea evaluation={evaluation} requirement={requirement} />
+      {wide ? null : checkFailure}
+      <FitArea evaluation={evaluation} requirement={requirement} failed={failure !== undefined} />
       <SubsidyArea evaluation={evaluation} />
       {adjustable && quantity !== undefined ? (
         <PanelsCard adjustable={adjustable} quantity={quantity} onChange={setQuantity} />
@@ -416,6 +431,7 @@ export default function CustomiseScreen() {
               aside={
                 <>
                   {summary}
+                  {checkFailure}
                   <CompatibilityLine evaluation={evaluation} />
                   {actions}
                 </>

@@ -15,6 +15,7 @@ import {
 } from '@/components';
 import { useCompare } from '@/state/compare';
 import { useT } from '@/i18n';
+import { groupEnIn } from '@/format';
 
 const styles = StyleSheet.create({
   tray: {
@@ -47,7 +48,7 @@ export function CompareTray() {
       <View style={[styles.tray, styles.lifted]} aria-live="polite">
         <View style={styles.text}>
           <Text variant="caption" medium tone="primary">
-            {t('tray.selected', { n: count })}
+            {t('tray.selected', { count, n: groupEnIn(count) })}
           </Text>
           <Text variant="micro" tone="muted">
             {ready ? t('tray.upTo', { n: max }) : t('tray.oneMore')}
