@@ -139,7 +139,7 @@ describe('failures', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     await settle();
     expect(text(/We could not load matching systems/)).toBeNull();
-    expect(screen.getAllByRole('button', { name: / match$/ }).length).toBeGreaterThan(0);
+    expect(screen.getAllByRole('link', { name: / match$/ }).length).toBeGreaterThan(0);
     expect(requirementPaths().filter((p) => !p.endsWith('/matches'))).toHaveLength(1);
     expect(net.callsTo(MATCHES)).toHaveLength(4);
   });
