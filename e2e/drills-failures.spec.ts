@@ -246,7 +246,7 @@ test('requirement result: the requirement fails with each fault and mends; the m
   await faults.lift();
   await faults.clearLog();
   await tryAgain(page).click();
-  await expect(page.getByRole('button', { name: / match$/ }).first()).toBeVisible();
+  await expect(page.getByRole('link', { name: / match$/ }).first()).toBeVisible();
   await expectAttempts(faults, 'GET', matches, 1);
   await expectAttempts(faults, 'GET', read, 0);
 
@@ -268,7 +268,7 @@ test('requirement result: the requirement fails with each fault and mends; the m
   await faults.clearLog();
   await tryAgain(page).click();
   await expect(shown(page, 'Your solar requirement')).toBeVisible();
-  await expect(page.getByRole('button', { name: / match$/ }).first()).toBeVisible();
+  await expect(page.getByRole('link', { name: / match$/ }).first()).toBeVisible();
   await expectAttempts(faults, 'GET', read, 1);
 });
 

@@ -87,7 +87,7 @@ test('an address of no page: the app’s own page inside the tabs, 404, in Hindi
   await expect(page.getByRole('heading', { name: 'यह पेज यहाँ नहीं है' })).toBeVisible();
   await expect(page.locator('html')).not.toHaveAttribute('data-language-pending');
   await expect(page).toHaveTitle('पेज नहीं मिला · Velnora');
-  await expect(page.getByRole('button', { name: 'होम', exact: true }).first()).toBeVisible();
+  await expect(page.getByRole('link', { name: 'होम', exact: true }).first()).toBeVisible();
   const explore = page.getByRole('link', { name: 'मार्केटप्लेस देखें' });
   await expect(explore).toHaveAttribute('href', '/explore');
   await both(page, 'not-found');
@@ -108,7 +108,8 @@ test.describe('in English', () => {
     await expect(page.getByRole('heading', { name: 'This page is not here' })).toBeVisible();
     await expect(page).toHaveTitle('Page not found · Velnora');
     await visit(page, 'en-not-found-320');
-    await page.getByRole('link', { name: 'Home' }).click();
+    // The page's own way Home, not the tab of that name.
+    await page.getByTestId('screen-column').getByRole('link', { name: 'Home' }).click();
     await expect(page).toHaveURL(/\/$/);
   });
 });
@@ -133,7 +134,7 @@ test('searches by units and common words, in either script, through the search f
   await page.goto('/explore/results?q=panel');
   const search = page.getByLabel('मार्केटप्लेस में खोजें').filter({ visible: true });
   const rows = (name: string) =>
-    page.getByRole('button', { name: new RegExp(`^${name.replace(/[.()]/g, '\\$&')}\\. `) });
+    page.getByRole('link', { name: new RegExp(`^${name.replace(/[.()]/g, '\\$&')}\\. `) });
   for (const [q, finds] of [
     ['3 किलोवाट सिस्टम', THREE_KWP],
     ['inverter 5kva', 'Havells Enviro 5 kW On-grid'],
@@ -208,7 +209,7 @@ test('no Devanagari is clipped in a layer’s title, a tab or a button at 320 wi
   await page.setViewportSize({ width: 320, height: 640 });
   const clipped: string[] = [];
   await page.goto('/');
-  await expect(page.getByRole('button', { name: 'होम', exact: true }).first()).toBeVisible();
+  await expect(page.getByRole('link', { name: 'होम', exact: true }).first()).toBeVisible();
   clipped.push(...(await drawnWhole(page, 'home')));
 
   await page.goto('/explore/results?q=panel');

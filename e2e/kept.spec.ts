@@ -171,7 +171,7 @@ test('a send answered after the time-out: "checking", then "Sent" with its refer
   await page.waitForTimeout(4000);
   expect(await myRequests(page, token)).toHaveLength(1);
   await button(page, 'See my requests').click();
-  await expect(page.getByRole('button', { name: /^3\.3 kWp On-grid Home System/ })).toHaveCount(1);
+  await expect(page.getByRole('link', { name: /^3\.3 kWp On-grid Home System/ })).toHaveCount(1);
 });
 
 test('signed out while offline, from a Profile whose load failed; the worker then holds none of the customer’s addresses', async ({

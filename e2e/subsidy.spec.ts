@@ -7,8 +7,10 @@ const RANCHI = '834001';
 
 const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 const front = (page: Page) => page.locator('main').filter({ visible: true }).last();
-const button = (page: Page, name: string) =>
-  front(page).getByRole('button', { name: new RegExp(`^${escaped(name)}\\W*$`) });
+const button = (page: Page, name: string) => {
+  const named = { name: new RegExp(`^${escaped(name)}\\W*$`) };
+  return front(page).getByRole('button', named).or(front(page).getByRole('link', named));
+};
 const shown = (page: Page, text: string | RegExp) => front(page).getByText(text, { exact: true });
 const panelsSheet = (page: Page) => page.getByRole('dialog', { name: 'Solar panels' });
 

@@ -25,7 +25,7 @@ test('a system opened from My Solar: the Explore tab pressed opens its start, an
   await sized(page);
   const result = page.url();
   const match = page
-    .getByRole('button', { name: / match$/ })
+    .getByRole('link', { name: / match$/ })
     .filter({ visible: true })
     .first();
   await match.click();
