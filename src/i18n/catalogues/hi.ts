@@ -33,7 +33,6 @@ export const hi: Record<MessageKey, string> = {
   'count.sellers': '{count, plural, one {{n} विक्रेता} other {{n} विक्रेता}}',
   'count.items': '{count, plural, one {{n} सामान} other {{n} सामान}}',
   'count.results': '{count, plural, one {{n} नतीजा} other {{n} नतीजे}}',
-  'count.lines': '{count, plural, one {{n} लाइन} other {{n} लाइनें}}',
   'count.changes': '{count, plural, one {{n} बदलाव} other {{n} बदलाव}}',
   'count.appliances': '{count, plural, one {{n} उपकरण} other {{n} उपकरण}}',
 
