@@ -69,6 +69,8 @@ export const en = {
   'profile.edit': 'Edit details',
   'profile.saveFailed': 'We could not save that just now.',
   'profile.notSaved': 'That did not save',
+  'profile.checking':
+    'The answer to your save did not come back. Checking with Velnora that your changes were saved.',
   'profile.nameHint': 'Required. What a seller should call you.',
   'profile.emailHint': 'Optional. Leave blank if you would rather not.',
   'profile.whatsappHint': 'Let Velnora message you about your requests.',
@@ -189,6 +191,7 @@ export const en = {
   'customise.where': 'Where will it be installed?',
   'customise.whyPin':
     'What you can choose depends on who supplies your area, so we need a PIN code before we can show you the parts.',
+  'pin.leadingZero': 'A PIN code never starts with 0.',
   'customise.pin': 'PIN code',
   'customise.showChoices': 'Show what I can choose',
   'customise.available': 'Available in {place} · sellers listed in {scope}',
@@ -258,6 +261,9 @@ export const en = {
   'rfq.nextReview':
     'Velnora passes your requirement to the sellers you chose. What they quote, what you agree and what you pay are between you and them directly — we do not take payment, hold the order or negotiate on your behalf.',
   'rfq.notSent': 'We could not send that',
+  'rfq.checkingHeading': 'Checking that your request arrived',
+  'rfq.checkingText':
+    'The answer to your send did not come back. We are asking Velnora about the same request again; nothing is sent twice.',
   'rfq.earlierSent': 'Your earlier request was sent',
   'rfq.yourName': 'Your name',
   'rfq.nameHint': 'Required. What a seller should call you. It is saved to your profile.',

@@ -64,6 +64,7 @@ export const hi: Record<MessageKey, string> = {
   'profile.edit': 'जानकारी बदलें',
   'profile.saveFailed': 'अभी यह सेव नहीं हो सका।',
   'profile.notSaved': 'यह सेव नहीं हुआ',
+  'profile.checking': 'सेव करने का जवाब वापस नहीं आया। Velnora से जाँच रहे हैं कि आपके बदलाव सेव हुए या नहीं।',
   'profile.nameHint': 'ज़रूरी है। विक्रेता आपको किस नाम से बुलाएँ।',
   'profile.emailHint': 'ज़रूरी नहीं। न देना चाहें तो खाली छोड़ दें।',
   'profile.whatsappHint': 'आपके अनुरोधों के बारे में Velnora आपको संदेश भेज सके।',
@@ -176,6 +177,7 @@ export const hi: Record<MessageKey, string> = {
   'customise.where': 'यह कहाँ लगेगा?',
   'customise.whyPin':
     'आप क्या चुन सकते हैं, यह इस पर निर्भर है कि आपके इलाक़े में कौन सामान देता है, इसलिए पुर्ज़े दिखाने से पहले हमें पिन कोड चाहिए।',
+  'pin.leadingZero': 'पिन कोड कभी 0 से शुरू नहीं होता।',
   'customise.pin': 'पिन कोड',
   'customise.showChoices': 'मेरे विकल्प दिखाएँ',
   'customise.available': '{place} में उपलब्ध · विक्रेता {scope} से',
@@ -242,6 +244,9 @@ export const hi: Record<MessageKey, string> = {
   'rfq.nextReview':
     'Velnora आपकी ज़रूरत आपके चुने विक्रेताओं तक पहुँचाता है। वे क्या भाव देते हैं, आप क्या तय करते हैं और कितना चुकाते हैं, यह सीधे आपके और उनके बीच है — हम न पैसे लेते हैं, न ऑर्डर रखते हैं, न आपकी ओर से मोलभाव करते हैं।',
   'rfq.notSent': 'यह भेजा नहीं जा सका',
+  'rfq.checkingHeading': 'जाँच रहे हैं कि आपका अनुरोध पहुँचा या नहीं',
+  'rfq.checkingText':
+    'भेजने का जवाब वापस नहीं आया। हम Velnora से उसी अनुरोध के बारे में फिर से पूछ रहे हैं; कुछ भी दो बार नहीं भेजा जाएगा।',
   'rfq.earlierSent': 'आपका पिछला अनुरोध भेजा जा चुका है',
   'rfq.yourName': 'आपका नाम',
   'rfq.nameHint': 'ज़रूरी है। विक्रेता आपको किस नाम से बुलाएँ। यह आपकी प्रोफ़ाइल में सेव होगा।',

@@ -157,6 +157,9 @@ export default function SignInScreen() {
             // No length cap on the box itself: a pasted "+91 98765-43210" must reach the filter
             // whole, or the cap would cut it before its digits are picked out.
             onChangeText={(text) => setMobile(keepDigits(text, MOBILE_DIGITS))}
+            onSubmitEditing={() => {
+              if (mobile.length >= MOBILE_DIGITS) requestCode();
+            }}
           />
           <Button
             label={t('signIn.sendCode')}
@@ -184,6 +187,9 @@ export default function SignInScreen() {
               label={t('signIn.codeLabel')}
               value={code}
               onChangeText={(text) => setCode(keepDigits(text, step.answer.codeLength))}
+              onSubmitEditing={() => {
+                if (code.length >= step.answer.codeLength) verify();
+              }}
             />
           </View>
           {step.answer.developmentCode ? (

@@ -24,6 +24,8 @@ export type ReviewPageProps = {
   chosen: readonly string[];
   verified: boolean;
   sending: boolean;
+  /** The send's answer was lost: the same request is being asked about again. */
+  checking?: boolean;
   sendError: string | null;
   /** The marketplace's account of what the screen's key already sent, when it refused a change. */
   conflict: string | null;
@@ -52,6 +54,7 @@ export function ReviewPage({
   chosen,
   verified,
   sending,
+  checking = false,
   sendError,
   conflict,
   askName,
@@ -104,6 +107,11 @@ export function ReviewPage({
         </Card>
       </View>
       <Notice heading={t('rfq.nextHeading')}>{t('rfq.nextReview')}</Notice>
+      {checking ? (
+        <Notice heading={t('rfq.checkingHeading')} reveal>
+          {t('rfq.checkingText')}
+        </Notice>
+      ) : null}
       {sendError ? <Notice heading={t('rfq.notSent')}>{sendError}</Notice> : null}
       {conflict ? <Notice heading={t('rfq.earlierSent')}>{conflict}</Notice> : null}
       {verified ? (
@@ -116,6 +124,12 @@ export function ReviewPage({
               autoComplete="name"
               value={name}
               onChangeText={onNameChange}
+              // Enter sends, as the button below does.
+              onSubmitEditing={() => {
+                if (sending) return;
+                if (conflict) onSendAsNew();
+                else onSend();
+              }}
               error={nameProblem ?? undefined}
             />
           ) : null}
