@@ -33,8 +33,8 @@ test('Home → a segment → Explore → a family → results with filters and p
   const waaree = page.getByRole('dialog').getByRole('checkbox', { name: /^Waaree\b/ });
   await waaree.click();
   await expect(waaree).toHaveAttribute('aria-checked', 'true');
-  await page.getByRole('checkbox', { name: 'Price: low to high' }).click();
-  await expect(page.getByRole('checkbox', { name: 'Price: low to high' })).toHaveAttribute(
+  await page.getByRole('radio', { name: 'Price: low to high' }).click();
+  await expect(page.getByRole('radio', { name: 'Price: low to high' })).toHaveAttribute(
     'aria-checked',
     'true',
   );

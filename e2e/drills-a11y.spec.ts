@@ -44,7 +44,7 @@ test('Home and Explore by keyboard: Tab reaches the controls with a visible focu
 
   // A filter row, a checkbox too, takes Space.
   await page.getByRole('button', { name: 'Filters and sort' }).click();
-  const sort = page.getByRole('checkbox', { name: 'Price: low to high' });
+  const sort = page.getByRole('radio', { name: 'Price: low to high' });
   await sort.focus();
   await page.keyboard.press('Space');
   await expect(sort).toHaveAttribute('aria-checked', 'true');

@@ -45,18 +45,19 @@ export function SellersPage({
           {t('rfq.standardPrices')}
         </Text>
       ) : null}
-      <View style={styles.rows}>
+      <View style={styles.rows} role="list">
         {answer.sellers.map((seller) => {
           const isChosen = chosen.includes(seller.slug);
           return (
-            <SellerRow
-              key={seller.slug}
-              seller={seller}
-              chosen={isChosen}
-              disabled={full && !isChosen}
-              standardPrice={customised}
-              onPress={() => onToggle(seller.slug)}
-            />
+            <View key={seller.slug} role="listitem">
+              <SellerRow
+                seller={seller}
+                chosen={isChosen}
+                disabled={full && !isChosen}
+                standardPrice={customised}
+                onPress={() => onToggle(seller.slug)}
+              />
+            </View>
           );
         })}
       </View>

@@ -163,15 +163,18 @@ const Lines = memo(function Lines({
       <Text variant="micro" label tone="faint" role="heading" aria-level={2}>
         {t('customise.components')}
       </Text>
-      {lines.map((line) => (
-        <LineCard
-          key={line.requirementId}
-          line={line}
-          chosenId={selection[line.requirementId]}
-          isStandard={isStandardChoice(model, selection, line.requirementId)}
-          onOpen={onOpen}
-        />
-      ))}
+      <View role="list" style={styles.lines}>
+        {lines.map((line) => (
+          <View key={line.requirementId} role="listitem">
+            <LineCard
+              line={line}
+              chosenId={selection[line.requirementId]}
+              isStandard={isStandardChoice(model, selection, line.requirementId)}
+              onOpen={onOpen}
+            />
+          </View>
+        ))}
+      </View>
     </View>
   );
 });

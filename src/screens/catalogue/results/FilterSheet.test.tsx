@@ -25,12 +25,13 @@ const NOTE =
 describe('FilterSheet', () => {
   test('before the first response shows only the sort group', async () => {
     await renderSheet();
-    expect(screen.getAllByRole('checkbox').map((row) => row.props.accessibilityLabel)).toEqual([
+    // The sort is one choice of three: radios in a group named after it.
+    expect(screen.getAllByRole('radio').map((row) => row.props.accessibilityLabel)).toEqual([
       'Most relevant',
       'Price: low to high',
       'Price: high to low',
     ]);
-    expect(screen.getByRole('checkbox', { name: 'Most relevant' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'Most relevant' })).toBeChecked();
     expect(screen.queryByText(NOTE)).toBeNull();
     expect(screen.getByRole('button', { name: 'Clear all' })).toBeDisabled();
     expect(screen.getByRole('button', { name: 'Show 0' })).toBeOnTheScreen();
@@ -44,7 +45,9 @@ describe('FilterSheet', () => {
       }),
     });
     expect(screen.getByText(NOTE)).toBeOnTheScreen();
-    expect(screen.getAllByRole('checkbox')).toHaveLength(3);
+    // The sort alone: its three choices, and nothing to tick.
+    expect(screen.getAllByRole('radio')).toHaveLength(3);
+    expect(screen.queryAllByRole('checkbox')).toHaveLength(0);
   });
 
   test('groups brands, then primary attributes first, titled with their unit', async () => {
@@ -82,10 +85,10 @@ describe('FilterSheet', () => {
     fireEvent.press(screen.getByRole('checkbox', { name: 'Mono' }));
     expect(onChange.mock.lastCall?.[0].attributes.get('tech')).toEqual(['mono']);
     // The selected sort still hands back a new record, so the results search again.
-    fireEvent.press(screen.getByRole('checkbox', { name: 'Most relevant' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Most relevant' }));
     expect(onChange.mock.lastCall?.[0]).not.toBe(query);
     expect(onChange.mock.lastCall?.[0]).toEqual(query);
-    fireEvent.press(screen.getByRole('checkbox', { name: 'Price: high to low' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Price: high to low' }));
     expect(onChange.mock.lastCall?.[0].sort).toBe('PRICE_DESC');
   });
 
@@ -100,7 +103,7 @@ describe('FilterSheet', () => {
       facets: makeFacets({ brands: [makeOption({ value: 'suryo', label: 'Suryo' })] }),
     });
     expect(screen.getByRole('checkbox', { name: 'Suryo' })).toBeChecked();
-    expect(screen.getByRole('checkbox', { name: 'Price: low to high' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'Price: low to high' })).toBeChecked();
     fireEvent.press(screen.getByRole('button', { name: 'Clear all' }));
     expect(onChange).toHaveBeenCalledWith({
       ...query,

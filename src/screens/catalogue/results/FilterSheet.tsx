@@ -52,14 +52,22 @@ const styles = StyleSheet.create({
   boxOn: { borderColor: colors.primary, backgroundColor: colors.primary },
   label: { flex: 1 },
   pressed: { opacity: opacity.pressed },
+  hovered: { backgroundColor: colors.subtle },
+  round: { borderRadius: radius.pill },
   footerButton: { flex: 1 },
 });
 
-export type GroupProps = { title: string; children: ReactNode };
+export type GroupProps = {
+  title: string;
+  /** One choice of several (the sort): a radio group; else a group of boxes to tick. */
+  single?: boolean;
+  children: ReactNode;
+};
 
-export function Group({ title, children }: GroupProps) {
+/** A group of rows named by its title, so a screen reader says which group a row is in. */
+export function Group({ title, single = false, children }: GroupProps) {
   return (
-    <View style={styles.group}>
+    <View style={styles.group} role={single ? 'radiogroup' : 'group'} aria-label={title}>
       <Text variant="micro" label tone="faint">
         {title}
       </Text>
@@ -77,6 +85,8 @@ export type RowProps = {
   value: string;
   /** One identity for the sheet's life, so a press redraws only the rows whose state changed. */
   onToggle: (group: RowGroup, value: string) => void;
+  /** A row of a radio group: one of its rows is chosen, drawn as a round mark. */
+  single?: boolean;
 };
 
 /** The sort, the brands, or an attribute by its key. */
@@ -89,18 +99,23 @@ export const Row = memo(function Row({
   group,
   value,
   onToggle,
+  single = false,
 }: RowProps) {
   const onPress = () => onToggle(group, value);
   return (
     <Pressable
-      role="checkbox"
+      role={single ? 'radio' : 'checkbox'}
       aria-checked={selected}
       aria-label={detail !== undefined ? `${label}, ${detail}` : label}
       onPress={onPress}
       {...spacePresses(onPress)}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      style={(state) => [
+        styles.row,
+        (state as { hovered?: boolean }).hovered && styles.hovered,
+        state.pressed && styles.pressed,
+      ]}
     >
-      <View style={[styles.box, selected ? styles.boxOn : styles.boxOff]}>
+      <View style={[styles.box, single && styles.round, selected ? styles.boxOn : styles.boxOff]}>
         {selected ? (
           <Feather name="check" size={iconSize.xxs} color={colors.textOnPrimary} aria-hidden />
         ) : null}
@@ -182,10 +197,11 @@ export function FilterSheet({
         </>
       }
     >
-      <Group title={t('filters.sort')}>
+      <Group title={t('filters.sort')} single>
         {SORT_ORDERS.map((sort) => (
           <Row
             key={sort}
+            single
             label={t(`sort.${sort}`)}
             selected={query.sort === sort}
             group="sort"

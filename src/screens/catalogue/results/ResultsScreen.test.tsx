@@ -218,7 +218,7 @@ describe('empty results', () => {
     );
     expect(screen.getByText('1 result')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Filters and sort' }));
-    fireEvent.press(screen.getByRole('checkbox', { name: 'Price: high to low' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Price: high to low' }));
     await tickInSheet('Suryo');
     expect(screen.getByText('Try fewer filters, or different words.')).toBeOnTheScreen();
 
