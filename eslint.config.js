@@ -58,7 +58,8 @@ module.exports = defineConfig([
           ],
           patterns: [
             {
-              group: ['@/contract', '@/contract/*'],
+              // The header's name is a plain string, no schema: the request layer sends it.
+              regex: '^@/contract(/(?!header$).*)?$',
               allowTypeImports: true,
               message: 'The app imports wire shapes as types only.',
             },

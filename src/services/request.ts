@@ -3,6 +3,7 @@
  * becomes an ApiFailure whose message can be shown as it stands; nothing here shows or logs.
  */
 import type { ErrorCode } from '@/contract';
+import { CONTRACT_HEADER } from '@/contract/header';
 import { counted, currentLocale, languageStarted, t } from '@/i18n';
 import { appVersion } from './appVersion';
 import { config } from './config';
@@ -31,8 +32,7 @@ const KNOWN: Record<ErrorCode | LocalCode, true> = {
   OUTDATED: true,
 };
 
-/** The contract the marketplace speaks, on every answer; sent with writes, which it refuses on a mismatch. */
-export const CONTRACT_HEADER = 'x-vln-contract';
+export { CONTRACT_HEADER };
 
 /**
  * The codes the app acts on, and "OTHER" for any code it does not know (kept as sent in
