@@ -10,4 +10,5 @@ export {
 export { formatDate, type DateStyle } from './dates';
 export { listingLabel, listingPriceText, sellerLine } from './listing';
 export { shortHeadlineSpec } from './headlineSpec';
-export { isWholePinCode, PIN_DIGITS, pinCodeText } from './pinCode';
+export { keepDigits } from './digits';
+export { isPinCode, isPinWritten, PIN_DIGITS, pinCodeText } from './pinCode';

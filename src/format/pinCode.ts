@@ -1,14 +1,25 @@
-/** An Indian PIN code is six digits: the app's one statement of it. */
+/**
+ * The PIN code rule, stated once for the app and the dev marketplace: six digits, and an issued
+ * code never starts with 0. The app's entry keeps and checks the writing; whether six digits are a
+ * PIN code is the marketplace's answer, which the app shows.
+ */
+import { keepDigits } from './digits';
+
 export const PIN_DIGITS = 6;
+
+const WRITTEN = new RegExp(`^[0-9]{${PIN_DIGITS}}$`);
 
 /** PIN code entry: only the digits 0 to 9, cut to six. */
 export function pinCodeText(typed: string): string {
-  return typed.replace(/[^0-9]/g, '').slice(0, PIN_DIGITS);
+  return keepDigits(typed, PIN_DIGITS);
 }
 
-const WHOLE = new RegExp(`^[0-9]{${PIN_DIGITS}}$`);
+/** Written as a PIN code: exactly six digits 0 to 9. */
+export function isPinWritten(text: string): boolean {
+  return WRITTEN.test(text);
+}
 
-/** Whether the entry is a whole PIN code: six digits, once spaces round it are dropped. */
-export function isWholePinCode(text: string): boolean {
-  return WHOLE.test(text.trim());
+/** A PIN code as issued: written as one, and not starting with 0. */
+export function isPinCode(text: string): boolean {
+  return isPinWritten(text) && !text.startsWith('0');
 }

@@ -1,4 +1,5 @@
 // PIN code resolution: six digits, first digit 1-9, and a place on file for its prefix.
+import { isPinCode, isPinWritten } from '../../../src/format/pinCode';
 import type { PinPlace } from './types';
 
 export type Resolution =
@@ -6,20 +7,11 @@ export type Resolution =
   | { status: 'UNKNOWN'; pinCode: string }
   | { status: 'RESOLVED'; pinCode: string; place: PinPlace };
 
-/** How a PIN code is written: six digits. */
-const SIX_DIGITS = /^[0-9]{6}$/;
-
 /** The problem a field reports when it is not written as a PIN code. */
 export const PIN_PROBLEM = 'Enter a six-digit PIN code.';
 
-export function isPinWritten(text: string): boolean {
-  return SIX_DIGITS.test(text);
-}
-
-/** A PIN code as issued: written as one, and not starting with 0. */
-export function isPinCode(text: string): boolean {
-  return isPinWritten(text) && !text.startsWith('0');
-}
+// The rule itself is the app's and the marketplace's one statement of it.
+export { isPinCode, isPinWritten };
 
 export class PinDirectory {
   private readonly byPrefix = new Map<string, PinPlace>();
