@@ -8,7 +8,6 @@ export {
   plural,
 } from './numbers';
 export { formatDate, type DateStyle } from './dates';
-export { listingLabel, listingPriceText, sellerLine } from './listing';
 export { shortHeadlineSpec } from './headlineSpec';
 export { keepDigits } from './digits';
 export { isPinCode, isPinWritten, PIN_DIGITS, pinCodeText } from './pinCode';

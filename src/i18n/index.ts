@@ -156,4 +156,3 @@ export function useT(): Translate {
 export function dateText(iso: string, style: DateStyle = 'long'): string {
   return formatDate(iso, style, currentLanguage());
 }
-export { listingLabel, listingPriceText, sellerLine } from './listingTexts';

@@ -16,7 +16,8 @@ import {
   useLayout,
 } from '@/components';
 import type { LoadState } from '@/state/loadState';
-import { counted, listingPriceText, useT } from '@/i18n';
+import { counted, useT } from '@/i18n';
+import { listingPriceText } from '@/i18n/listingTexts';
 import { productGlyph } from '@/screens/shared/catalogueMarks';
 
 export const PICTURE_HEIGHT = 200;

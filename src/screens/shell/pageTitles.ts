@@ -4,8 +4,7 @@
  */
 import { firstParam } from '@/state/routeParams';
 import { t } from '@/i18n';
-
-export const SITE_NAME = 'Velnora';
+import { BRAND_NAME } from '@/i18n/brand';
 
 export const ROUTE_TITLES = {
   home: 'Home',
@@ -57,5 +56,5 @@ function resultsTitle(params: TitleParams): string {
 
 export function pageTitle(pathname: string, params: TitleParams): string {
   const found = PATTERNS.find(([pattern]) => pattern.test(pathname));
-  return found ? `${found[1](params)} · ${SITE_NAME}` : SITE_NAME;
+  return found ? `${found[1](params)} · ${BRAND_NAME}` : BRAND_NAME;
 }

@@ -4,7 +4,8 @@ import type { Match } from '@/contract';
 import { Card, cardPressedOpacity, colors, LabelledPress, radius, space, Text } from '@/components';
 import { formatKw } from '@/format';
 import { matchSavingsText } from './resultTexts';
-import { listingPriceText, t, useT, type MessageKey } from '@/i18n';
+import { t, useT, type MessageKey } from '@/i18n';
+import { listingPriceText } from '@/i18n/listingTexts';
 
 export type MatchCardProps = { match: Match; onPress: () => void };
 

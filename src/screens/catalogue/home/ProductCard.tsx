@@ -2,7 +2,8 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { CatalogueListing } from '@/contract';
 import { shortHeadlineSpec } from '@/format';
-import { listingLabel, listingPriceText, sellerLine, useLanguage } from '@/i18n';
+import { useLanguage } from '@/i18n';
+import { listingLabel, listingPriceText, sellerLine } from '@/i18n/listingTexts';
 import {
   Card,
   Divider,
