@@ -17,6 +17,8 @@ export { Card, type CardProps, type CardTone } from './Card';
 export { Chip, type ChipProps, type ChipTone } from './Chip';
 export { Badge, type BadgeProps } from './Badge';
 export { SectionHeader, type SectionHeaderProps } from './SectionHeader';
+export { LabelledBlock } from './LabelledBlock';
+export { NameCaption, type NameCaptionProps } from './NameCaption';
 export { Divider, type DividerProps } from './Divider';
 export { Skeleton, SkeletonCard, SkeletonCards, type SkeletonProps } from './Skeleton';
 export { EmptyState, type EmptyStateProps } from './EmptyState';

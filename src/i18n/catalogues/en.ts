@@ -201,6 +201,8 @@ export const en = {
   'customise.invalidPin': 'That does not look like a PIN code.',
   'customise.noCoverage': 'We do not have coverage data for that PIN code yet.',
   'customise.changed': 'Changed',
+  // The marker of a changed line in a configuration's summary, in lower case.
+  'configuration.changed': 'changed',
   'customise.change': 'Change',
   'customise.changeLabel': 'Change {line}. Currently {name}.',
   'customise.notChosen': 'not chosen',

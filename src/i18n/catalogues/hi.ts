@@ -188,6 +188,7 @@ export const hi: Record<MessageKey, string> = {
   'customise.invalidPin': 'यह पिन कोड जैसा नहीं लगता।',
   'customise.noCoverage': 'इस पिन कोड के लिए अभी हमारे पास सेवा क्षेत्र की जानकारी नहीं है।',
   'customise.changed': 'बदला गया',
+  'configuration.changed': 'बदला गया',
   'customise.change': 'बदलें',
   'customise.changeLabel': '{line} बदलें। अभी: {name}।',
   'customise.notChosen': 'कुछ नहीं चुना',

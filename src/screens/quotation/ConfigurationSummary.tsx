@@ -1,13 +1,12 @@
 import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { Configuration } from '@/contract';
-import { Card, Divider, space, Text } from '@/components';
+import { Card, Divider, LabelledBlock, space, Text } from '@/components';
 import { formatRupees } from '@/format';
 import { counted, useT } from '@/i18n';
 import { ConfigurationLineRow } from '@/screens/shared/ConfigurationLineRow';
 
 const styles = StyleSheet.create({
-  block: { gap: space.sm },
   totals: { gap: space.xxs },
 });
 
@@ -16,10 +15,7 @@ export function ConfigurationSummary({ configuration }: { configuration: Configu
   const t = useT();
   const changed = configuration.lines.filter((line) => line.isChangedFromStandard).length;
   return (
-    <View style={styles.block}>
-      <Text variant="micro" label tone="faint" role="heading" aria-level={2}>
-        {t('rfq.yourConfiguration')}
-      </Text>
+    <LabelledBlock label={t('rfq.yourConfiguration')}>
       <Card>
         {configuration.lines.map((line, i) => (
           <Fragment key={`${line.requirementId}-${i}`}>
@@ -46,6 +42,6 @@ export function ConfigurationSummary({ configuration }: { configuration: Configu
           ) : null}
         </View>
       </Card>
-    </View>
+    </LabelledBlock>
   );
 }

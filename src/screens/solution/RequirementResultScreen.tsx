@@ -1,5 +1,5 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { Fragment, type ReactNode } from 'react';
+import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { BackupSizing, Requirement, Savings } from '@/contract';
 import {
@@ -7,6 +7,7 @@ import {
   Card,
   Divider,
   EmptyState,
+  LabelledBlock,
   LoadFailure,
   LoadView,
   Notice,
@@ -42,7 +43,6 @@ const SUMMARY_SKELETON_HEIGHT = 90;
 
 const styles = StyleSheet.create({
   skeletons: { gap: space.md },
-  section: { gap: space.sm },
   summary: { gap: space.xs },
   row: { flexDirection: 'row', alignItems: 'baseline', gap: space.md, paddingVertical: space.xxs },
   half: { flex: 1 },
@@ -50,23 +50,6 @@ const styles = StyleSheet.create({
   basisEntry: { gap: space.xxs, paddingVertical: space.xs },
   savingsBasis: { marginTop: space.xs },
 });
-
-function SectionLabel({ children }: { children: string }) {
-  return (
-    <Text variant="micro" label tone="faint" role="heading" aria-level={2}>
-      {children}
-    </Text>
-  );
-}
-
-function Section({ label, children }: { label: string; children: ReactNode }) {
-  return (
-    <View style={styles.section}>
-      <SectionLabel>{label}</SectionLabel>
-      {children}
-    </View>
-  );
-}
 
 export function Row({
   label,
@@ -119,7 +102,7 @@ function Summary({ requirement }: { requirement: Requirement }) {
 function Backup({ backup }: { backup: BackupSizing }) {
   const t = useT();
   return (
-    <Section label={t('result.backup')}>
+    <LabelledBlock label={t('result.backup')}>
       {backup.recordedNotSized ? (
         <Notice heading={t('result.recorded')}>{t('result.recordedText')}</Notice>
       ) : (
@@ -148,7 +131,7 @@ function Backup({ backup }: { backup: BackupSizing }) {
           ) : null}
         </Card>
       )}
-    </Section>
+    </LabelledBlock>
   );
 }
 
@@ -156,7 +139,7 @@ function Backup({ backup }: { backup: BackupSizing }) {
 function SavingsSection({ savings }: { savings: Savings }) {
   const t = useT();
   return (
-    <Section label={t('result.savings')}>
+    <LabelledBlock label={t('result.savings')}>
       <Card>
         <Row label={t('result.unitsOffset')} value={savingsUnitsText(savings)} />
         <Row label={t('result.yearly')} value={savingsYearlyText(savings)} emphasised />
@@ -164,7 +147,7 @@ function SavingsSection({ savings }: { savings: Savings }) {
           {savings.basis}
         </Text>
       </Card>
-    </Section>
+    </LabelledBlock>
   );
 }
 
@@ -174,7 +157,7 @@ function Matches({ reference, requirement }: { reference: string; requirement: R
   const router = useRouter();
   const state = useRequirementMatches(reference);
   return (
-    <Section label={t('result.suits')}>
+    <LabelledBlock label={t('result.suits')}>
       <LoadView
         state={state}
         failed={() => (
@@ -214,7 +197,7 @@ function Matches({ reference, requirement }: { reference: string; requirement: R
           )
         }
       </LoadView>
-    </Section>
+    </LabelledBlock>
   );
 }
 
@@ -231,7 +214,7 @@ function Result({ reference, requirement }: { reference: string; requirement: Re
       {requirement.resourceIsSimulated && requirement.resourceNotice ? (
         <Notice heading={t('result.simulated')}>{requirement.resourceNotice}</Notice>
       ) : null}
-      <Section label={t('result.asked')}>
+      <LabelledBlock label={t('result.asked')}>
         <Card>
           <Text variant="bodySm" medium>
             {requirement.objectiveLabel}
@@ -240,7 +223,7 @@ function Result({ reference, requirement }: { reference: string; requirement: Re
             {requirement.objectiveNote}
           </Text>
         </Card>
-      </Section>
+      </LabelledBlock>
       {requirement.backup ? <Backup backup={requirement.backup} /> : null}
       {requirement.subsidy.applicable ? (
         <Notice heading={requirement.subsidy.heading ?? undefined}>
@@ -253,7 +236,7 @@ function Result({ reference, requirement }: { reference: string; requirement: Re
       )}
       {requirement.savings ? <SavingsSection savings={requirement.savings} /> : null}
       <Matches key={reference} reference={reference} requirement={requirement} />
-      <Section label={t('result.how')}>
+      <LabelledBlock label={t('result.how')}>
         <Card>
           {requirement.basis.map((row, i) => (
             <Fragment key={row.label}>
@@ -267,7 +250,7 @@ function Result({ reference, requirement }: { reference: string; requirement: Re
             </Fragment>
           ))}
         </Card>
-      </Section>
+      </LabelledBlock>
       <Text variant="micro" tone="faint">
         {requirement.disclaimer}
       </Text>

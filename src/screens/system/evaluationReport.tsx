@@ -6,7 +6,17 @@ import Feather from '@expo/vector-icons/Feather';
 import { Fragment, memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { Evaluation, Fit, Outcome } from '@/contract';
-import { Card, colors, Divider, type GlyphName, iconSize, Notice, space, Text } from '@/components';
+import {
+  Card,
+  colors,
+  Divider,
+  type GlyphName,
+  iconSize,
+  NameCaption,
+  Notice,
+  space,
+  Text,
+} from '@/components';
 import { formatKwp, formatRupees } from '@/format';
 import { useT } from '@/i18n';
 
@@ -149,19 +159,13 @@ export function OutcomeRow({ outcome }: { outcome: Outcome }) {
         style={styles.glyph}
         aria-hidden
       />
-      <View style={styles.outcomeTexts}>
-        <Text variant="bodySm" medium tone="default">
-          {outcome.label}
-        </Text>
-        <Text variant="caption" tone="muted">
-          {outcome.detail}
-        </Text>
+      <NameCaption style={styles.outcomeTexts} name={outcome.label} caption={outcome.detail}>
         {showReason ? (
           <Text variant="micro" tone="faint">
             {reason}
           </Text>
         ) : null}
-      </View>
+      </NameCaption>
     </View>
   );
 }
