@@ -21,7 +21,8 @@ module.exports = {
       testEnvironment: 'node',
       // Fastify's inject helper depends on an ESM-only cookie parser; compile it like our own code.
       transformIgnorePatterns: ['/node_modules/(?!cookie/)'],
-      roots: ['<rootDir>/marketplace'],
+      // The export's scripts (the web shell, the service worker's rules) run under node too.
+      roots: ['<rootDir>/marketplace', '<rootDir>/scripts'],
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
       transform: {
         '^.+\\.[jt]sx?$': [

@@ -1,13 +1,12 @@
 // The steps after the bundler's web export: subset web fonts declared and preloaded from the
 // page, then a brotli and a gzip copy beside every text file, which the server sends to browsers
 // that take them instead of compressing the same bytes on each request.
-// Usage: node scripts/finishExport.mjs OUT_DIR
+// Usage: node --import tsx scripts/finishExport.mjs OUT_DIR
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import zlib from 'node:zlib';
 import { buildWebFonts, injectFontMarkup } from './webFonts/build.mjs';
-import { makeInstallable } from './installable.mjs';
 
 const COMPRESSIBLE = /\.(js|html|css|json|svg|map|txt|ttf|otf)$/;
 // Below this a compressed copy saves less than its own headers.
@@ -38,31 +37,6 @@ export function precompress(outDir) {
   }
 }
 
-/**
- * Asks for the page's scripts before its fonts. The browser sends the first request after the
- * page on the connection the page came by, and queues the rest behind the fonts on new ones; the
- * bundle is the larger download and has to run before the app draws, so it goes first.
- */
-export function preloadScripts(html) {
-  const scripts = [...html.matchAll(/<script src="([^"]+)" defer><\/script>/g)].map((m) => m[1]);
-  if (scripts.length === 0) throw new Error('an exported page loads no script');
-  const links = scripts.map((src) => `<link rel="preload" href="${src}" as="script">`).join('\n');
-  // After the charset, which has to come first.
-  const at = /<meta charset[^>]*>/i.test(html) ? /<meta charset[^>]*>/i : /<head>/i;
-  return html.replace(at, (tag) => `${tag}\n${links}`);
-}
-
-/**
- * Drops the faces expo-font writes into a page drawn at build time (registered there so that the
- * icons are drawn into the HTML): a declaration and a preload of every full TTF. The page's own
- * subset faces, added after, declare the same families.
- */
-export function stripBuildFonts(html) {
-  return html
-    .replace(/<style id="expo-generated-fonts">[\s\S]*?<\/style>/, '')
-    .replace(/<link rel="preload" href="[^"]+\.ttf" as="font"[^>]*>\n?/g, '');
-}
-
 /** Every page of the export: one HTML file per route, dynamic ones by their pattern. */
 export function htmlPages(outDir) {
   const pages = filesUnder(outDir).filter((file) => file.endsWith('.html'));
@@ -73,6 +47,9 @@ export function htmlPages(outDir) {
 }
 
 export async function finishExport(outDir) {
+  // Typed modules: the export runs this file through tsx (scripts/exportWeb.mjs).
+  const { preloadScripts, stripBuildFonts } = await import('./exportPages.ts');
+  const { makeInstallable } = await import('./installable.ts');
   const markup = await buildWebFonts(outDir);
   for (const page of htmlPages(outDir)) {
     const html = stripBuildFonts(readFileSync(page, 'utf8'));
@@ -86,7 +63,7 @@ export async function finishExport(outDir) {
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const outDir = process.argv[2];
   if (!outDir) {
-    console.error('usage: node scripts/finishExport.mjs OUT_DIR');
+    console.error('usage: node --import tsx scripts/finishExport.mjs OUT_DIR');
     process.exit(2);
   }
   finishExport(path.resolve(outDir)).catch((e) => {
