@@ -49,6 +49,41 @@ async function watchShifts(page: Page): Promise<void> {
   });
 }
 
+/**
+ * The share of pixels two screenshots of the same size differ in by more than anti-aliasing does
+ * (text drawn at another fraction of a pixel); 1 when their sizes differ.
+ */
+async function pixelsApart(page: Page, a: Buffer, b: Buffer): Promise<number> {
+  return page.evaluate(
+    async ([x, y]) => {
+      const load = async (data: string) => {
+        const img = new Image();
+        img.src = `data:image/png;base64,${data}`;
+        await img.decode();
+        const canvas = document.createElement('canvas');
+        canvas.width = img.width;
+        canvas.height = img.height;
+        const g = canvas.getContext('2d');
+        g?.drawImage(img, 0, 0);
+        return g?.getImageData(0, 0, img.width, img.height);
+      };
+      const [p, q] = [await load(x), await load(y)];
+      if (!p || !q || p.width !== q.width || p.height !== q.height) return 1;
+      let apart = 0;
+      for (let i = 0; i < p.data.length; i += 4) {
+        const d = Math.max(
+          Math.abs(p.data[i] - q.data[i]),
+          Math.abs(p.data[i + 1] - q.data[i + 1]),
+          Math.abs(p.data[i + 2] - q.data[i + 2]),
+        );
+        if (d > 48) apart += 1;
+      }
+      return apart / (p.width * p.height);
+    },
+    [a.toString('base64'), b.toString('base64')] as const,
+  );
+}
+
 const shifted = (page: Page) =>
   page.evaluate(() => (window as unknown as { __shift: number }).__shift);
 
@@ -144,4 +179,65 @@ test.describe('Home from its first byte', () => {
     await page.waitForTimeout(300);
     expect(summary.count()).toBe(2);
   });
+});
+
+test.describe("Home's segment cards before the bundle", () => {
+  for (const [language, locale, title, cardName] of [
+    ['English', 'en-IN', 'Browse the marketplace', /, \d+ categories$/],
+    ['Hindi', 'hi-IN', 'मार्केटप्लेस देखें', /, \d+ श्रेणियाँ$/],
+  ] as const) {
+    for (const width of [390, 1280]) {
+      test(`in ${language} at ${width} wide: drawn from the early read, then the app's own, the same`, async ({
+        browser,
+      }) => {
+        const context = await browser.newContext({ locale, viewport: { width, height: 844 } });
+        const page = await context.newPage();
+        const said = listen(page);
+        await watchShifts(page);
+        // The bundle waits until the early cards have been looked at.
+        let release = () => {};
+        const held = new Promise<void>((resolve) => (release = resolve));
+        await page.route('**/_expo/static/js/**', async (route) => {
+          await held;
+          await route.fallback();
+        });
+        // The held bundle holds the load event up.
+        await page.goto('/', { waitUntil: 'commit' });
+        const early = page.locator('#velnora-early-cards > div');
+        await expect(early.getByLabel(cardName).first()).toBeAttached();
+        await expect(early.getByRole('heading', { name: title })).toBeVisible();
+        await page.evaluate(() => document.fonts.ready.then(() => undefined));
+        const before = await early.screenshot({
+          path: path.join(artifacts, `shell-home-early-section-before-${locale}-${width}.png`),
+        });
+        await page.screenshot({
+          path: path.join(artifacts, `shell-home-early-${locale}-${width}.png`),
+        });
+
+        release();
+        await hydrated(page);
+        await expect(page.locator('#velnora-early-cards')).toHaveCount(0);
+        await expect(page.locator('html')).not.toHaveAttribute('data-language-pending');
+        const section = page.getByRole('heading', { name: title }).locator('xpath=../..');
+        await expect(section.getByLabel(cardName).first()).toBeAttached();
+        await page.evaluate(() => document.fonts.ready.then(() => undefined));
+        const after = await section.screenshot({
+          path: path.join(artifacts, `shell-home-early-section-${locale}-${width}.png`),
+        });
+        await visit(page, `shell-home-early-taken-${locale}-${width}`);
+        const apart = await pixelsApart(page, before, after);
+        test.info().annotations.push({ type: 'pixels apart', description: String(apart) });
+        expect(apart, 'the early section and the app’s look the same').toBeLessThan(0.001);
+        const shift = await shifted(page);
+        test
+          .info()
+          .annotations.push({ type: 'CLS', description: `${language} ${width}: ${shift}` });
+        // In Hindi the cards stand where the English frame beneath puts them until the page shows
+        // in Hindi, whose hero can take another line or one less: at most that one move.
+        expect(shift).toBeLessThan(language === 'Hindi' ? 0.02 : 0.01);
+        expect(said.filter((line) => HYDRATION.test(line))).toEqual([]);
+        await context.close();
+      });
+    }
+  }
 });

@@ -1,4 +1,4 @@
-import { preloadScripts, stripBuildFonts } from './exportPages';
+import { homeOnlyData, scriptsAfterFirstPaint, stripBuildFonts } from './exportPages';
 import { injectInstallable, manifestFor } from './webManifest';
 
 const PAGE =
@@ -16,13 +16,20 @@ describe('what the export writes into every page', () => {
     expect(() => injectInstallable('<html></html>', { themeColor: '#000' })).toThrow('no </head>');
   });
 
-  test("the bundle's preload right after the charset, and the build's own faces out", () => {
-    const html = preloadScripts(stripBuildFonts(PAGE));
+  test("the bundle preloaded right after the charset for the start script to run, and the build's own faces out", () => {
+    const html = scriptsAfterFirstPaint(stripBuildFonts(PAGE));
     expect(html).toContain(
-      '<meta charset="utf-8">\n<link rel="preload" href="/_expo/static/js/web/entry-1.js" as="script">',
+      '<meta charset="utf-8">\n<link rel="preload" href="/_expo/static/js/web/entry-1.js" as="script" data-start-script>',
     );
-    expect(html).not.toMatch(/expo-generated-fonts|\.ttf/);
-    expect(() => preloadScripts('<html><head></head></html>')).toThrow('loads no script');
+    expect(html).not.toMatch(/<script src=|expo-generated-fonts|\.ttf/);
+    expect(() => scriptsAfterFirstPaint('<html><head></head></html>')).toThrow('loads no script');
+  });
+
+  test("Home's own data stays on Home's page only", () => {
+    const data = '<script type="application/json" id="cards" data-home-only="">{"a":1}</script>';
+    const html = `<body>${data}<p>x</p></body>`;
+    expect(homeOnlyData(html, true)).toBe(html);
+    expect(homeOnlyData(html, false)).toBe('<body><p>x</p></body>');
   });
 
   test('the manifest starts the app standalone at / in the brand colour', () => {

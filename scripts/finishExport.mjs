@@ -48,12 +48,14 @@ export function htmlPages(outDir) {
 
 export async function finishExport(outDir) {
   // Typed modules: the export runs this file through tsx (scripts/exportWeb.mjs).
-  const { preloadScripts, stripBuildFonts } = await import('./exportPages.ts');
+  const { homeOnlyData, scriptsAfterFirstPaint, stripBuildFonts } =
+    await import('./exportPages.ts');
   const { makeInstallable } = await import('./installable.ts');
   const markup = await buildWebFonts(outDir);
   for (const page of htmlPages(outDir)) {
-    const html = stripBuildFonts(readFileSync(page, 'utf8'));
-    writeFileSync(page, preloadScripts(injectFontMarkup(html, markup)));
+    const isHome = path.relative(outDir, page) === 'index.html';
+    const html = homeOnlyData(stripBuildFonts(readFileSync(page, 'utf8')), isHome);
+    writeFileSync(page, scriptsAfterFirstPaint(injectFontMarkup(html, markup)));
   }
   // The manifest, the offline page and the service worker, over the pages as they now stand.
   await makeInstallable(outDir);

@@ -80,6 +80,7 @@ export function buildMarketplace(opts: MarketplaceOptions): FastifyInstance {
     random,
     (r) => requirements.exists(r),
     limits,
+    (r, customerId) => requirements.fitTarget(r, undefined, customerId),
   );
 
   const allowed = [LOCAL_ORIGIN, ...(opts.corsOrigins ?? [])];

@@ -53,7 +53,8 @@ test('400 units a month in Ranchi with backup for fans and lights, worked throug
     systemTypeWanted: 'Hybrid (grid-connected with battery)',
   });
   // 2 fans × 75 W + 4 bulbs × 9 W = 186 W, +25% = 233 W, but the inverter also takes the 3.3 kW
-  // array: the next standard size is 3.5 kW. 186 W × 4 h / 0.9 = 827 Wh.
+  // array: the next standard size is 3.5 kW. 186 W × 4 h / 0.9 = 827 Wh; to buy, 827 ÷ (0.5 × 0.85)
+  // of lead-acid or 827 ÷ (0.9 × 0.95) of lithium.
   expect(r.backup).toEqual({
     recordedNotSized: false,
     coverageLabel: 'Lights, fans and charging',
@@ -61,6 +62,10 @@ test('400 units a month in Ranchi with backup for fans and lights, worked throug
     simultaneousLoadWatts: 186,
     inverterCapacityWatts: 3500,
     batteryUsableWh: 827,
+    batteryToBuy: [
+      { chemistry: 'LEAD_ACID', ratedWh: 1946, depthOfDischargePercent: 50, efficiencyPercent: 85 },
+      { chemistry: 'LITHIUM', ratedWh: 967, depthOfDischargePercent: 90, efficiencyPercent: 95 },
+    ],
   });
   expect(r.subsidy.applicable).toBe(true);
   expect(r.subsidy.message).toContain('₹78,000');
@@ -161,16 +166,17 @@ describe('tariffs and savings, worked by hand', () => {
     ['Uttar Pradesh', 10000, 1381.26],
     // A bill that does not pass the fixed charge is no units at all.
     ['Uttar Pradesh', 300, 0],
-    // A state with no table on file: the flat ₹8.
-    ['Kerala', 3200, 400],
+    // A PIN code whose state is not on file: the all-India ₹8.
+    [null, 3200, 400],
   ])('a %s bill of ₹%d is %d units', (state, bill, units) => {
     expect(unitsForBill(tariffFor(state), bill)).toBeCloseTo(units, 2);
   });
 
   test.each([
     // Delhi, 600 units, 3,600 a year offset: 300 units a month come off the top slabs,
-    // 200 × 6.5 + 100 × 4.5 = ₹1,750, with 5% duty ₹1,837.50 a month, ₹22,050 a year.
-    ['Delhi', 600, 3600, 22050],
+    // 200 × 6.5 + 100 × 4.5 = ₹1,750, with 5% duty ₹1,837.50 a month; the 300 units left
+    // get the state's halving too, ₹630 off the ₹1,260: ₹2,467.50 a month, ₹29,610 a year.
+    ['Delhi', 600, 3600, 29610],
     // Jharkhand's flat ₹6.65 with 6% duty: 4,400 units × 7.049 = ₹31,016.
     ['Jharkhand', 400, 4400, 31016],
     // More offset than use saves no more than the whole energy charge: 100 × 5.5 × 1.05 × 12.
@@ -196,10 +202,12 @@ describe('tariffs and savings, worked by hand', () => {
     const m = (await h.call('GET', `/requirement/${json.reference}/matches`, { headers }))
       .json as RequirementMatches;
     const best = m.matches.find((x) => x.slug === 'ongrid-3-3kwp-home-system');
-    // ₹1,89,150 less the ₹78,000 home subsidy for 3 kW and more; ₹1,11,150 ÷ ₹31,016 = 3.58.
+    // The lowest price at 834001, ₹1,91,100, less the ₹78,000 home subsidy for 3 kW and more;
+    // ₹1,13,100 ÷ ₹31,016 = 3.65.
     expect(best).toMatchObject({
       lowestPriceInr: 189150,
-      savings: { costAfterSubsidyInr: 111150, paybackYears: 3.6 },
+      priceInr: 191100,
+      savings: { costAfterSubsidyInr: 113100, paybackYears: 3.6 },
     });
   });
 
@@ -221,7 +229,7 @@ describe('tariffs and savings, worked by hand', () => {
       })
     ).json as RequirementMatches;
     for (const match of m.matches.filter((x) => x.lowestPriceInr !== null))
-      expect(match.savings?.costAfterSubsidyInr).toBe(match.lowestPriceInr);
+      expect(match.savings?.costAfterSubsidyInr).toBe(match.priceInr);
   });
 
   test.each([
@@ -315,13 +323,13 @@ describe('matches', () => {
         { applianceSlug: 'led-bulb', quantity: 8, simultaneousQuantity: 8 },
       ],
     });
-    // 3,572 W for 8 hours needs 31.75 kWh; the 10.24 kWh lithium bank gives 90% of it, 9.2 kWh,
-    // through a 90% inverter: 8.3 kWh ÷ 3,572 W = 2.3 hours.
+    // 3,572 W for 8 hours needs 31.75 kWh; the 10.24 kWh lithium bank gives 90% of it at 95%
+    // battery efficiency, 8.76 kWh, through a 90% inverter: 7.88 kWh ÷ 3,572 W = 2.2 hours.
     expect(m.matches[0]).toMatchObject({
       slug: 'hybrid-5-5kwp-lithium-system',
       classification: 'GOOD',
       reason: expect.stringContaining(
-        'Its battery holds about 2.3 hours of your 3,572 W load, short of the 8 hours you asked for.',
+        'Its battery holds about 2.2 hours of your 3,572 W load after its losses, short of the 8 hours you asked for.',
       ),
     });
     expect(m.matches.some((x) => x.classification === 'BEST')).toBe(false);
@@ -338,12 +346,13 @@ describe('matches', () => {
         { applianceSlug: 'led-bulb', quantity: 4, simultaneousQuantity: 4 },
       ],
     });
-    // Two 150 Ah tubular batteries, 3.6 kWh, half of it usable: 1.8 × 0.9 ÷ 186 W = 8.7 hours.
+    // Two 150 Ah tubular batteries, 3.6 kWh, half of it usable at 85% battery efficiency through a
+    // 90% inverter: 3.6 × 0.5 × 0.85 × 0.9 = 1.377 kWh ÷ 186 W = 7.4 hours.
     expect(m.matches[0]).toMatchObject({
       slug: 'hybrid-3-2kwp-backup-system',
       classification: 'BEST',
       reason: expect.stringContaining(
-        'holds about 8.7 hours of your 186 W load, covering the 4 hours',
+        'holds about 7.4 hours of your 186 W load after its losses, covering the 4 hours',
       ),
     });
   });

@@ -218,7 +218,10 @@ test('bills of ₹1,000, ₹3,000 and ₹10,000 in three states', async () => {
         // Billed back at the same tariff, the estimated units come to the bill, give or take
         // the rounding to whole units.
         const top = Math.max(...tariffFor(state).slabs.map((x) => x.inrPerUnit)) * 1.1;
-        expect(Math.abs(monthlyBillInr(tariffFor(state), units) - bill)).toBeLessThan(top);
+        // A bill no home on a state's waiver pays is read without the waiver.
+        const off = (relief: boolean) =>
+          Math.abs(monthlyBillInr(tariffFor(state), units, relief) - bill);
+        expect(Math.min(off(true), off(false))).toBeLessThan(top);
         const consumption = c.requirement.basis.find((b) => b.label === 'Monthly consumption');
         expect(consumption?.value).toMatch(/estimated from/i);
         // The tariff used is named where the buyer reads how the units were found.

@@ -80,10 +80,10 @@ function versionOf(cli) {
 }
 
 /**
- * One Lighthouse run of `url` in a Chromium of its own: the three category scores (0 to 100) and
- * its LCP and FCP in ms, or `null` when it fails.
+ * One Lighthouse run of `url` in a Chromium of its own, its language `locale`: the three category
+ * scores (0 to 100) and its LCP, FCP and total blocking time in ms, or `null` when it fails.
  */
-export async function lighthouseRun(cli, url, chromePath) {
+export async function lighthouseRun(cli, url, chromePath, locale = 'en-IN') {
   const dir = mkdtempSync(path.join(os.tmpdir(), 'velnora-lighthouse-run-'));
   const report = path.join(dir, 'report.json');
   try {
@@ -96,7 +96,8 @@ export async function lighthouseRun(cli, url, chromePath) {
         '--output=json',
         `--output-path=${report}`,
         `--only-categories=${CATEGORIES.join(',')}`,
-        `--chrome-flags=${CHROMIUM_ARGS.filter((f) => f !== '--headless').join(' ')} --headless=new`,
+        // The browser's language, which picks the page's start language as a reader's would.
+        `--chrome-flags=${CHROMIUM_ARGS.filter((f) => f !== '--headless').join(' ')} --headless=new --lang=${locale} --accept-lang=${locale}`,
       ],
       { env: { ...process.env, CHROME_PATH: chromePath }, timeoutMs: 120_000 },
     );
@@ -113,6 +114,7 @@ export async function lighthouseRun(cli, url, chromePath) {
       bestPractices: score('best-practices'),
       lcp: audit('largest-contentful-paint'),
       fcp: audit('first-contentful-paint'),
+      tbt: audit('total-blocking-time'),
       // What costs accessibility or best practices points, so a score below 100 says why.
       failing: ['accessibility', 'best-practices'].flatMap((id) =>
         (lhr.categories?.[id]?.auditRefs ?? [])

@@ -125,11 +125,29 @@ function watchForFirstDraw(kind, text) {
     const el = target();
     return el != null && inFace(el);
   };
+  // The first text shown in its own face (a text waiting for its face, or hidden, is not drawn).
+  const textShown = () =>
+    [...document.querySelectorAll('[dir="auto"]')].some(
+      (e) =>
+        e.textContent.trim() !== '' &&
+        getComputedStyle(e).visibility === 'visible' &&
+        e.getClientRects().length > 0 &&
+        inFace(e),
+    );
   window.__lcp = null;
+  window.__firstText = null;
+  // The app's page is interactive once the bundle has taken it over (data-hydrated on <html>);
+  // the floor draws from its bundle, so its first text is its first interactive moment.
+  window.__interactive = null;
+  new MutationObserver(() => {
+    if (window.__interactive == null && document.documentElement.hasAttribute('data-hydrated'))
+      window.__interactive = performance.now();
+  }).observe(document.documentElement, { attributes: true });
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) window.__lcp = e.startTime;
   }).observe({ type: 'largest-contentful-paint', buffered: true });
   const check = () => {
+    if (window.__firstText == null && textShown()) window.__firstText = performance.now();
     if (drawn()) {
       window.__firstDraw = performance.now();
       window.__drawn?.();
@@ -203,6 +221,7 @@ async function coldStart(browser, url, kind, network, locale = 'en-IN') {
     ),
   ]);
   const ms = await page.evaluate(() => window.__firstDraw);
+  if (kind === 'app') await page.waitForSelector('html[data-hydrated]', { state: 'attached' });
   await networkQuiet(inflight, () => last);
   // A frame more, so the paint that the last answer brought is among the entries.
   const paints = await page.evaluate(
@@ -214,6 +233,8 @@ async function coldStart(browser, url, kind, network, locale = 'en-IN') {
               resolve({
                 fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null,
                 lcp: window.__lcp,
+                text: window.__firstText,
+                interactive: window.__interactive ?? window.__firstText,
               }),
             50,
           ),
@@ -411,7 +432,13 @@ async function main() {
           ratios: a.map((r, i) => r[key] / f[i][key]),
           hindiRatios: h.map((r, i) => r[key] / f[i][key]),
         });
-        times[visit.key][net] = { card: figure('ms'), fcp: figure('fcp'), lcp: figure('lcp') };
+        times[visit.key][net] = {
+          card: figure('ms'),
+          fcp: figure('fcp'),
+          lcp: figure('lcp'),
+          text: figure('text'),
+          interactive: figure('interactive'),
+        };
       }
     }
 
@@ -426,18 +453,19 @@ async function main() {
     // the machine's cores.
     await browser.close();
     browser = null;
-    const scores = { app: [], floor: [] };
+    const scores = { app: [], hindi: [], floor: [] };
     const found = await lighthouse;
     let lighthouseNote = found ? found.missing : 'skipped (--lighthouse-runs 0)';
     if (found?.cli) {
       console.log(`Lighthouse ${found.version}, mobile: ${LIGHTHOUSE_RUNS} of each, alternating…`);
       try {
         for (let i = 0; i < LIGHTHOUSE_RUNS; i += 1) {
-          for (const [key, url] of [
-            ['app', appUrl],
-            ['floor', floorUrl],
+          for (const [key, url, locale] of [
+            ['app', appUrl, 'en-IN'],
+            ['hindi', appUrl, 'hi-IN'],
+            ['floor', floorUrl, 'en-IN'],
           ]) {
-            const r = await lighthouseRun(found.cli, url, executablePath);
+            const r = await lighthouseRun(found.cli, url, executablePath, locale);
             if (r) scores[key].push(r);
           }
         }
@@ -502,8 +530,10 @@ async function main() {
         ratio(total(bytes.hindi), total(bytes.floor)),
       ],
       ...[
+        ['text', 'first text in its face'],
         ['fcp', 'first contentful paint'],
         ['card', "Home's first card (floor: its text)"],
+        ['interactive', 'interactive, the page taken over (floor: its text)'],
         ['lcp', 'largest contentful paint'],
       ].flatMap(([key, label]) =>
         VISITS.flatMap((visit) =>
@@ -541,26 +571,26 @@ async function main() {
     if (scores.app.length && scores.floor.length) {
       const mid = (key, side) => median(scores[side].map((r) => r[key]).filter((x) => x != null));
       const n = `median of ${scores.app.length}/${scores.floor.length}`;
+      // Each figure in English, then in Hindi, beside the floor's.
+      const both = (label, key, show) =>
+        [
+          ['app', ''],
+          ['hindi', ' in Hindi'],
+        ]
+          .filter(([side]) => scores[side].length)
+          .map(([side, lang]) => [
+            `Lighthouse mobile ${label}${lang}`,
+            show(mid(key, side)),
+            show(mid(key, 'floor')),
+            ratio(mid(key, side), mid(key, 'floor')),
+          ]);
       rows.push(
-        ...[
-          ['performance', 'performance'],
-          ['accessibility', 'accessibility'],
-          ['bestPractices', 'best practices'],
-        ].map(([key, label]) => [
-          `Lighthouse mobile ${label} (${n})`,
-          String(mid(key, 'app')),
-          String(mid(key, 'floor')),
-          ratio(mid(key, 'app'), mid(key, 'floor')),
-        ]),
-        ...[
-          ['fcp', 'first contentful paint'],
-          ['lcp', 'LCP'],
-        ].map(([key, label]) => [
-          `Lighthouse mobile ${label}`,
-          ms(mid(key, 'app')),
-          ms(mid(key, 'floor')),
-          ratio(mid(key, 'app'), mid(key, 'floor')),
-        ]),
+        ...both(`performance (${n})`, 'performance', String),
+        ...both('total blocking time', 'tbt', ms),
+        ...both('first contentful paint', 'fcp', ms),
+        ...both('LCP', 'lcp', ms),
+        ...both('accessibility', 'accessibility', String),
+        ...both('best practices', 'bestPractices', String),
       );
     }
     console.log('');

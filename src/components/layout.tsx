@@ -61,6 +61,8 @@ export type GridProps = {
   children: ReactNode;
   /** Between cards, across and down; as the one column had it on a phone. */
   gap?: SpaceToken;
+  /** Cards in a row whatever the window: for markup drawn at build time for a given width. */
+  columns?: 1 | 2 | 3;
   testID?: string;
 };
 
@@ -68,8 +70,9 @@ export type GridProps = {
  * Cards in rows of two or three on a wide window, one under another below it. Rows are filled in
  * order and the last one is padded, so every card of a row has the same width.
  */
-export function Grid({ children, gap = 'sm', testID }: GridProps) {
-  const { gridColumns } = useLayout();
+export function Grid({ children, gap = 'sm', columns, testID }: GridProps) {
+  const layout = useLayout();
+  const gridColumns = columns ?? layout.gridColumns;
   const spacing = { gap: space[gap] };
   const items = Children.toArray(children);
   if (gridColumns === 1) {

@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- each schema and its inferred type share one name */
 import { z } from 'zod';
 import { Count, Rupees } from './common';
-import { Configuration } from './systems';
+import { Configuration, ConfigurationSubsidy } from './systems';
 
 export const EligibleSeller = z.object({
   slug: z.string(),
@@ -123,5 +123,7 @@ export const RfqDetail = z.object({
   contactName: z.string(),
   contactPhone: z.string(),
   contactEmail: z.string().nullable(),
+  /** The subsidy as the configuration sent had it; absent for a product. */
+  subsidy: ConfigurationSubsidy.nullable().optional(),
 });
 export type RfqDetail = z.infer<typeof RfqDetail>;

@@ -63,6 +63,16 @@ export const CreatedRequirement = z.object({
 });
 export type CreatedRequirement = z.infer<typeof CreatedRequirement>;
 
+/** The rated size of one chemistry to buy for the usable energy, and the shares behind it. */
+export const BatteryToBuy = z.object({
+  /** "LEAD_ACID" or "LITHIUM"; another word is shown as sent. */
+  chemistry: z.string(),
+  ratedWh: z.number(),
+  depthOfDischargePercent: z.number(),
+  efficiencyPercent: z.number(),
+});
+export type BatteryToBuy = z.infer<typeof BatteryToBuy>;
+
 export const BackupSizing = z.object({
   recordedNotSized: z.boolean(),
   coverageLabel: z.string().nullable(),
@@ -70,6 +80,8 @@ export const BackupSizing = z.object({
   simultaneousLoadWatts: z.number().nullable(),
   inverterCapacityWatts: z.number().nullable(),
   batteryUsableWh: z.number().nullable(),
+  /** What to buy, by chemistry, to have the usable energy; a marketplace may leave it out. */
+  batteryToBuy: z.array(BatteryToBuy).optional(),
 });
 export type BackupSizing = z.infer<typeof BackupSizing>;
 
@@ -99,6 +111,10 @@ export type Savings = z.infer<typeof Savings>;
 export const MatchSavings = z.object({
   costAfterSubsidyInr: Rupees,
   paybackYears: z.number(),
+  /** What the subsidy took off the price; 0 when none applies. */
+  subsidyInr: Rupees.optional(),
+  /** Why no subsidy was taken off, as display text; null when it was. */
+  subsidyNote: z.string().nullable().optional(),
 });
 export type MatchSavings = z.infer<typeof MatchSavings>;
 
@@ -140,6 +156,10 @@ export const Match = z.object({
   isServiceable: z.boolean(),
   reason: z.string(),
   lowestPriceInr: Rupees.nullable(),
+  /** The price the savings start from: the lowest at `pricePinCode`, else the lowest in India. */
+  priceInr: Rupees.nullable().optional(),
+  /** The buyer's PIN code when `priceInr` is its sellers' lowest; null when it is India's. */
+  pricePinCode: z.string().nullable().optional(),
   savings: MatchSavings.optional(),
 });
 export type Match = z.infer<typeof Match>;

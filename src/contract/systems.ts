@@ -57,6 +57,8 @@ export const LineOption = z.object({
   unitPriceInr: Rupees.nullable(),
   sellerCount: Count,
   isStandard: z.boolean(),
+  /** A panel's domestic content: "DCR" or "NON_DCR"; absent or null for other parts. */
+  dcrStatus: z.string().nullable().optional(),
 });
 export type LineOption = z.infer<typeof LineOption>;
 
@@ -136,6 +138,16 @@ export const Fit = z.object({
 });
 export type Fit = z.infer<typeof Fit>;
 
+/** Whether the configuration gets the rooftop subsidy, how much (or how much is lost), and why. */
+export const ConfigurationSubsidy = z.object({
+  /** "ELIGIBLE" or "NOT_ELIGIBLE". */
+  status: z.string(),
+  /** The assistance when eligible; what DCR panels would get when not (0 when nothing would). */
+  amountInr: Rupees,
+  message: z.string(),
+});
+export type ConfigurationSubsidy = z.infer<typeof ConfigurationSubsidy>;
+
 /** A line of the recorded configuration; like the record, it keeps members the app does not read. */
 export const ConfigurationLine = z
   .object({
@@ -161,6 +173,8 @@ export const Configuration = z
     compatibilityStatus: z.string(),
     lineCount: Count,
     pricedLineCount: Count,
+    arrayCapacityWatts: z.number().nullable().optional(),
+    subsidy: ConfigurationSubsidy.optional(),
   })
   .loose();
 export type Configuration = z.infer<typeof Configuration>;
@@ -175,6 +189,7 @@ export const Evaluation = z.object({
   compatibilitySummary: z.string(),
   outcomes: z.array(Outcome),
   fit: Fit.nullable().optional(),
+  subsidy: ConfigurationSubsidy.optional(),
   configuration: Configuration,
 });
 export type Evaluation = z.infer<typeof Evaluation>;

@@ -7,6 +7,8 @@
  * and stays as held: nothing in the table can match it but a whole text of the marketplace's own.
  */
 
+import { moneyHindi, readOtherTextsWith } from '../messages/money';
+
 const TEXTS: Readonly<Record<string, string>> = {
   // Refusals of the request itself
   'Something went wrong on our side. Please try again.':
@@ -654,12 +656,16 @@ function hindiWait(wait: string): string {
 /** One text of the marketplace in Hindi; a text it does not know stays as it is. */
 export function toHindi(text: string): string {
   if (Object.prototype.hasOwnProperty.call(TEXTS, text)) return TEXTS[text];
+  const money = moneyHindi(text);
+  if (money !== null) return money;
   for (const [pattern, render] of PATTERNS) {
     const m = pattern.exec(text);
     if (m) return render(...m.slice(1));
   }
   return text;
 }
+
+readOtherTextsWith(toHindi);
 
 /** Whether an Accept-Language header puts Hindi first ("hi", "hi-IN", "hi;q=0.9, en"). */
 export function prefersHindi(header: string | string[] | undefined): boolean {

@@ -15,11 +15,12 @@ import { valueDigest } from './digest';
 import { eligibleSellers } from './eligibility';
 import { conflict, DomainError, invalid, notFound } from './errors';
 import { DEFAULT_LIMITS, LIMIT_WINDOW_MS, rateLimited, type MarketplaceLimits } from './limits';
-import { mobileDisplay } from './format';
+import { kwp, mobileDisplay } from './format';
 import { checkPersonName } from './names';
 import { PIN_PROBLEM, placeLabel, type PinDirectory, type Resolution } from './pins';
 import { makeReference } from './references';
-import { evaluateAt, requireSystem } from './systems';
+import { say } from '../messages/money';
+import { evaluateAt, requireSystem, type FitTarget } from './systems';
 import { isEmail } from './text';
 
 export const MAX_SELLERS = 3;
@@ -45,6 +46,7 @@ interface Row {
   contact_phone: string;
   contact_email: string | null;
   notes: string | null;
+  configuration_json: string | null;
   created_at: number;
 }
 
@@ -114,6 +116,13 @@ function namesInWords(names: readonly string[]): string {
   return `${names.slice(0, -1).join(', ')} and ${names[names.length - 1]}`;
 }
 
+/** The subsidy the stored configuration carried; null for a product or an older request. */
+function subsidyOf(configurationJson: string | null): RfqDetail['subsidy'] {
+  if (!configurationJson) return null;
+  const c = JSON.parse(configurationJson) as { subsidy?: RfqDetail['subsidy'] };
+  return c.subsidy ?? null;
+}
+
 /** What a request needs of the customer sending it. */
 export interface Requester {
   id: number;
@@ -133,6 +142,9 @@ export class Quotations {
     private readonly random: () => number,
     private readonly requirementExists: (reference: string) => boolean,
     private readonly limits: MarketplaceLimits = DEFAULT_LIMITS,
+    /** What the customer's own requirement asks, so the subsidy is worked as the evaluation did. */
+    private readonly targetOf: (reference: string, customerId: number) => FitTarget | null = () =>
+      null,
   ) {
     // Databases made before requests kept what their key stands for lack the column.
     const columns = db.prepare('PRAGMA table_info(quotation_requests)').all() as {
@@ -217,13 +229,23 @@ export class Quotations {
 
     let lines: StoredLine[] = [];
     let configurationJson: string | null = null;
+    let itemName = listing.name;
     if (isSystem && !problems.kind && !problems.pinCode && !problems.configuration) {
-      const configured = this.configure(listing.slug, body, r);
+      const target = body.requirementReference
+        ? this.targetOf(body.requirementReference, customer.id)
+        : null;
+      const configured = this.configure(listing.slug, body, r, target);
       if ('problem' in configured) {
         problems[configured.key] = configured.problem;
       } else {
         lines = configured.lines;
         configurationJson = configured.json;
+        // A customised system is named with the array it was configured to.
+        if (body.kind === 'CUSTOM_SYSTEM' && configured.arrayWatts !== null)
+          itemName = say('rfq.customTitle', {
+            name: listing.name,
+            array: kwp(configured.arrayWatts),
+          });
       }
     }
     if (Object.keys(problems).length)
@@ -265,7 +287,7 @@ export class Quotations {
         body.submissionKey,
         body.kind,
         listing.slug,
-        listing.name,
+        itemName,
         r.pinCode,
         placeLabel(r),
         JSON.stringify(sellers),
@@ -329,7 +351,10 @@ export class Quotations {
     systemSlug: string,
     body: QuotationRequestBody,
     r: Resolution,
-  ): { lines: StoredLine[]; json: string } | { key: 'kind' | 'configuration'; problem: string } {
+    target: FitTarget | null,
+  ):
+    | { lines: StoredLine[]; json: string; arrayWatts: number | null }
+    | { key: 'kind' | 'configuration'; problem: string } {
     const system = requireSystem(this.catalogue, systemSlug);
     let selection: Record<string, string> = {};
     let quantities: Record<string, number> = {};
@@ -354,7 +379,7 @@ export class Quotations {
     }
     let evaluated: Evaluation;
     try {
-      evaluated = evaluateAt(this.catalogue, system, { selection, quantities }, r, null);
+      evaluated = evaluateAt(this.catalogue, system, { selection, quantities }, r, target);
     } catch (e) {
       // The evaluation names its own body's fields; here they are all the configuration.
       if (!(e instanceof DomainError) || !e.problems) throw e;
@@ -382,6 +407,7 @@ export class Quotations {
         isChangedFromStandard: l.isChangedFromStandard,
       })),
       json: JSON.stringify(evaluated.configuration),
+      arrayWatts: evaluated.arrayCapacityWatts ?? null,
     };
   }
 
@@ -451,6 +477,7 @@ export class Quotations {
       contactName: row.contact_name,
       contactPhone: row.contact_phone,
       contactEmail: row.contact_email,
+      subsidy: subsidyOf(row.configuration_json),
     };
   }
 }

@@ -7,6 +7,7 @@ import type {
   RequirementMatches,
 } from '../../../src/contract';
 import type { Database } from '../db';
+import { PROPERTY_TYPES } from '../../seed/requirement';
 import type { Catalogue } from './catalogue';
 import { sameDigest, sha256 } from './digest';
 import { notFound } from './errors';
@@ -160,9 +161,13 @@ export class Requirements {
   ): FitTarget | null {
     const stored = this.tryOpen(reference, viewerToken, customerId);
     if (!stored) return null;
+    const property = PROPERTY_TYPES.find((p) => p.value === stored.input.propertyType);
     return {
       builtWatts: builtWatts(stored.answer),
+      needWatts: stored.answer.rawCapacityWatts,
+      roofLimitWatts: stored.answer.roofLimitWatts,
       wantsBackup: wantedType(stored.objective) !== 'ON_GRID',
+      property: property?.subsidy ?? 'RESIDENTIAL',
     };
   }
 

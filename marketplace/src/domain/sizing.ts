@@ -2,6 +2,7 @@
 import type {
   BackupSizing,
   BasisRow,
+  BatteryToBuy,
   CreateRequirementBody,
   Match,
   Requirement,
@@ -17,16 +18,32 @@ import {
   SHADE_ANSWERS,
   SQ_FT_PER_KWP,
   type Objective,
-  type PropertyType,
 } from '../../seed/requirement';
 import { ALL_INDIA_YIELD_KWH_PER_KWP } from '../../seed/pins';
+import { say } from '../messages/money';
 import type { Catalogue, Listing } from './catalogue';
-import { coverageOf } from './eligibility';
+import { coverageOf, localOffers, lowestLocalPrice } from './eligibility';
 import { invalid } from './errors';
 import { groupEnIn, kw, kwp, rupees, roundTo, trimDecimals } from './format';
 import { isPinCode, isPinWritten, PIN_PROBLEM, type Resolution } from './pins';
-import { tariffFor, tariffName, tariffText, unitsForBill, yearlySavingInr } from './tariffs';
+import {
+  allPanelsDcr,
+  homeRates,
+  residentialSubsidyInr,
+  stateSubsidyText,
+  systemSubsidy,
+} from './subsidy';
+import {
+  monthlyBillInr,
+  readBill,
+  tariffFor,
+  tariffName,
+  tariffRows,
+  yearlySavingInr,
+} from './tariffs';
 import type { SystemType } from './types';
+
+export { residentialSubsidyInr };
 
 export interface SizingInput {
   monthlyKwh: number;
@@ -42,6 +59,7 @@ export interface SizingInput {
 }
 
 const INVERTER_SIZES = [1000, 1500, 2000, 3000, 3500, 5000, 6000, 8000, 10000, 12000, 15000];
+const LARGEST_INVERTER = INVERTER_SIZES[INVERTER_SIZES.length - 1];
 const INVERTER_HEADROOM = 1.25;
 const INVERTER_EFFICIENCY = 0.9;
 /** Two panels: below that no installer puts up a rooftop system. */
@@ -49,13 +67,18 @@ const MIN_PANELS = 2;
 /** Savings are counted at the low end of the generation range, as the range states it. */
 const GENERATION_LOW = 0.92;
 const GENERATION_HIGH = 1.05;
-/** What share of a bank's rated energy may be drawn without shortening its life. */
-const USABLE_SHARE: Record<string, number> = {
-  'lithium-batteries': 0.9,
-  'lead-acid-batteries': 0.5,
-};
-/** Central assistance for a housing society's common areas, per kW. */
-const SOCIETY_INR_PER_KW = 18000;
+/**
+ * By chemistry: the share of a bank's rated energy that may be drawn without shortening its
+ * life (depth of discharge), and the share of what goes in that comes out again.
+ */
+const CHEMISTRY = {
+  'lead-acid-batteries': { code: 'LEAD_ACID', depth: 0.5, efficiency: 0.85 },
+  'lithium-batteries': { code: 'LITHIUM', depth: 0.9, efficiency: 0.95 },
+} as const;
+/** An unknown chemistry counts as lead-acid, the more cautious. */
+const CAUTIOUS = CHEMISTRY['lead-acid-batteries'];
+/** Off the grid the night's share of the day's use comes from the battery. */
+const NIGHT_SHARE = 0.5;
 
 function number(text: string, prefix = false): number | null {
   let t = text.trim().replace(/,/g, '');
@@ -165,10 +188,40 @@ function objectiveOf(value: string): Objective {
   return o;
 }
 
+/** Hours in tenths, rounded down so that "holds 4 hours" never overstates; minutes under an hour. */
+export function hoursText(hours: number): string {
+  if (hours < 1) {
+    const minutes = Math.floor(hours * 60);
+    if (minutes < 1) return 'less than a minute';
+    return `${minutes} ${minutes === 1 ? 'minute' : 'minutes'}`;
+  }
+  const tenths = Math.floor(hours * 10) / 10;
+  return `${trimDecimals(tenths)} ${tenths === 1 ? 'hour' : 'hours'}`;
+}
+
+/** The rated size to buy, by chemistry, for a usable energy drawn through the inverter. */
+function batteryToBuy(usableWh: number): BatteryToBuy[] {
+  return Object.values(CHEMISTRY).map((c) => ({
+    chemistry: c.code,
+    ratedWh: Math.round(usableWh / (c.depth * c.efficiency)),
+    depthOfDischargePercent: Math.round(c.depth * 100),
+    efficiencyPercent: Math.round(c.efficiency * 100),
+  }));
+}
+
+/** The inverter for a need: the next standard size, or several of the largest. */
+function inverterFor(needed: number): { watts: number; count: number } {
+  const standard = INVERTER_SIZES.find((s) => s >= needed);
+  if (standard !== undefined) return { watts: standard, count: 1 };
+  const count = Math.ceil(needed / LARGEST_INVERTER);
+  return { watts: count * LARGEST_INVERTER, count };
+}
+
 function sizeBackup(
   input: SizingInput,
   basis: BasisRow[],
   arrayWatts: number,
+  offGridDailyKwh: number | null,
 ): BackupSizing | null {
   if (input.backupCoverage === null) return null;
   const coverageLabel =
@@ -198,38 +251,75 @@ function sizeBackup(
   }
   // The inverter takes the array's output as well as feeding the load in a cut.
   const needed = Math.max(load * INVERTER_HEADROOM, arrayWatts);
-  const inverter =
-    INVERTER_SIZES.find((s) => s >= needed) ?? roundTo(Math.ceil(needed / 1000) * 1000, 1000);
-  const usable = Math.round((load * hours) / INVERTER_EFFICIENCY);
+  const inverter = inverterFor(needed);
+  const forLoads = Math.round((load * hours) / INVERTER_EFFICIENCY);
   basis.push(
     { label: 'Load at once', value: `${groupEnIn(load)} W: ${parts.join(', ')}` },
     {
       label: 'Inverter size',
-      value: `The larger of the ${kw(arrayWatts)} array and ${groupEnIn(load)} W plus 25% headroom, rounded up to a standard ${kw(inverter)}`,
+      value:
+        inverter.count === 1
+          ? say('inverter.standard', {
+              array: kw(arrayWatts),
+              load: groupEnIn(load),
+              inverter: kw(inverter.watts),
+            })
+          : say('inverter.several', {
+              array: kw(arrayWatts),
+              load: groupEnIn(load),
+              count: inverter.count,
+              each: kw(LARGEST_INVERTER),
+              inverter: kw(inverter.watts),
+            }),
     },
     {
       label: 'Usable battery',
-      value: `${groupEnIn(load)} W for ${hours} hours at 90% inverter efficiency: ${groupEnIn(usable)} Wh`,
+      value: say('battery.usable', {
+        load: groupEnIn(load),
+        hours: hoursText(hours),
+        usable: groupEnIn(forLoads),
+      }),
     },
   );
+  let usable = forLoads;
+  if (offGridDailyKwh !== null) {
+    // Off the grid nothing else carries the night, whatever the backup loads are.
+    const night = Math.round((offGridDailyKwh * 1000 * NIGHT_SHARE) / INVERTER_EFFICIENCY);
+    const daily = trimDecimals(Math.round(offGridDailyKwh * 10) / 10);
+    basis.push({
+      label: 'Off-grid battery',
+      value:
+        night > forLoads
+          ? say('battery.offGridNight', { daily, usable: groupEnIn(night) })
+          : say('battery.offGridLoads', { daily }),
+    });
+    usable = Math.max(night, forLoads);
+  }
+  const toBuy = batteryToBuy(usable);
+  basis.push({
+    label: 'Battery to buy',
+    value: say('battery.toBuy', {
+      lead: groupEnIn(toBuy[0].ratedWh),
+      lithium: groupEnIn(toBuy[1].ratedWh),
+    }),
+  });
   return {
     recordedNotSized: false,
     coverageLabel,
     hours,
     simultaneousLoadWatts: load,
-    inverterCapacityWatts: inverter,
+    inverterCapacityWatts: inverter.watts,
     batteryUsableWh: usable,
+    batteryToBuy: toBuy,
   };
 }
 
-/** Central financial assistance for rooftop solar on homes: ₹30,000/kW for 2 kW, ₹18,000 for the third. */
-export function residentialSubsidyInr(watts: number): number {
-  const k = watts / 1000;
-  const amount = Math.min(k, 2) * 30000 + Math.max(0, Math.min(k, 3) - 2) * 18000;
-  return Math.min(78000, Math.round(amount));
-}
-
-function subsidyFor(input: SizingInput, objective: Objective, builtWatts: number): Subsidy {
+function subsidyFor(
+  input: SizingInput,
+  objective: Objective,
+  builtWatts: number,
+  place: Place,
+): Subsidy {
   const property = PROPERTY_TYPES.find((p) => p.value === input.propertyType);
   if (objective.systemType === 'OFF_GRID') {
     return {
@@ -240,11 +330,20 @@ function subsidyFor(input: SizingInput, objective: Objective, builtWatts: number
     };
   }
   if (property?.subsidy === 'RESIDENTIAL') {
-    const amount = residentialSubsidyInr(builtWatts);
+    const rates = homeRates(place.state);
+    const amount = residentialSubsidyInr(builtWatts, place.state);
+    const more = stateSubsidyText(place.state, place.pinCode, builtWatts);
     return {
       applicable: true,
       heading: 'The rooftop subsidy for homes may apply',
-      message: `For ${kw(builtWatts)} on a home, central financial assistance would be about ${rupees(amount)}: ₹30,000 per kW for the first 2 kW and ₹18,000 for the third, at most ₹78,000. It needs DCR panels and an empanelled vendor, and is paid into your bank account after the net meter is installed. Some states add a top-up.`,
+      message: say('subsidy.home', {
+        kw: kw(builtWatts),
+        amount: rupees(amount),
+        first: rupees(rates.first),
+        third: rupees(rates.third),
+        max: rupees(rates.max),
+        more: more ? ` ${more}` : '',
+      }),
     };
   }
   if (property?.subsidy === 'SOCIETY') {
@@ -323,20 +422,29 @@ export function sizeRequirement(input: SizingInput, place: Place): Omit<Requirem
   const shade = SHADE_ANSWERS.find((s) => s.value === input.shadeAnswer) ?? SHADE_ANSWERS[0];
   const roof =
     ROOF_BANDS.find((b) => b.value === input.roofAreaBand) ?? ROOF_BANDS[ROOF_BANDS.length - 1];
-  const tariff = tariffFor(place.state);
+  const tariff = tariffFor(place.state, place.pinCode);
   let monthlyKwh = input.monthlyKwh;
+  let reliefApplies = tariff.relief !== undefined;
   if (input.fromBill !== null) {
-    monthlyKwh = unitsForBill(tariff, input.fromBill);
+    const reading = readBill(tariff, input.fromBill);
+    monthlyKwh = reading.units;
+    reliefApplies = reading.reliefApplies;
     if (monthlyKwh < 10 || monthlyKwh > 20000) {
       throw invalid('Some answers need another look.', {
-        monthlyBill: `At ${tariffName(tariff)} that bill is ${monthlyKwh < 10 ? 'less than 10' : 'more than 20,000'} units a month. Enter the units from the bill instead.`,
+        monthlyBill: say('bill.refused', {
+          tariff: tariffName(tariff),
+          size: monthlyKwh < 10 ? 'less than 10' : 'more than 20,000',
+        }),
       });
     }
   }
   const monthly = Math.round(monthlyKwh);
   const annual = monthly * 12;
   const perKwp = place.yieldKwhPerKwp * shade.factor;
-  const raw = Math.round((annual / perKwp) * 1000);
+  const offGrid = objective.systemType === 'OFF_GRID';
+  // Off the grid the night's share goes through the battery, whose losses the array makes up.
+  const storageFactor = offGrid ? 1 - NIGHT_SHARE + NIGHT_SHARE / CAUTIOUS.efficiency : 1;
+  const raw = Math.round((annual / perKwp) * 1000 * storageFactor);
   const low = roundTo(raw * 0.9, 10);
   const high = roundTo(raw * 1.1, 10);
 
@@ -355,12 +463,34 @@ export function sizeRequirement(input: SizingInput, place: Place): Omit<Requirem
     label: 'Monthly consumption',
     value:
       input.fromBill !== null
-        ? `${groupEnIn(monthly)} units, estimated from a ${rupees(input.fromBill)} bill at ${tariffName(tariff)}`
+        ? say('bill.units', {
+            units: groupEnIn(monthly),
+            bill: rupees(input.fromBill),
+            tariff: tariffName(tariff),
+          })
         : `${groupEnIn(monthly)} units, as you entered them`,
   });
-  const savesOnBill = objective.systemType !== 'OFF_GRID';
+  const savesOnBill = !offGrid;
+  // The month's bill the saving is measured against: the one given, or the tariff's for the units.
+  const monthlyBill = input.fromBill ?? Math.round(monthlyBillInr(tariff, monthly, reliefApplies));
   if (input.fromBill !== null || savesOnBill) {
-    basis.push({ label: 'Tariff used', value: tariffText(tariff) });
+    basis.push({
+      label: 'Monthly bill',
+      value:
+        input.fromBill === null
+          ? say('bill.worked', {
+              bill: rupees(monthlyBill),
+              units: groupEnIn(monthly),
+              tariff: tariffName(tariff),
+            })
+          : tariff.billingMonths === 2
+            ? say('bill.enteredTwoMonthly', {
+                bill: rupees(input.fromBill),
+                two: rupees(input.fromBill * 2),
+              })
+            : say('bill.entered', { bill: rupees(input.fromBill) }),
+    });
+    basis.push(...tariffRows(tariff, reliefApplies));
   }
   basis.push(
     { label: 'Yearly need', value: `${groupEnIn(annual)} units (12 × ${groupEnIn(monthly)})` },
@@ -372,10 +502,18 @@ export function sizeRequirement(input: SizingInput, place: Place): Omit<Requirem
       label: 'Shade allowance',
       value: `${Math.round(shade.factor * 100)}% of full output (${shade.label.toLowerCase()})`,
     },
-    {
-      label: 'Array for your consumption',
-      value: `${kwp(raw)}: ${groupEnIn(annual)} ÷ (${groupEnIn(place.yieldKwhPerKwp)} × ${trimDecimals(shade.factor)})`,
-    },
+    offGrid
+      ? {
+          label: 'Array for your consumption',
+          value: say('battery.offGridArray', {
+            percent: Math.round((storageFactor - 1) * 100),
+            array: `${kwp(raw)}: ${groupEnIn(annual)} ÷ (${groupEnIn(place.yieldKwhPerKwp)} × ${trimDecimals(shade.factor)}) × ${trimDecimals(Math.round(storageFactor * 100) / 100)}`,
+          }),
+        }
+      : {
+          label: 'Array for your consumption',
+          value: `${kwp(raw)}: ${groupEnIn(annual)} ÷ (${groupEnIn(place.yieldKwhPerKwp)} × ${trimDecimals(shade.factor)})`,
+        },
     { label: 'Recommended range', value: `${kw(low)} to ${kw(high)}, 10% either side` },
     { label: 'Panels', value: `${panels} × ${PANEL_WATTS} W = ${kwp(practical)}` },
   );
@@ -408,15 +546,17 @@ export function sizeRequirement(input: SizingInput, place: Place): Omit<Requirem
     value: `${kwp(built)} × ${groupEnIn(Math.round(perKwp))} units, 92% to 105% for weather`,
   });
 
-  const backup = objective.needsBackup ? sizeBackup(input, basis, built) : null;
-  const subsidy = subsidyFor(input, objective, built);
+  const backup = objective.needsBackup
+    ? sizeBackup(input, basis, built, offGrid ? monthly / 30 : null)
+    : null;
+  const subsidy = subsidyFor(input, objective, built, place);
   let savings: Requirement['savings'];
   if (savesOnBill) {
     const offset = unitsOffset(built, perKwp, annual);
     savings = {
       annualUnitsOffsetKwh: offset,
-      annualSavingInr: yearlySavingInr(tariff, monthly, offset),
-      basis: `Counted at the low end of expected generation and no more than you use, saved at ${tariffName(tariff)}.`,
+      annualSavingInr: yearlySavingInr(tariff, monthly, offset, reliefApplies, monthlyBill),
+      basis: say('savings.basis', { tariff: tariffName(tariff) }),
     };
   }
   return {
@@ -460,28 +600,32 @@ export function wantedType(objectiveValue: string): SystemType {
   return objectiveOf(objectiveValue).systemType;
 }
 
-/** Central assistance a system of this size and type may get on this property. */
-export function subsidyInr(property: PropertyType['subsidy'], type: SystemType, watts: number) {
-  if (type === 'OFF_GRID') return 0;
-  if (property === 'RESIDENTIAL') return residentialSubsidyInr(watts);
-  if (property === 'SOCIETY') return Math.round((watts / 1000) * SOCIETY_INR_PER_KW);
-  return 0;
-}
-
-/** Usable energy of a kit's battery bank, by the chemistry of its standard battery. */
-function usableBatteryWh(catalogue: Catalogue, l: Listing): number {
-  const rated = typeof l.attrs.batteryWh === 'number' ? l.attrs.batteryWh : 0;
+/** The bank's chemistry, read from the kit's standard battery; unknown counts as lead-acid. */
+function chemistryOf(catalogue: Catalogue, l: Listing) {
   const line = l.system?.lines.find((x) => x.role === 'BATTERY');
   const item = line?.standard ? catalogue.listing(line.standard) : undefined;
-  // An unknown chemistry counts as lead-acid, the more cautious share.
-  return rated * (USABLE_SHARE[item?.category.slug ?? ''] ?? USABLE_SHARE['lead-acid-batteries']);
+  const slug = item?.category.slug ?? '';
+  return slug in CHEMISTRY ? CHEMISTRY[slug as keyof typeof CHEMISTRY] : CAUTIOUS;
 }
 
-/** Hours in tenths, rounded down so that "holds 4 hours" never overstates. */
-function hoursText(hours: number): string {
-  const tenths = Math.floor(hours * 10) / 10;
-  if (tenths === 0) return 'under 0.1 hours';
-  return `${trimDecimals(tenths)} ${tenths === 1 ? 'hour' : 'hours'}`;
+/** Energy a kit's bank delivers to the load: rated × depth of discharge × battery and inverter losses. */
+function deliveredBatteryWh(catalogue: Catalogue, l: Listing): number {
+  const rated = typeof l.attrs.batteryWh === 'number' ? l.attrs.batteryWh : 0;
+  const c = chemistryOf(catalogue, l);
+  return rated * c.depth * c.efficiency * INVERTER_EFFICIENCY;
+}
+
+/** Whether a kit's standard panels are all DCR. */
+function kitPanelsDcr(catalogue: Catalogue, l: Listing): boolean {
+  const panels = (l.system?.lines ?? []).filter((x) => x.role === 'PANEL');
+  return allPanelsDcr(panels.map((x) => (x.standard ? catalogue.listing(x.standard) : null)));
+}
+
+/** Whether the stored requirement read its bill as one on the state's waiver. */
+function reliefRead(tariffRelief: boolean, basis: readonly BasisRow[] | undefined): boolean {
+  if (!tariffRelief) return false;
+  const row = basis?.find((b) => b.label === 'State bill waiver');
+  return !row || !/waiver is left out\.$/.test(row.value);
 }
 
 const RANK: Record<string, number> = { BEST: 0, GOOD: 1, ALTERNATIVE: 2 };
@@ -499,7 +643,8 @@ type MatchedRequirement = Pick<
   | 'monthlyConsumptionKwh'
   | 'backup'
   | 'savings'
->;
+> &
+  Partial<Pick<Requirement, 'basis'>>;
 
 /** Published systems near the size and type the requirement calls for, served ones first. */
 export function matchSystems(
@@ -507,7 +652,8 @@ export function matchSystems(
   r: Resolution,
   requirement: MatchedRequirement,
   objectiveValue: string,
-  input?: Pick<CreateRequirementBody, 'propertyType' | 'shadeAnswer'>,
+  input?: Partial<Pick<CreateRequirementBody, 'consumptionSource' | 'monthlyBill'>> &
+    Pick<CreateRequirementBody, 'propertyType' | 'shadeAnswer'>,
 ): { matches: Match[]; serviceabilityKnown: boolean } {
   const built = builtWatts(requirement);
   const wanted = wantedType(objectiveValue);
@@ -516,7 +662,12 @@ export function matchSystems(
   const load = backup?.simultaneousLoadWatts ?? null;
   const hoursWanted = backup?.hours ?? null;
   const place = placeFor(r);
-  const tariff = tariffFor(place.state);
+  const tariff = tariffFor(place.state, place.pinCode);
+  const relief = reliefRead(tariff.relief !== undefined, requirement.basis);
+  const givenBill =
+    input?.consumptionSource === 'ESTIMATED_FROM_BILL' && input.monthlyBill
+      ? number(input.monthlyBill, true)
+      : null;
   const shade = SHADE_ANSWERS.find((s) => s.value === input?.shadeAnswer);
   const property = PROPERTY_TYPES.find((p) => p.value === input?.propertyType);
   const annual = requirement.monthlyConsumptionKwh * 12;
@@ -544,34 +695,51 @@ export function matchSystems(
             ? ' It runs without the grid, so it does not earn net-metering credit.'
             : ' It adds a battery, which costs more than you asked for.';
     }
-    const usable = usableBatteryWh(catalogue, l);
-    if (usable > 0 && load !== null && load > 0 && hoursWanted !== null) {
-      const holds = (usable * INVERTER_EFFICIENCY) / load;
+    const delivered = deliveredBatteryWh(catalogue, l);
+    if (delivered > 0 && load !== null && load > 0 && hoursWanted !== null) {
+      const holds = delivered / load;
       const covered = holds >= hoursWanted;
       // A kit that cannot carry the stated load for the stated time is never the best match.
       if (!covered && classification === 'BEST') classification = 'GOOD';
-      reason += ` Its battery holds about ${hoursText(holds)} of your ${groupEnIn(load)} W load, ${covered ? 'covering' : 'short of'} the ${hoursText(hoursWanted)} you asked for.`;
+      reason = say('kit.holds', {
+        rest: reason,
+        holds: hoursText(holds),
+        load: groupEnIn(load),
+        covering: covered ? 'covering' : 'short of',
+        wanted: hoursText(hoursWanted),
+      });
     }
     const served = known ? l.offers.some((o) => coverageOf(o.seller, r) !== null) : true;
+    // The price at the buyer's PIN code where a seller covering it lists one, else India's lowest.
+    const local = known ? lowestLocalPrice(localOffers(l, r)) : null;
+    const price = local ?? l.lowestPriceInr;
     let savings: Match['savings'];
     // An off-grid kit earns nothing against the grid tariff, so no payback is claimed for it.
-    if (
-      requirement.savings &&
-      s.systemType !== 'OFF_GRID' &&
-      l.lowestPriceInr !== null &&
-      shade &&
-      property
-    ) {
+    if (requirement.savings && s.systemType !== 'OFF_GRID' && price !== null && shade && property) {
       const offset = unitsOffset(s.capacityWatts, place.yieldKwhPerKwp * shade.factor, annual);
-      const yearly = yearlySavingInr(tariff, requirement.monthlyConsumptionKwh, offset);
-      const cost = Math.max(
-        0,
-        l.lowestPriceInr - subsidyInr(property.subsidy, s.systemType, s.capacityWatts),
+      const yearly = yearlySavingInr(
+        tariff,
+        requirement.monthlyConsumptionKwh,
+        offset,
+        relief,
+        givenBill,
       );
+      const subsidy = systemSubsidy({
+        property: property.subsidy,
+        type: s.systemType,
+        watts: s.capacityWatts,
+        panelsDcr: kitPanelsDcr(catalogue, l),
+        state: place.state,
+        pinCode: place.pinCode,
+      });
+      const taken = subsidy.eligible ? Math.min(subsidy.amountInr, price) : 0;
+      const cost = price - taken;
       if (yearly > 0) {
         savings = {
           costAfterSubsidyInr: cost,
           paybackYears: Math.round((cost / yearly) * 10) / 10,
+          subsidyInr: taken,
+          subsidyNote: subsidy.reason,
         };
       }
     }
@@ -584,6 +752,8 @@ export function matchSystems(
       isServiceable: served,
       reason,
       lowestPriceInr: l.lowestPriceInr,
+      priceInr: price,
+      pricePinCode: local !== null ? r.pinCode : null,
       ...(savings ? { savings } : {}),
       gap,
     });

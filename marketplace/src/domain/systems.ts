@@ -15,7 +15,9 @@ import type { Catalogue, Listing } from './catalogue';
 import { arrayWatts, checkConfiguration, summarise, type ConfiguredLine } from './compatibility';
 import { localOffers, lowestLocalPrice, supplyScope } from './eligibility';
 import { invalid, notFound } from './errors';
+import { say } from '../messages/money';
 import { kw, kwp, slugify } from './format';
+import { allPanelsDcr, configurationSubsidy, type PropertySubsidy } from './subsidy';
 import { isPinCode, PIN_PROBLEM, placeLabel, type PinDirectory, type Resolution } from './pins';
 import type { LineConstraint, SeedLine, SeedSystem } from './types';
 
@@ -104,6 +106,12 @@ function optionsFor(
       unitPriceInr: lowestLocalPrice(offers),
       sellerCount: offers.length,
       isStandard: item.slug === line.standard,
+      ...(line.role === 'PANEL'
+        ? {
+            dcrStatus:
+              item.attrs.dcr === 'DCR' ? 'DCR' : item.attrs.dcr === 'Non-DCR' ? 'NON_DCR' : null,
+          }
+        : {}),
     });
   }
   options.sort(
@@ -189,10 +197,16 @@ export function customisation(
   };
 }
 
-/** What a requirement asks of a configuration, for the fit. */
+/** What a requirement asks of a configuration, for the fit and the subsidy. */
 export interface FitTarget {
+  /** What the requirement would build: its use, limited by its roof. */
   builtWatts: number;
+  /** What the use alone calls for, before the roof. */
+  needWatts: number;
+  /** The most the roof holds; null when the roof area is not known. */
+  roofLimitWatts: number | null;
   wantsBackup: boolean;
+  property: PropertySubsidy;
 }
 
 export function fitFor(target: FitTarget, array: number | null, hasBattery: boolean): Fit {
@@ -209,24 +223,21 @@ export function fitFor(target: FitTarget, array: number | null, hasBattery: bool
       message: 'No panels are chosen yet, so the size cannot be compared with your requirement.',
     };
   }
-  const ratio = array / target.builtWatts;
-  const need = kw(target.builtWatts);
-  if (ratio < 0.85) {
-    return {
-      status: 'UNDERSIZED',
-      message: `At ${kwp(array)} this configuration is smaller than the ${need} your requirement calls for; it would cover about ${Math.round(ratio * 100)}% of your use.`,
-    };
+  // Generation grows with the array, so its share of the use is the array's share of the need.
+  const percent = String(Math.round((array / target.needWatts) * 100));
+  const roof = target.roofLimitWatts;
+  const values = { array: kwp(array), need: kw(target.needWatts), percent };
+  if (roof !== null && array > roof) {
+    return { status: 'OVER_ROOF', message: say('fit.overRoof', { ...values, roof: kw(roof) }) };
   }
-  if (ratio > 1.15) {
-    return {
-      status: 'OVERSIZED',
-      message: `At ${kwp(array)} this configuration is larger than the ${need} your requirement calls for; it would make more than you use.`,
-    };
+  const ratio = array / target.needWatts;
+  if (roof !== null && roof < target.needWatts * 0.85 && array >= roof * 0.85) {
+    // The roof, not the configuration, is what keeps it short of the use.
+    return { status: 'CLOSE', message: say('fit.roofFull', { ...values, roof: kw(roof) }) };
   }
-  return {
-    status: 'CLOSE',
-    message: `At ${kwp(array)} this configuration is close to the ${need} your requirement calls for.`,
-  };
+  if (ratio < 0.85) return { status: 'UNDERSIZED', message: say('fit.under', values) };
+  if (ratio > 1.15) return { status: 'OVERSIZED', message: say('fit.over', values) };
+  return { status: 'CLOSE', message: say('fit.close', values) };
 }
 
 export interface Choices {
@@ -337,6 +348,16 @@ function evaluation(
         (c.item?.slug ?? null) !== c.line.standard || c.quantity !== c.line.quantity,
     });
   }
+  const panels = configured.filter((c) => c.line.role === 'PANEL');
+  const subsidy = configurationSubsidy({
+    property: target?.property ?? 'RESIDENTIAL',
+    propertyKnown: target !== null,
+    type: l.system.systemType,
+    watts: arrayWatts(configured),
+    panelsDcr: allPanelsDcr(panels.map((c) => c.item)),
+    state: r.status === 'RESOLVED' ? r.place.state : null,
+    pinCode: r.pinCode,
+  });
   const outcomes = checkConfiguration(l.system.systemType, configured);
   const { summary, status } = summarise(outcomes);
   const array = arrayWatts(configured);
@@ -354,6 +375,7 @@ function evaluation(
     compatibilityStatus: status,
     lineCount: configured.length,
     pricedLineCount: priced,
+    subsidy,
   };
   const answer: Evaluation = {
     arrayCapacityWatts: array,
@@ -363,6 +385,7 @@ function evaluation(
     unpricedLineLabels: unpriced,
     compatibilitySummary: summary,
     outcomes,
+    subsidy,
     configuration,
   };
   if (target) {

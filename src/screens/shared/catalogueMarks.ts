@@ -10,6 +10,9 @@ const SEGMENT_GLYPHS: Readonly<Record<string, GlyphName>> = {
   'solar-services': 'tool',
 };
 
+/** The segments with a glyph of their own; any other draws the fallback. */
+export const MARKED_SEGMENTS: readonly string[] = Object.keys(SEGMENT_GLYPHS);
+
 /** The glyph of a catalogue segment or family, by its exact slug. */
 export function segmentMark(slug: string): GlyphName {
   return Object.prototype.hasOwnProperty.call(SEGMENT_GLYPHS, slug)

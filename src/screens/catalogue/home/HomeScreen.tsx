@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { CatalogueSummary } from '@/contract';
+import type { CatalogueSegment, CatalogueSummary } from '@/contract';
 import {
   Button,
   EmptyState,
@@ -17,6 +17,7 @@ import { Hero } from './Hero';
 import { HomeRail } from './HomeRail';
 import { SampleDataNotice } from '../SampleDataNotice';
 import { SegmentCard } from './SegmentCard';
+import { EarlyHomeCards } from '@/platform/earlyHomeCards';
 import { useCatalogueSummary } from '../useCatalogueSummary';
 import { useT } from '@/i18n';
 import { groupEnIn } from '@/format';
@@ -28,6 +29,28 @@ const styles = StyleSheet.create({
   section: { gap: space.md },
 });
 
+export type SegmentSectionProps = {
+  segments: readonly CatalogueSegment[];
+  onOpen: () => void;
+  /** Cards in a row, where the window's width is not the one to go by (the page's early cards). */
+  columns?: 1 | 2 | 3;
+};
+
+/** "Browse the marketplace" and its segment cards; the page's early cards are its markup too. */
+export function SegmentSection({ segments, onOpen, columns }: SegmentSectionProps) {
+  const t = useT();
+  return (
+    <View style={styles.section}>
+      <SectionHeader title={t('home.browse')} />
+      <Grid gap="md" columns={columns}>
+        {segments.map((segment) => (
+          <SegmentCard key={segment.slug} segment={segment} onPress={onOpen} />
+        ))}
+      </Grid>
+    </View>
+  );
+}
+
 function Content({ summary }: { summary: CatalogueSummary }) {
   const t = useT();
   const router = useRouter();
@@ -35,14 +58,7 @@ function Content({ summary }: { summary: CatalogueSummary }) {
   const items = summary.items.slice(0, RAIL_LENGTH);
   return (
     <>
-      <View style={styles.section}>
-        <SectionHeader title={t('home.browse')} />
-        <Grid gap="md">
-          {summary.segments.map((segment) => (
-            <SegmentCard key={segment.slug} segment={segment} onPress={openExplore} />
-          ))}
-        </Grid>
-      </View>
+      <SegmentSection segments={summary.segments} onOpen={openExplore} />
       <View style={styles.section}>
         <SectionHeader
           eyebrow={t('home.itemsListed', { n: groupEnIn(summary.totalItems) })}
@@ -69,14 +85,18 @@ function HomeSections() {
   // Loaded once for the life of the screen: no reload on refocus.
   const { state, retry } = useCatalogueSummary();
   return (
-    <LoadView
-      state={state}
-      // The page's own spacing, as the cards that follow.
-      skeleton={<SkeletonCards spacing={space.lg} />}
-      onRetry={retry}
-    >
-      {(summary) => <Content summary={summary} />}
-    </LoadView>
+    <>
+      {/* Until the app's own cards replace them, the cards the page drew from its early read. */}
+      {state.status === 'loading' ? <EarlyHomeCards /> : null}
+      <LoadView
+        state={state}
+        // The page's own spacing, as the cards that follow.
+        skeleton={<SkeletonCards spacing={space.lg} />}
+        onRetry={retry}
+      >
+        {(summary) => <Content summary={summary} />}
+      </LoadView>
+    </>
   );
 }
 
