@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { isPinWritten, pinCodeText } from '@/format';
+import { isWholePinCode, pinCodeText } from '@/format';
 import { Button } from './Button';
 import { Card } from './Card';
 import { Input } from './Input';
@@ -47,7 +47,7 @@ export function PinCard(props: PinCardProps) {
         error={error}
         onChangeText={(typed) => onChangeText(pinCodeText(typed))}
       />
-      <Button label={actionLabel} arrow disabled={!isPinWritten(pinText)} onPress={onSubmit} />
+      <Button label={actionLabel} arrow disabled={!isWholePinCode(pinText)} onPress={onSubmit} />
     </Card>
   );
 }

@@ -7,7 +7,7 @@ import {
   formatRupees,
   groupEnIn,
   isPinCode,
-  isPinWritten,
+  isWholePinCode,
   keepDigits,
   pinCodeText,
   plural,
@@ -98,14 +98,16 @@ describe('PIN code entry', () => {
   // marketplace answers of six digits.
   test.each([
     ['834001', true, true],
+    [' 834001 ', true, true],
     ['012345', true, false],
+    ['000000', true, false],
     ['83400', false, false],
     ['8340012', false, false],
     ['83400a', false, false],
-    [' 834001', false, false],
     ['８３４００１', false, false],
+    ['', false, false],
   ])('%j: written as a PIN code %p, a PIN code as issued %p', (text, written, issued) => {
-    expect([isPinWritten(text), isPinCode(text)]).toEqual([written, issued]);
+    expect([isWholePinCode(text), isPinCode(text)]).toEqual([written, issued]);
   });
 
   test.each([

@@ -10,4 +10,4 @@ export {
 export { formatDate, type DateStyle } from './dates';
 export { shortHeadlineSpec } from './headlineSpec';
 export { keepDigits } from './digits';
-export { isPinCode, isPinWritten, PIN_DIGITS, pinCodeText } from './pinCode';
+export { isPinCode, isWholePinCode, PIN_DIGITS, pinCodeText } from './pinCode';

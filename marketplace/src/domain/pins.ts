@@ -1,5 +1,5 @@
 // PIN code resolution: six digits, first digit 1-9, and a place on file for its prefix.
-import { isPinCode, isPinWritten } from '../../../src/format/pinCode';
+import { isPinCode as isIssued, isWholePinCode } from '../../../src/format/pinCode';
 import type { PinPlace } from './types';
 
 export type Resolution =
@@ -10,8 +10,15 @@ export type Resolution =
 /** The problem a field reports when it is not written as a PIN code. */
 export const PIN_PROBLEM = 'Enter a six-digit PIN code.';
 
-// The rule itself is the app's and the marketplace's one statement of it.
-export { isPinCode, isPinWritten };
+// The rule is the app's (src/format/pinCode.ts); the marketplace takes the text exactly as sent.
+export function isPinWritten(text: string): boolean {
+  return text === text.trim() && isWholePinCode(text);
+}
+
+/** A PIN code as issued: written as one, and not starting with 0. */
+export function isPinCode(text: string): boolean {
+  return isPinWritten(text) && isIssued(text);
+}
 
 export class PinDirectory {
   private readonly byPrefix = new Map<string, PinPlace>();
