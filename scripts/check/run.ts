@@ -1,0 +1,42 @@
+// Run by `npm run lint` after ESLint: fails on an export no other module uses and on a message
+// key the app never names. Usage: tsx scripts/check/run.ts
+import { execFileSync } from 'node:child_process';
+import path from 'node:path';
+import { findUnusedExports } from './unusedExports';
+import { findUnusedMessages } from './unusedMessages';
+
+const root = path.resolve(__dirname, '../..');
+const files = execFileSync(
+  'git',
+  ['ls-files', '--cached', '--others', '--exclude-standard', '*.ts', '*.tsx', '*.mjs', '*.cjs', '*.js'],
+  { cwd: root, encoding: 'utf8' },
+)
+  .split('\n')
+  .filter((f) => f && !f.startsWith('node_modules/') && !f.startsWith('dist/'))
+  .map((f) => path.join(root, f));
+
+const inRoot = (f: string, dir: string) => f.startsWith(path.join(root, dir) + path.sep);
+const isTest = (f: string) => /\.test\.tsx?$/.test(f) || inRoot(f, 'src/test-utils');
+const isTyped = (f: string) => /\.tsx?$/.test(f) && !f.endsWith('.d.ts');
+
+// The app's modules and the export's typed scripts; app/ is the router's, every export of it used.
+const unusedExports = findUnusedExports(
+  root,
+  files,
+  (f) => (inRoot(f, 'src') || inRoot(f, 'scripts')) && isTyped(f) && !isTest(f),
+);
+const catalogues = path.join(root, 'src/i18n/catalogues');
+const appCode = files.filter(
+  (f) => (inRoot(f, 'src') || inRoot(f, 'app')) && isTyped(f) && !isTest(f) && !inRoot(f, 'src/i18n/catalogues'),
+);
+const unusedKeys = findUnusedMessages(path.join(catalogues, 'en.ts'), appCode);
+
+for (const e of unusedExports) console.error(`unused export: ${e}`);
+for (const k of unusedKeys) console.error(`unused message key: ${k} (src/i18n/catalogues/en.ts)`);
+if (unusedExports.length + unusedKeys.length > 0) {
+  console.error(
+    `${unusedExports.length} unused exports, ${unusedKeys.length} unused message keys: remove them, ` +
+      'or drop `export` where only the module itself uses a name.',
+  );
+  process.exit(1);
+}
