@@ -155,6 +155,16 @@ module.exports = defineConfig([
               message: 'The domain knows nothing of HTTP: routes call the domain.',
             },
             {
+              target: './marketplace/src/domain',
+              from: './marketplace/src/store',
+              message: 'The domain knows no SQL: it is handed its stores.',
+            },
+            {
+              target: './marketplace/src/store',
+              from: './marketplace/src/http',
+              message: 'The stores know nothing of HTTP.',
+            },
+            {
               target: './scripts',
               from: './e2e',
               message: 'The journeys use the scripts, never the other way round.',
@@ -174,6 +184,10 @@ module.exports = defineConfig([
             {
               group: ['fastify', 'fastify/*', '@fastify/*', 'fastify-*'],
               message: 'The domain knows nothing of HTTP: routes call the domain.',
+            },
+            {
+              group: ['better-sqlite3', 'node:http', 'http', 'node:net', 'net'],
+              message: 'The domain knows no SQL and no HTTP: it is handed its stores.',
             },
           ],
         },

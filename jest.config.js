@@ -19,13 +19,14 @@ module.exports = {
     {
       displayName: 'marketplace',
       testEnvironment: 'node',
-      // Fastify's inject helper depends on an ESM-only cookie parser; compile it like our own code.
-      transformIgnorePatterns: ['/node_modules/(?!cookie/)'],
+      // Fastify's inject helper depends on an ESM-only cookie parser, and Lingui ships ES modules
+      // only; compile them like our own code.
+      transformIgnorePatterns: ['/node_modules/(?!(cookie|@lingui/.*|@messageformat/.*)/)'],
       // The export's scripts (the web shell, the service worker's rules) run under node too.
       roots: ['<rootDir>/marketplace', '<rootDir>/scripts'],
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
       transform: {
-        '^.+\\.[jt]sx?$': [
+        '^.+\\.([jt]sx?|mjs)$': [
           'babel-jest',
           { presets: [['babel-preset-expo', { jsxRuntime: 'automatic' }]] },
         ],

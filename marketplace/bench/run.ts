@@ -6,7 +6,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { buildMarketplace } from '../src/app';
-import { openDatabase } from '../src/db';
+import { openDatabase } from '../src/store/db';
 
 interface AutocannonResult {
   requests: { average: number };

@@ -1,5 +1,6 @@
 // Choices of the "My Solar" questionnaire and the figures the sizing attaches to each.
 import type { RequirementOptions } from '../../src/contract';
+import { text } from '../src/messages';
 
 export const PANEL_WATTS = 550;
 export const SQ_FT_PER_KWP = 100;
@@ -12,12 +13,12 @@ export interface PropertyType {
 }
 
 export const PROPERTY_TYPES: PropertyType[] = [
-  { value: 'HOUSE', label: 'Independent house', subsidy: 'RESIDENTIAL' },
-  { value: 'APARTMENT', label: 'Flat, with a share of the terrace', subsidy: 'RESIDENTIAL' },
-  { value: 'SOCIETY', label: 'Housing society common areas', subsidy: 'SOCIETY' },
-  { value: 'SHOP', label: 'Shop or office', subsidy: 'NONE' },
-  { value: 'FACTORY', label: 'Factory or warehouse', subsidy: 'NONE' },
-  { value: 'INSTITUTION', label: 'School, hospital or trust', subsidy: 'NONE' },
+  { value: 'HOUSE', label: text('choice.independentHouse'), subsidy: 'RESIDENTIAL' },
+  { value: 'APARTMENT', label: text('choice.flatWithShareTerrace'), subsidy: 'RESIDENTIAL' },
+  { value: 'SOCIETY', label: text('choice.housingSocietyCommonAreas'), subsidy: 'SOCIETY' },
+  { value: 'SHOP', label: text('choice.shopOffice'), subsidy: 'NONE' },
+  { value: 'FACTORY', label: text('choice.factoryWarehouse'), subsidy: 'NONE' },
+  { value: 'INSTITUTION', label: text('choice.schoolHospitalTrust'), subsidy: 'NONE' },
 ];
 
 export interface Objective {
@@ -33,33 +34,30 @@ export interface Objective {
 export const OBJECTIVES: Objective[] = [
   {
     value: 'SAVE_BILL',
-    label: 'Cut my electricity bill',
-    note: 'A grid-connected system. It switches off in a power cut, as the grid rules require.',
+    label: text('choice.cutMyElectricityBill'),
+    note: text('choice.gridConnectedSystemSwitches'),
     systemType: 'ON_GRID',
-    systemTypeLabel: 'On-grid (grid-connected, no battery)',
+    systemTypeLabel: text('choice.gridGridConnectedNo'),
     needsBackup: false,
-    meaning:
-      'An on-grid system exports what you do not use and is credited on your bill through net metering. It has no battery, so it stops during a power cut.',
+    meaning: text('choice.gridSystemExportsWhat'),
   },
   {
     value: 'BILL_AND_BACKUP',
-    label: 'Cut my bill and keep power in cuts',
-    note: 'A hybrid system with a battery that carries chosen appliances through a cut.',
+    label: text('choice.cutMyBillKeep'),
+    note: text('choice.hybridSystemWithBattery'),
     systemType: 'HYBRID',
-    systemTypeLabel: 'Hybrid (grid-connected with battery)',
+    systemTypeLabel: text('choice.hybridGridConnectedWith'),
     needsBackup: true,
-    meaning:
-      'A hybrid system saves on the bill like an on-grid one and keeps a battery charged for the appliances you choose when the grid fails.',
+    meaning: text('choice.hybridSystemSavesBill'),
   },
   {
     value: 'OFF_GRID',
-    label: 'Run without the grid',
-    note: 'An off-grid system with a battery bank, for places where the grid is absent or unreliable.',
+    label: text('choice.runWithoutGrid'),
+    note: text('choice.offGridSystemWith'),
     systemType: 'OFF_GRID',
-    systemTypeLabel: 'Off-grid (battery-based)',
+    systemTypeLabel: text('choice.offGridBatteryBased'),
     needsBackup: true,
-    meaning:
-      'An off-grid system runs the connected appliances from the panels and the battery alone; it is sized around what must keep running.',
+    meaning: text('choice.offGridSystemRuns'),
   },
 ];
 
@@ -74,12 +72,12 @@ export interface RoofBand {
 }
 
 export const ROOF_BANDS: RoofBand[] = [
-  { value: 'UP_TO_150', label: 'Up to 150 sq ft', areaSqFt: 150 },
-  { value: 'FROM_150_TO_300', label: '150 to 300 sq ft', areaSqFt: 150 },
-  { value: 'FROM_300_TO_600', label: '300 to 600 sq ft', areaSqFt: 300 },
-  { value: 'FROM_600_TO_1000', label: '600 to 1,000 sq ft', areaSqFt: 600 },
-  { value: 'OVER_1000', label: 'More than 1,000 sq ft', areaSqFt: 1000 },
-  { value: 'NOT_SURE', label: 'Not sure', areaSqFt: null },
+  { value: 'UP_TO_150', label: text('choice.up150SqFt'), areaSqFt: 150 },
+  { value: 'FROM_150_TO_300', label: text('choice.150300SqFt'), areaSqFt: 150 },
+  { value: 'FROM_300_TO_600', label: text('choice.300600SqFt'), areaSqFt: 300 },
+  { value: 'FROM_600_TO_1000', label: text('choice.6001000Sq'), areaSqFt: 600 },
+  { value: 'OVER_1000', label: text('choice.moreThan1000'), areaSqFt: 1000 },
+  { value: 'NOT_SURE', label: text('choice.notSure'), areaSqFt: null },
 ];
 
 export interface ShadeAnswer {
@@ -90,64 +88,129 @@ export interface ShadeAnswer {
 }
 
 export const SHADE_ANSWERS: ShadeAnswer[] = [
-  { value: 'NONE', label: 'No shade', note: 'Sun on the roof from morning to evening.', factor: 1 },
+  {
+    value: 'NONE',
+    label: text('choice.noShade'),
+    note: text('choice.sunRoofFromMorning'),
+    factor: 1,
+  },
   {
     value: 'PARTIAL',
-    label: 'Some shade in the morning or evening',
-    note: 'A tree, water tank or neighbouring building shades part of the roof for a few hours.',
+    label: text('choice.someShadeMorningEvening'),
+    note: text('choice.treeWaterTankNeighbouring'),
     factor: 0.9,
   },
   {
     value: 'HEAVY',
-    label: 'Shaded for much of the day',
-    note: 'Panels lose much of their output in shade; a site survey is strongly advised.',
+    label: text('choice.shadedMuchDay'),
+    note: text('choice.panelsLoseMuchTheir'),
     factor: 0.75,
   },
 ];
 
 export const BACKUP_COVERAGES = [
-  { value: 'ESSENTIALS', label: 'Lights, fans and charging', note: null },
-  { value: 'HOUSEHOLD', label: 'Most of the house, without air conditioning', note: null },
-  { value: 'WHOLE_HOME', label: 'Everything, including air conditioning', note: null },
+  { value: 'ESSENTIALS', label: text('choice.lightsFansCharging'), note: null },
+  { value: 'HOUSEHOLD', label: text('choice.mostHouseWithoutAir'), note: null },
+  { value: 'WHOLE_HOME', label: text('choice.everythingIncludingAirConditioning'), note: null },
 ];
 
 export const APPLIANCES = [
-  { slug: 'led-bulb', label: 'LED bulb', defaultWatts: 9, groupLabel: 'Lights and fans' },
-  { slug: 'tube-light', label: 'LED tube light', defaultWatts: 20, groupLabel: 'Lights and fans' },
-  { slug: 'ceiling-fan', label: 'Ceiling fan', defaultWatts: 75, groupLabel: 'Lights and fans' },
-  { slug: 'bldc-fan', label: 'BLDC ceiling fan', defaultWatts: 30, groupLabel: 'Lights and fans' },
-  { slug: 'refrigerator', label: 'Refrigerator', defaultWatts: 200, groupLabel: 'Kitchen' },
-  { slug: 'mixer-grinder', label: 'Mixer grinder', defaultWatts: 500, groupLabel: 'Kitchen' },
-  { slug: 'microwave', label: 'Microwave oven', defaultWatts: 1200, groupLabel: 'Kitchen' },
+  {
+    slug: 'led-bulb',
+    label: text('choice.ledBulb'),
+    defaultWatts: 9,
+    groupLabel: text('choice.lightsFans'),
+  },
+  {
+    slug: 'tube-light',
+    label: text('choice.ledTubeLight'),
+    defaultWatts: 20,
+    groupLabel: text('choice.lightsFans'),
+  },
+  {
+    slug: 'ceiling-fan',
+    label: text('choice.ceilingFan'),
+    defaultWatts: 75,
+    groupLabel: text('choice.lightsFans'),
+  },
+  {
+    slug: 'bldc-fan',
+    label: text('choice.bldcCeilingFan'),
+    defaultWatts: 30,
+    groupLabel: text('choice.lightsFans'),
+  },
+  {
+    slug: 'refrigerator',
+    label: text('choice.refrigerator'),
+    defaultWatts: 200,
+    groupLabel: text('choice.kitchen'),
+  },
+  {
+    slug: 'mixer-grinder',
+    label: text('choice.mixerGrinder'),
+    defaultWatts: 500,
+    groupLabel: text('choice.kitchen'),
+  },
+  {
+    slug: 'microwave',
+    label: text('choice.microwaveOven'),
+    defaultWatts: 1200,
+    groupLabel: text('choice.kitchen'),
+  },
   {
     slug: 'television',
-    label: 'LED television',
+    label: text('choice.ledTelevision'),
     defaultWatts: 100,
-    groupLabel: 'Work and entertainment',
+    groupLabel: text('choice.workEntertainment'),
   },
   {
     slug: 'wifi-router',
-    label: 'Wi-Fi router',
+    label: text('choice.wiFiRouter'),
     defaultWatts: 12,
-    groupLabel: 'Work and entertainment',
+    groupLabel: text('choice.workEntertainment'),
   },
-  { slug: 'laptop', label: 'Laptop', defaultWatts: 65, groupLabel: 'Work and entertainment' },
+  {
+    slug: 'laptop',
+    label: text('choice.laptop'),
+    defaultWatts: 65,
+    groupLabel: text('choice.workEntertainment'),
+  },
   {
     slug: 'desktop',
-    label: 'Desktop computer',
+    label: text('choice.desktopComputer'),
     defaultWatts: 200,
-    groupLabel: 'Work and entertainment',
+    groupLabel: text('choice.workEntertainment'),
   },
   {
     slug: 'phone-charger',
-    label: 'Phone charger',
+    label: text('choice.phoneCharger'),
     defaultWatts: 10,
-    groupLabel: 'Work and entertainment',
+    groupLabel: text('choice.workEntertainment'),
   },
-  { slug: 'air-cooler', label: 'Air cooler', defaultWatts: 200, groupLabel: 'Comfort' },
-  { slug: 'inverter-ac', label: '1.5 ton inverter AC', defaultWatts: 1500, groupLabel: 'Comfort' },
-  { slug: 'washing-machine', label: 'Washing machine', defaultWatts: 500, groupLabel: 'Comfort' },
-  { slug: 'water-pump', label: 'Water pump (0.5 HP)', defaultWatts: 375, groupLabel: 'Water' },
+  {
+    slug: 'air-cooler',
+    label: text('choice.airCooler'),
+    defaultWatts: 200,
+    groupLabel: text('choice.comfort'),
+  },
+  {
+    slug: 'inverter-ac',
+    label: text('choice.15TonInverter'),
+    defaultWatts: 1500,
+    groupLabel: text('choice.comfort'),
+  },
+  {
+    slug: 'washing-machine',
+    label: text('choice.washingMachine'),
+    defaultWatts: 500,
+    groupLabel: text('choice.comfort'),
+  },
+  {
+    slug: 'water-pump',
+    label: text('choice.waterPump05'),
+    defaultWatts: 375,
+    groupLabel: text('choice.water'),
+  },
 ];
 
 export const REQUIREMENT_OPTIONS: RequirementOptions = {
@@ -157,13 +220,11 @@ export const REQUIREMENT_OPTIONS: RequirementOptions = {
   roofAreaBands: ROOF_BANDS.map((b) => ({
     value: b.value,
     label: b.label,
-    note: b.areaSqFt === null ? 'We will not limit the size by the roof.' : null,
+    note: b.areaSqFt === null ? text('notice.willNotLimitSize') : null,
   })),
   shadeAnswers: SHADE_ANSWERS.map((s) => ({ value: s.value, label: s.label, note: s.note })),
   backupCoverages: BACKUP_COVERAGES,
   appliances: APPLIANCES,
-  backupWithoutLoadsNote:
-    'Without appliances we record the backup you want but cannot size a battery. Add at least the lights and fans you want to keep on.',
-  disclaimer:
-    'These figures are estimates from typical sunlight and equipment. A seller’s site survey decides the final design and price.',
+  backupWithoutLoadsNote: text('notice.withoutAppliancesRecordBackup'),
+  disclaimer: text('notice.theseFiguresAreEstimates'),
 };

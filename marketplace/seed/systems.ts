@@ -1,5 +1,6 @@
 import type { SeedLine, SeedListing, SellerRef, SystemType } from '../src/domain/types';
 import { INSTALLERS } from './sellers';
+import { text } from '../src/messages';
 
 const JHARKHAND = ['surya-urja-ranchi', 'birsa-solar-works', 'jharkhand-green-power'];
 
@@ -15,13 +16,13 @@ function panels(
   return {
     id: 'panels',
     role: 'PANEL',
-    label: 'Solar panels',
+    label: text('line.panels'),
     categories: ['solar-panels'],
     constraints: [{ key: 'powerWatts', min: minW, max: maxW }],
-    constraintSummary: `Solar panel rated ${minW}–${maxW} W`,
+    constraintSummary: text('line.panelsRule', { min: minW, max: maxW }),
     quantity: count,
     unit: 'PIECE',
-    quantityLabel: `${count} panels`,
+    quantityLabel: text('line.panelsCount', { count }),
     standard,
     isSelectable: true,
     adjustable: { min, max },
@@ -36,23 +37,28 @@ function inverter(
   phase: string,
 ): SeedLine {
   const kind = category.startsWith('on-grid')
-    ? 'On-grid'
+    ? 'ON_GRID'
     : category.startsWith('hybrid')
-      ? 'Hybrid'
-      : 'Off-grid';
+      ? 'HYBRID'
+      : 'OFF_GRID';
   return {
     id: 'inverter',
     role: 'INVERTER',
-    label: 'Inverter',
+    label: text('line.inverter'),
     categories: [category],
     constraints: [
       { key: 'ratedOutputWatts', min: minW, max: maxW },
       { key: 'phase', oneOf: [phase] },
     ],
-    constraintSummary: `${kind} inverter, ${minW / 1000}–${maxW / 1000} kW, ${phase.toLowerCase()}`,
+    constraintSummary: text('line.inverterRule', {
+      kind,
+      min: minW / 1000,
+      max: maxW / 1000,
+      phase: phase === 'Three phase' ? 'three' : 'single',
+    }),
     quantity: 1,
     unit: 'PIECE',
-    quantityLabel: '1 inverter',
+    quantityLabel: text('line.oneInverter'),
     standard,
     isSelectable: true,
   };
@@ -62,17 +68,16 @@ function batteries(standard: string, count: number, inSeries: number, bankVolts:
   return {
     id: 'batteries',
     role: 'BATTERY',
-    label: 'Batteries',
+    label: text('line.batteries'),
     categories: ['lead-acid-batteries', 'lithium-batteries'],
-    constraintSummary: `Batteries for a ${bankVolts} V bank${inSeries > 1 ? ` (${inSeries} in series)` : ''}`,
+    constraintSummary: text('line.batteriesRule', { volts: bankVolts, series: inSeries }),
     quantity: count,
     unit: 'PIECE',
-    quantityLabel: `${count} batteries`,
+    quantityLabel: text('line.batteriesCount', { count }),
     standard,
     isSelectable: true,
     batteriesInSeries: inSeries,
-    notes:
-      inSeries > 1 ? `Wired ${inSeries} in series; choose one model for the whole bank.` : null,
+    notes: inSeries > 1 ? text('line.batteriesNote', { series: inSeries }) : null,
   };
 }
 
@@ -80,12 +85,12 @@ function mounting(standard: string): SeedLine {
   return {
     id: 'mounting',
     role: 'MOUNTING',
-    label: 'Mounting structure',
+    label: text('line.mounting'),
     categories: ['mounting-structures'],
-    constraintSummary: 'Structure that holds every panel of the array',
+    constraintSummary: text('line.mountingRule'),
     quantity: 1,
     unit: 'PIECE',
-    quantityLabel: '1 set',
+    quantityLabel: text('line.oneSet'),
     standard,
     isSelectable: true,
   };
@@ -95,13 +100,13 @@ function dcCable(standard: string, metres: number, minMm2: number): SeedLine {
   return {
     id: 'dc-cable',
     role: 'DC_CABLE',
-    label: 'DC cable',
+    label: text('line.dcCable'),
     categories: ['dc-cables'],
     constraints: [{ key: 'crossSectionMm2', min: minMm2 }],
-    constraintSummary: `DC solar cable, at least ${minMm2} sq mm`,
+    constraintSummary: text('line.dcCableRule', { size: minMm2 }),
     quantity: metres,
     unit: 'METRE',
-    quantityLabel: `${metres} m`,
+    quantityLabel: text('line.metres', { count: metres }),
     standard,
     isSelectable: true,
   };
@@ -111,16 +116,16 @@ function acCable(standard: string, metres: number, minMm2: number, cores: number
   return {
     id: 'ac-cable',
     role: 'AC_CABLE',
-    label: 'AC cable',
+    label: text('line.acCable'),
     categories: ['ac-cables'],
     constraints: [
       { key: 'crossSectionMm2', min: minMm2 },
       { key: 'cores', min: cores, max: cores },
     ],
-    constraintSummary: `${cores}-core AC cable, at least ${minMm2} sq mm`,
+    constraintSummary: text('line.acCableRule', { cores, size: minMm2 }),
     quantity: metres,
     unit: 'METRE',
-    quantityLabel: `${metres} m`,
+    quantityLabel: text('line.metres', { count: metres }),
     standard,
     isSelectable: true,
   };
@@ -130,17 +135,20 @@ function acdb(standard: string, phase: string, minW: number): SeedLine {
   return {
     id: 'acdb',
     role: 'ACDB',
-    label: 'AC distribution box',
+    label: text('line.acdb'),
     categories: ['distribution-boxes'],
     constraints: [
       { key: 'boxType', oneOf: ['ACDB'] },
       { key: 'phase', oneOf: [phase] },
       { key: 'suitsUpToWatts', min: minW },
     ],
-    constraintSummary: `ACDB, ${phase.toLowerCase()}, for at least ${minW / 1000} kW`,
+    constraintSummary: text('line.acdbRule', {
+      phase: phase === 'Three phase' ? 'three' : 'single',
+      kw: minW / 1000,
+    }),
     quantity: 1,
     unit: 'PIECE',
-    quantityLabel: '1 box',
+    quantityLabel: text('line.oneBox'),
     standard,
     isSelectable: false,
   };
@@ -149,13 +157,13 @@ function acdb(standard: string, phase: string, minW: number): SeedLine {
 const DCDB: SeedLine = {
   id: 'dcdb',
   role: 'DCDB',
-  label: 'DC distribution box',
+  label: text('line.dcdb'),
   categories: ['distribution-boxes'],
   constraints: [{ key: 'boxType', oneOf: ['DCDB'] }],
-  constraintSummary: 'DCDB with fuses, isolator and surge protection',
+  constraintSummary: text('line.dcdbRule'),
   quantity: 1,
   unit: 'PIECE',
-  quantityLabel: '1 box',
+  quantityLabel: text('line.oneBox'),
   standard: 'dcdb-2-string-1000v',
   isSelectable: false,
 };
@@ -164,12 +172,12 @@ function earthing(standard: string): SeedLine {
   return {
     id: 'earthing',
     role: 'EARTHING',
-    label: 'Earthing',
+    label: text('line.earthing'),
     categories: ['earthing-kits'],
-    constraintSummary: 'Earthing kit for the array, inverter and arrester',
+    constraintSummary: text('line.earthingRule'),
     quantity: 1,
     unit: 'PIECE',
-    quantityLabel: '1 kit',
+    quantityLabel: text('line.oneKit'),
     standard,
     isSelectable: true,
   };
@@ -179,15 +187,13 @@ function lightning(standard: string, eseOnly = false): SeedLine {
   return {
     id: 'lightning',
     role: 'LIGHTNING',
-    label: 'Lightning protection',
+    label: text('line.lightning'),
     categories: ['lightning-arresters'],
     constraints: eseOnly ? [{ key: 'kitType', oneOf: ['Early streamer emission'] }] : undefined,
-    constraintSummary: eseOnly
-      ? 'Early streamer emission arrester covering the whole roof'
-      : 'Lightning arrester above the array',
+    constraintSummary: eseOnly ? text('line.lightningEseRule') : text('line.lightningRule'),
     quantity: 1,
     unit: 'PIECE',
-    quantityLabel: '1 kit',
+    quantityLabel: text('line.oneKit'),
     standard,
     isSelectable: true,
   };
@@ -197,31 +203,31 @@ function installation(standard: string, minW: number): SeedLine {
   return {
     id: 'installation',
     role: 'INSTALLATION',
-    label: 'Installation and commissioning',
+    label: text('line.installation'),
     categories: ['installation-services'],
     constraints: [
       { key: 'serviceType', oneOf: ['Installation'] },
       { key: 'suitsUpToWatts', min: minW },
     ],
-    constraintSummary: `Installation for systems of ${Math.round(minW / 100) / 10} kWp or more`,
+    constraintSummary: text('line.installationRule', { kwp: Math.round(minW / 100) / 10 }),
     quantity: 1,
     unit: 'PIECE',
     quantityLabel: null,
     standard,
     isSelectable: false,
-    notes: 'Done by the seller you choose; includes the net-metering paperwork.',
+    notes: text('line.installationNote'),
   };
 }
 
 const MONITORING: SeedLine = {
   id: 'monitoring',
   role: 'MONITORING',
-  label: 'Remote monitoring',
+  label: text('line.monitoring'),
   categories: ['monitoring-devices'],
-  constraintSummary: 'Wi-Fi or 4G data logger for the inverter',
+  constraintSummary: text('line.monitoringRule'),
   quantity: 1,
   unit: 'PIECE',
-  quantityLabel: '1 logger',
+  quantityLabel: text('line.oneLogger'),
   standard: null,
   isSelectable: true,
 };
@@ -229,15 +235,15 @@ const MONITORING: SeedLine = {
 const NET_METER: SeedLine = {
   id: 'net-meter',
   role: 'NET_METER',
-  label: 'Net meter',
+  label: text('line.netMeter'),
   categories: ['net-meters'],
-  constraintSummary: 'Bidirectional meter approved by your DISCOM',
+  constraintSummary: text('line.netMeterRule'),
   quantity: 1,
   unit: 'PIECE',
   quantityLabel: null,
   standard: null,
   isSelectable: false,
-  notes: 'Supplied and fitted by your electricity distribution company (DISCOM).',
+  notes: text('line.netMeterNote'),
 };
 
 const TYPE_TEXT: Record<SystemType, string> = {

@@ -2,7 +2,6 @@
 import { randomBytes } from 'node:crypto';
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
-import { prepareDatabase, loadCatalogue, type Database } from './db';
 import { Accounts } from './domain/accounts';
 import { Catalogue } from './domain/catalogue';
 import { DEFAULT_LIMITS, type MarketplaceLimits } from './domain/limits';
@@ -12,13 +11,21 @@ import { Requirements } from './domain/requirements';
 import { originOf } from './exposure';
 import { FAULT_SCOPE_HEADER, FaultScopes, type FaultPlan } from './faults';
 import { api } from './http/api';
-import { clientError, errorBody, frameworkError, handleError } from './http/refusals';
+import { registerJsonBodies } from './http/bodies';
+import {
+  boundedServerFactory,
+  DEFAULT_CONNECTION_BOUNDS,
+  type ConnectionBounds,
+} from './http/connections';
+import { clientError, errorBody, errorHandler, frameworkError } from './http/refusals';
+import type { Database } from './store/db';
+import { openStores } from './store';
 import { devRoutes } from './http/routes/dev';
 import { faultRoutes } from './http/routes/faults';
 import { mediaRoutes } from './http/routes/media';
 import { CONTRACT_HEADER, registerContract } from './http/contract';
 import { pageSender, registerCompression, registerStatic } from './http/static';
-import { answerInHindi, prefersHindi } from './domain/hindi';
+import { inWords, languageOf, text } from './messages';
 
 export interface MarketplaceOptions {
   db: Database;
@@ -39,6 +46,8 @@ export interface MarketplaceOptions {
   corsOrigins?: (string | RegExp)[];
   /** Write limits per client, customer and number; each one left out keeps its default. */
   limits?: Partial<MarketplaceLimits>;
+  /** Bounds on connections and on requests in flight per connection; each left out keeps its default. */
+  connections?: Partial<ConnectionBounds>;
 }
 
 export const BODY_LIMIT = 64 * 1024;
@@ -59,13 +68,14 @@ export function buildMarketplace(opts: MarketplaceOptions): FastifyInstance {
   // Pictures' addresses never take the Host header, which any client can set to anything.
   let origin = opts.origin;
   const ownOrigin = () => (origin ??= originOf(app.server.address()));
-  prepareDatabase(opts.db);
-  const catalogue = new Catalogue(loadCatalogue(opts.db));
+  const stores = openStores(opts.db);
+  const catalogue = new Catalogue(stores.catalogue);
   const pins = new PinDirectory(catalogue.places);
   const limits = { ...DEFAULT_LIMITS, ...opts.limits };
-  const accounts = new Accounts(opts.db, clock, random, limits);
+  const accounts = new Accounts(stores.accounts, stores.limits, clock, random, limits);
   const requirements = new Requirements(
-    opts.db,
+    stores.requirements,
+    stores.limits,
     clock,
     random,
     catalogue,
@@ -73,12 +83,12 @@ export function buildMarketplace(opts: MarketplaceOptions): FastifyInstance {
     limits.requirementsPerClientPerHour,
   );
   const quotations = new Quotations(
-    opts.db,
+    stores.quotations,
     catalogue,
     pins,
     clock,
     random,
-    (r) => requirements.exists(r),
+    (reference, token, customerId) => requirements.tryOpen(reference, token, customerId) !== null,
     limits,
     (r, customerId) => requirements.fitTarget(r, undefined, customerId),
   );
@@ -87,26 +97,29 @@ export function buildMarketplace(opts: MarketplaceOptions): FastifyInstance {
   const originAllowed = (origin: string) =>
     allowed.some((a) => (typeof a === 'string' ? a === origin : a.test(origin)));
 
+  const bounds = { ...DEFAULT_CONNECTION_BOUNDS, ...opts.connections };
+  const health = stores.health;
+
   const app = Fastify({
     logger: false,
+    serverFactory: boundedServerFactory(bounds),
     bodyLimit: BODY_LIMIT,
     routerOptions: { maxParamLength: 200 },
     return503OnClosing: true,
     // A client that stops sending mid-request is answered 408 and let go, not waited for.
     requestTimeout: REQUEST_TIMEOUT_MS,
     http: { headersTimeout: HEADERS_TIMEOUT_MS, connectionsCheckingInterval: 1_000 },
-    // Valid JSON naming `__proto__` (or `constructor.prototype`) is taken with those keys dropped.
-    onProtoPoisoning: 'remove',
-    onConstructorPoisoning: 'remove',
     // Refusals made before a request reaches the routes still carry the error body and headers.
     frameworkErrors: frameworkError(originAllowed),
     clientErrorHandler: clientError(originAllowed),
   });
   // The API speaks JSON only; any other body is 415.
   app.removeContentTypeParser('text/plain');
+  registerJsonBodies(app);
   app.decorateRequest('customer', null);
   app.decorateRequest('sessionToken', null);
-  app.setErrorHandler(handleError);
+  // A write the database refuses is a 503 with a wait, and /health says degraded until it takes one.
+  app.setErrorHandler(errorHandler((e) => health.refused(e)));
   registerCompression(app);
 
   void app.register(cors, {
@@ -131,9 +144,9 @@ export function buildMarketplace(opts: MarketplaceOptions): FastifyInstance {
     : null;
   if (faults) void app.register(faultRoutes, { faults, clock });
 
-  // The marketplace's own texts in Hindi when the app asks for it (Accept-Language).
+  // The marketplace's own texts are put into words in the language the request asks for.
   app.addHook('preSerialization', async (req, _reply, payload: unknown) =>
-    prefersHindi(req.headers['accept-language']) ? answerInHindi(payload) : payload,
+    inWords(payload, languageOf(req.headers['accept-language'])),
   );
 
   app.addHook('onSend', async (req, reply) => {
@@ -146,6 +159,7 @@ export function buildMarketplace(opts: MarketplaceOptions): FastifyInstance {
     catalogue,
     pins,
     origin: ownOrigin,
+    health: () => health.status(),
     accounts,
     requirements,
     quotations,
@@ -161,7 +175,7 @@ export function buildMarketplace(opts: MarketplaceOptions): FastifyInstance {
     if (sendPage && !isApi && (req.method === 'GET' || req.method === 'HEAD')) {
       return sendPage(req.url.split('?')[0] ?? '/', reply);
     }
-    return reply.code(404).send(errorBody('NOT_FOUND', 'There is nothing at that address.'));
+    return reply.code(404).send(errorBody('NOT_FOUND', text('request.thereNothingAtAddress')));
   });
 
   return app;

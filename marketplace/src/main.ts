@@ -2,7 +2,7 @@
 import { readFileSync } from 'node:fs';
 import { parseArgs } from 'node:util';
 import { buildMarketplace } from './app';
-import { openDatabase } from './db';
+import { openDatabase } from './store/db';
 import { exposureWarning } from './exposure';
 import { parseFaultPlan, type FaultPlan } from './faults';
 

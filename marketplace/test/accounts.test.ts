@@ -1,6 +1,6 @@
 // One-time codes, sessions and profiles.
 import type { OtpRequestAnswer, Profile } from '../../src/contract';
-import { openDatabase, type Database } from '../src/db';
+import { openDatabase, type Database } from '../src/store/db';
 import { closeAll, harness, type Harness } from './helpers';
 import { EMAIL_CASES, REFUSED, refusalOf } from './textCases';
 
@@ -103,7 +103,8 @@ describe('verification', () => {
     h.clock.advance(10 * 60_000);
     const res = await verify(developmentCode as string);
     expect(res.status).toBe(422);
-    expect(errorOf(res.json).message).toMatch(/expired/);
+    // Answered as any wrong code is: the answer never says whether a code is waiting.
+    expect(errorOf(res.json).message).toBe('That code is not right. You have 4 tries left.');
   });
 
   test('five wrong tries void the code, even for the right one after', async () => {
@@ -119,12 +120,22 @@ describe('verification', () => {
     expect(errorOf(after.json).problems).toHaveProperty('code');
   });
 
-  test('an earlier code stays good beside a new one, until one of them signs in', async () => {
+  test('only the latest code a client asked for is good', async () => {
     const first = ((await ask()).json as OtpRequestAnswer).developmentCode as string;
     h.clock.advance(30_000);
     const second = ((await ask()).json as OtpRequestAnswer).developmentCode as string;
-    expect((await verify(first)).status).toBe(200);
-    expect((await verify(second)).status).toBe(422);
+    expect(first).not.toBe(second);
+    expect((await verify(first)).status).toBe(422);
+    expect((await verify(second)).status).toBe(200);
+  });
+
+  test('a wrong code and no code at all are answered alike', async () => {
+    const code = ((await ask()).json as OtpRequestAnswer).developmentCode as string;
+    const withCode = await verify(wrong(code));
+    const without = await h.call('POST', '/auth/otp/verify', {
+      body: { mobile: '9123456789', code: wrong(code) },
+    });
+    expect([without.status, without.json]).toEqual([withCode.status, withCode.json]);
   });
 });
 
@@ -171,21 +182,89 @@ describe('a stranger cannot lock the owner out', () => {
     expect((await verify(code)).status).toBe(200);
   });
 
-  test('the number keeps a ceiling over every client together', async () => {
+  test('past the number’s ceiling, clients that asked already wait longer; a new client does not', async () => {
     const clients = ['198.51.100.1', '198.51.100.2', '198.51.100.3'];
     for (let i = 0; i < 5; i += 1) {
       for (const client of clients) expect((await askFrom(client)).status).toBe(200);
       h.clock.advance(30_000);
     }
-    const fourth = await askFrom('198.51.100.4');
-    expect(fourth.status).toBe(429);
-    expect(errorOf(fourth.json).code).toBe('RATE_LIMITED');
-    // Other numbers are not held back.
-    expect((await askFrom('198.51.100.4', '9123456789')).status).toBe(200);
+    const owner = await ask();
+    expect(owner.status).toBe(200);
+    // The owner is told the slower pace it now has, and held to it.
+    expect((owner.json as OtpRequestAnswer).resendAfterSeconds).toBe(300);
+    h.clock.advance(30_000);
+    const again = await ask();
+    expect(errorOf(again.json)).toMatchObject({ code: 'RATE_LIMITED', retryAfterSeconds: 270 });
+    h.clock.advance(270_000);
+    const code = ((await ask()).json as OtpRequestAnswer).developmentCode as string;
+    expect((await verify(code)).status).toBe(200);
+  });
+
+  test('15 strangers asking a code each and 12 trying five wrong codes each leave the owner a code that works', async () => {
+    const strangers = Array.from({ length: 15 }, (_, i) => `203.0.113.${i + 1}`);
+    const codes = [];
+    for (const s of strangers) codes.push((await askFrom(s)).json as OtpRequestAnswer);
+    for (const [i, s] of strangers.slice(0, 12).entries()) {
+      for (let t = 0; t < 5; t += 1) {
+        await verifyFrom(s, wrong(codes[i].developmentCode as string));
+      }
+    }
+    const owner = await ask();
+    expect(owner.status).toBe(200);
+    const code = (owner.json as OtpRequestAnswer).developmentCode as string;
+    expect((await verify(code)).status).toBe(200);
+  });
+
+  test('wrong codes past the number’s ceiling slow the clients that tried them, not the owner', async () => {
+    const code = ((await ask()).json as OtpRequestAnswer).developmentCode as string;
+    const strangers = Array.from({ length: 15 }, (_, i) => `203.0.113.${i + 1}`);
+    for (const s of strangers) {
+      await askFrom(s);
+      for (let t = 0; t < 4; t += 1) await verifyFrom(s, '000000');
+    }
+    const slowed = await verifyFrom(strangers[0], '000000');
+    expect(errorOf(slowed.json)).toMatchObject({ code: 'RATE_LIMITED', retryAfterSeconds: 60 });
+    expect((await verify(code)).status).toBe(200);
+  });
+
+  test('one client’s wrong codes are bounded across numbers, and the bound survives a restart', async () => {
+    const tries = (mobile: string) =>
+      h.call('POST', '/auth/otp/verify', { body: { mobile, code: '000000' }, client: STRANGER });
+    for (let n = 0; n < 10; n += 1) {
+      for (let t = 0; t < 3; t += 1) expect((await tries(`981234560${n}`)).status).toBe(422);
+    }
+    // The same database under a new app, on the same clock.
+    h = await harness({ db, clock: h.clock.now });
+    const refused = await tries('9812345699');
+    expect(errorOf(refused.json)).toMatchObject({ code: 'RATE_LIMITED' });
+    expect(errorOf(refused.json).retryAfterSeconds).toBeGreaterThan(59 * 60);
+    // Another client is not held back.
+    expect((await verify('000000', '9812345699')).status).toBe(422);
+  });
+
+  test('a client’s spent tries and the number’s codes survive a restart', async () => {
+    const code = ((await askFrom(STRANGER)).json as OtpRequestAnswer).developmentCode as string;
+    for (let t = 0; t < 5; t += 1) await verifyFrom(STRANGER, wrong(code));
+    const clock = h.clock;
+    h = await harness({ db, clock: clock.now });
+    expect(errorOf((await verifyFrom(STRANGER, code)).json).message).toMatch(
+      /Too many wrong tries/,
+    );
+    clock.advance(10_000);
+    expect(errorOf((await askFrom(STRANGER)).json).retryAfterSeconds).toBe(20);
   });
 });
 
 describe('sessions', () => {
+  test('a new sign-in on a number ends its older sessions after a minute', async () => {
+    const older = await h.signIn();
+    const newer = await h.signIn();
+    expect((await h.call('GET', '/me/profile', { token: older })).status).toBe(200);
+    h.clock.advance(31_000);
+    expect((await h.call('GET', '/me/profile', { token: older })).status).toBe(401);
+    expect((await h.call('GET', '/me/profile', { token: newer })).status).toBe(200);
+  });
+
   test('sign-out revokes the token, which is then refused on every operation', async () => {
     const token = await h.signIn();
     expect((await h.call('POST', '/auth/sign-out', { token })).status).toBe(200);

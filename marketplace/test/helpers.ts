@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { buildMarketplace, type MarketplaceOptions } from '../src/app';
-import { openDatabase } from '../src/db';
+import { openDatabase } from '../src/store/db';
 
 /** A deterministic uniform source (mulberry32). */
 export function seededRandom(seed = 42): () => number {

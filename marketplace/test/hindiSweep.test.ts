@@ -1,3 +1,4 @@
+import { LISTINGS, SELLERS } from '../seed';
 import {
   closeAll,
   FIXED_KIT,
@@ -13,24 +14,73 @@ afterAll(closeAll);
 const HINDI = { 'accept-language': 'hi-IN' };
 
 /**
- * A run of three lower-case Latin words is a sentence of the marketplace's own left in English;
- * catalogue data (names, brands, specifications, sellers) is capitalised words, codes and units.
+ * A Latin word of three letters or more in a text of the marketplace's own is English left in a
+ * Hindi answer. Codes and trade names (DCR, TOPCon, MPPT), units and the app's name are not.
  */
-const ENGLISH_SENTENCE = /\b[a-z]{2,}\s+[a-z]{2,}\s+[a-z]{2,}\b/;
-/** Catalogue data that reads as words: names, specifications, descriptions of a system's lines. */
+const LATIN_WORD = /[A-Za-z][A-Za-z]*[a-z][A-Za-z]*/g;
+const TRADE_NAME = /[A-Z].*[A-Z]/;
+// The app's name, a trade term, unit symbols and the search's own parameter values.
+const NOT_ENGLISH = new Set(['Velnora', 'Mono', 'kWp', 'kWh', 'relevance']);
+/** Names as sellers, brands and buyers wrote them, which may stand inside a sentence. */
+const NAMES = [
+  ...LISTINGS.flatMap((l) => [l.name, l.brand ?? '']),
+  ...SELLERS.map((s) => s.name),
+  'Asha Oraon',
+]
+  .filter(Boolean)
+  .sort((a, b) => b.length - a.length);
+const SLUG = /^[a-z0-9]+(-[a-z0-9]+)+$/;
+/** Parameter values a refusal names (price-asc). */
+const CODE = /\b[a-z]+-(asc|desc)\b/g;
+/** Catalogue data as sellers wrote it (names, brands, descriptions) and codes. */
 const DATA_KEYS = new Set([
   'name',
   'itemName',
   'standardItemName',
-  'headlineSpec',
-  'constraintSummary',
+  'systemName',
+  'brandName',
+  'modelNumber',
+  'summary',
   'description',
   'alt',
+  'url',
+  'slug',
+  'code',
+  'status',
+  'kind',
+  'classification',
+  'availability',
+  'role',
+  'type',
+  'key',
+  'value',
+  'reference',
+  'viewerToken',
+  'token',
+  'email',
+  'developmentCode',
+  'categorySlug',
+  'systemSlug',
+  'itemSlug',
+  'catalogueItemId',
+  'requirementId',
+  'lineId',
+  'submissionKey',
+  'mobile',
+  'contactName',
 ]);
+// Brand names in the brand facet, and the seller's own names and the customer's.
+const DATA_PATHS =
+  /\.facets\.brands\[\d+\]\.label$|\.sellers\[\d+\]\.(name|sellerName)$|\.contact\./;
 
 function englishLeft(value: unknown, path = '', out: string[] = []): string[] {
   if (typeof value === 'string') {
-    if (ENGLISH_SENTENCE.test(value) && !/^https?:/.test(value)) out.push(`${path}: ${value}`);
+    if (DATA_PATHS.test(path) || /^https?:/.test(value) || SLUG.test(value)) return out;
+    const own = NAMES.reduce((text, name) => text.split(name).join(' '), value).replace(CODE, ' ');
+    const words = (own.match(LATIN_WORD) ?? []).filter(
+      (w) => w.length > 2 && !TRADE_NAME.test(w) && !NOT_ENGLISH.has(w),
+    );
+    if (words.length) out.push(`${path}: ${value}`);
   } else if (Array.isArray(value)) {
     value.forEach((v, i) => englishLeft(v, `${path}[${i}]`, out));
   } else if (value && typeof value === 'object') {
@@ -115,5 +165,70 @@ test('every marketplace-authored text of a Hindi answer is in Hindi', async () =
   await check('GET', `/catalogue/items/${SYSTEM}`);
   await check('GET', `/compare?slugs=${SYSTEM},${HYBRID}`);
   await check('POST', '/auth/otp/request', { body: { mobile: '123' } });
-  expect([...new Set(left.map((l) => l.replace(/^[^:]*: /, '')))]).toEqual([]);
+
+  // The catalogue: summary, every listing's search row and facets, every item, comparisons.
+  await check('GET', '/catalogue/summary');
+  const all = await check('GET', '/catalogue/search?limit=500');
+  const items = (all.json as { items: { slug: string; kind: string }[] }).items;
+  for (const q of ['panel', 'inverter&kind=COMPONENT', 'सोलर', 'x&limit=0', 'panel&sort=cheap'])
+    await check('GET', `/catalogue/search?q=${q}`);
+  for (const item of items)
+    await check(
+      'GET',
+      item.kind === 'SYSTEM' ? `/systems/${item.slug}` : `/catalogue/items/${item.slug}`,
+    );
+  await check('GET', `/catalogue/items/${SYSTEM}`);
+  await check('GET', '/catalogue/items/no-such-thing');
+  await check('GET', '/systems/no-such-thing');
+  await check('GET', `/compare?kind=SYSTEMS&slugs=${SYSTEM},${HYBRID},${FIXED_KIT}`);
+  await check(
+    'GET',
+    '/compare?kind=PRODUCTS&slugs=waaree-arka-550-mono-perc,adani-shine-540-mono-perc',
+  );
+  await check('GET', '/compare?kind=PRODUCTS&slugs=waaree-arka-550-mono-perc,exide-lfp-100ah-48v');
+  await check('GET', `/compare?kind=PRODUCTS&slugs=waaree-arka-550-mono-perc,${SYSTEM}`);
+  await check('GET', '/compare?kind=PRODUCTS&slugs=waaree-arka-550-mono-perc');
+  for (const pin of ['834001', '831001', NOT_ON_FILE, '12'])
+    await check('GET', `/items/${SYSTEM}/sellers?pin=${pin}`);
+
+  // Signing in, the profile, requests for quotation and their refusals.
+  await check('GET', '/me/profile');
+  await check('POST', '/auth/otp/verify', { body: { mobile: '9876543210', code: '000000' } });
+  const asked = await check('POST', '/auth/otp/request', { body: { mobile: '9876543210' } });
+  await check('POST', '/auth/otp/request', { body: { mobile: '9876543210' } });
+  const { developmentCode } = asked.json as { developmentCode: string };
+  await check('POST', '/auth/otp/verify', { body: { mobile: '9876543210', code: '111111' } });
+  const verified = await check('POST', '/auth/otp/verify', {
+    body: { mobile: '9876543210', code: developmentCode },
+  });
+  const { token } = verified.json as { token: string };
+  await check('GET', '/session', { token });
+  await check('GET', '/me/profile', { token });
+  await check('PATCH', '/me/profile', { token, body: { name: '', email: 'nope' } });
+  await check('PATCH', '/me/profile', { token, body: { name: 'Asha Oraon' } });
+  const rfq = {
+    kind: 'STANDARD_SYSTEM',
+    itemSlug: SYSTEM,
+    pinCode: '834001',
+    contact: { name: 'Asha Oraon', phone: '' },
+    sellerSlugs: ['surya-urja-ranchi', 'jharkhand-green-power'],
+    submissionKey: 'lq2x8k-abc123',
+  };
+  const sent = await check('POST', '/quotation-requests', { token, body: rfq });
+  await check('POST', '/quotation-requests', { token, body: { ...rfq, pinCode: '831001' } });
+  await check('POST', '/quotation-requests', {
+    token,
+    body: { ...rfq, submissionKey: 'lq2x8k-abc124', sellerSlugs: ['kathir-solar-chennai'] },
+  });
+  await check('POST', '/quotation-requests', { token, body: { kind: 'NOTHING' } });
+  await check('POST', '/quotation-requests', { body: rfq });
+  await check('GET', '/me/rfqs', { token });
+  const reference = (sent.json as { reference?: string }).reference;
+  if (reference) await check('GET', `/me/rfqs/${reference}`, { token });
+  await check('GET', '/me/rfqs/RFQ-NOPE', { token });
+  await check('POST', '/auth/sign-out', { token });
+  await check('GET', '/me/rfqs', { token });
+  await check('GET', '/no-such-route');
+  await check('GET', '/media/no-such-picture.svg');
+  expect([...new Set(left.map((l) => l.replace(/\[\d+\]/g, '[]')))]).toEqual([]);
 });

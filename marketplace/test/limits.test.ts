@@ -1,6 +1,6 @@
 // Write limits per client and per customer, and ill-formed text in any body the marketplace keeps.
 import { ErrorBody, type QuotationAnswer } from '../../src/contract';
-import { openDatabase, type Database } from '../src/db';
+import { openDatabase, type Database } from '../src/store/db';
 import { closeAll, harness, RANCHI, requirementBody, SYSTEM } from './helpers';
 
 afterEach(closeAll);

@@ -11,7 +11,8 @@ import type {
 import { hoursText, residentialSubsidyInr } from '../src/domain/sizing';
 import { fitFor, type FitTarget } from '../src/domain/systems';
 import { readBill, tariffFor, unitsForBill, yearlySavingInr } from '../src/domain/tariffs';
-import { toHindi } from '../src/domain/hindi';
+import { placeName, supplyName } from '../src/messages/places';
+import { text as message, wordsOf } from '../src/messages';
 import { closeAll, harness, NOT_ON_FILE, RANCHI, requirementBody, type Harness } from './helpers';
 
 let h: Harness;
@@ -310,7 +311,7 @@ describe('texts that agree with their figures', () => {
   ])('fit %#: %s', (target, array, status, text) => {
     const fit = fitFor(target, array, false);
     expect(fit.status).toBe(status);
-    expect(fit.message).toContain(text);
+    expect(wordsOf(fit.message, 'en')).toContain(text);
   });
 
   test.each([
@@ -319,7 +320,7 @@ describe('texts that agree with their figures', () => {
     [1, '1 hour'],
     [2.37, '2.3 hours'],
   ])('%d hours read “%s”', (hours, text) => {
-    expect(hoursText(hours)).toBe(text);
+    expect(wordsOf(hoursText(hours), 'en')).toBe(text);
   });
 
   test('an inverter past the largest standard size is several of them', async () => {
@@ -337,15 +338,50 @@ describe('texts that agree with their figures', () => {
   });
 
   test.each([
-    'Non-DCR panels: not eligible for the rooftop subsidy.',
-    'Non-DCR panels: not eligible. With DCR panels this 3.24 kWp array could get about ₹78,000 of central assistance on a home.',
-    'Lead-acid 2,614 Wh rated (50% depth of discharge, 85% battery efficiency); lithium 1,300 Wh rated (90% depth of discharge, 95% battery efficiency)',
-    '₹128 fixed a month; ₹1.17 a unit wheeling charge; 16% electricity duty',
-    'Maharashtra: MSEDCL, MERC multi-year tariff order (Case 226 of 2022), LT-I residential, FY 2024-25',
-    'A 3.24 kWp hybrid system, within 2% of the 3.3 kW you need. Its battery holds about 7.4 hours of your 186 W load after its losses, covering the 4 hours you asked for.',
-    '3.2 kWp Hybrid System with Battery Backup, customised to a 2.7 kWp array',
-  ])('in Hindi, with its figures: %s', (english) => {
-    const hindi = toHindi(english);
+    [message('subsidy.nonDcr'), 'Non-DCR panels: not eligible for the rooftop subsidy.'],
+    [
+      message('subsidy.lost', { array: '3.24 kWp', amount: '₹78,000', home: 'yes' }),
+      'Non-DCR panels: not eligible. With DCR panels this 3.24 kWp array could get about ₹78,000 of central assistance on a home.',
+    ],
+    [
+      message('battery.toBuy', { lead: '2,614', lithium: '1,300' }),
+      'Lead-acid 2,614 Wh rated (50% depth of discharge, 85% battery efficiency); lithium 1,300 Wh rated (90% depth of discharge, 95% battery efficiency)',
+    ],
+    [
+      message('tariff.order', {
+        area: placeName('Maharashtra'),
+        distributor: supplyName('MSEDCL'),
+        order: supplyName('MERC multi-year tariff order (Case 226 of 2022), LT-I residential'),
+        year: '2024-25',
+      }),
+      'Maharashtra: MSEDCL, MERC multi-year tariff order (Case 226 of 2022), LT-I residential, FY 2024-25',
+    ],
+    [
+      message('kit.holds', {
+        rest: message('match.reason', {
+          kwp: '3.24 kWp',
+          type: 'HYBRID',
+          pct: 2,
+          need: '3.3 kW',
+          extra: 'none',
+        }),
+        holds: hoursText(7.4),
+        load: '186',
+        covered: 'yes',
+        wanted: hoursText(4),
+      }),
+      'A 3.24 kWp hybrid system, within 2% of the 3.3 kW you need. Its battery holds about 7.4 hours of your 186 W load after its losses, covering the 4 hours you asked for.',
+    ],
+    [
+      message('rfq.customTitle', {
+        name: '3.2 kWp Hybrid System with Battery Backup',
+        array: '2.7 kWp',
+      }),
+      '3.2 kWp Hybrid System with Battery Backup, customised to a 2.7 kWp array',
+    ],
+  ])('in Hindi, with its figures: %#', (token, english) => {
+    expect(wordsOf(token, 'en')).toBe(english);
+    const hindi = wordsOf(token, 'hi');
     expect(hindi).toMatch(/[\u0900-\u097F]/);
     expect(hindi).not.toMatch(/\b[a-z]{2,}\s+[a-z]{2,}\s+[a-z]{2,}\b/);
     for (const figure of english.match(/₹?\d[\d,.]*(?: kWp| Wh| W|%)?/g) ?? [])

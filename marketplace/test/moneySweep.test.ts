@@ -5,16 +5,15 @@ import type { Match, Requirement } from '../../src/contract';
 import { PANELS } from '../seed/components';
 import { PIN_PLACES } from '../seed/pins';
 import { SYSTEMS } from '../seed/systems';
-import { openDatabase, prepareDatabase, loadCatalogue } from '../src/db';
+import { openStores } from '../src/store';
+import { openDatabase } from '../src/store/db';
 import { Catalogue } from '../src/domain/catalogue';
 import { DomainError } from '../src/domain/errors';
 import { PinDirectory } from '../src/domain/pins';
 import { matchSystems, placeFor, sizeRequirement, validateRequirement } from '../src/domain/sizing';
 import { requirementBody } from './helpers';
 
-const db = openDatabase(':memory:');
-prepareDatabase(db);
-const catalogue = new Catalogue(loadCatalogue(db));
+const catalogue = new Catalogue(openStores(openDatabase(':memory:')).catalogue);
 const pins = new PinDirectory(PIN_PLACES);
 
 /** One PIN code of every prefix on file, and one that is not. */

@@ -1,7 +1,14 @@
 // Quotation requests: verification, seller eligibility, idempotency and ownership.
-import type { Evaluation, QuotationAnswer, RfqDetail, RfqList } from '../../src/contract';
-import { openDatabase, type Database } from '../src/db';
-import { closeAll, harness, RANCHI, SYSTEM, type Harness } from './helpers';
+import type {
+  CreatedRequirement,
+  ErrorBody,
+  Evaluation,
+  QuotationAnswer,
+  RfqDetail,
+  RfqList,
+} from '../../src/contract';
+import { openDatabase, type Database } from '../src/store/db';
+import { closeAll, harness, RANCHI, requirementBody, SYSTEM, type Harness } from './helpers';
 import { EMAIL_CASES, NAME_CASES, REFUSED, refusalOf } from './textCases';
 
 let h: Harness;
@@ -117,21 +124,88 @@ describe('a submission key replays only the request it was first sent with', () 
     expect(fresh.status).not.toBe(409);
   });
 
-  test('a database from before fingerprints gains the column; its requests are only replayed', async () => {
+  test('a request stored before fingerprints is only replayed; one from before stored fingerprints is compared as sent', async () => {
     const token = await h.signIn();
     const first = (await send(token, request())).json as QuotationAnswer;
-    db.exec('ALTER TABLE quotation_requests DROP COLUMN body_fingerprint');
-    h = await harness({ db, faults: true });
+    db.exec('UPDATE quotation_requests SET body_fingerprint = NULL, stored_fingerprint = NULL');
     const again = await h.call('POST', '/quotation-requests', {
       token,
       body: request({ sellerSlugs: ['birsa-solar-works'] }),
     });
     expect(again.json).toEqual(first);
-    const later = await send(token, request({ submissionKey: 'lq2x8k-new456' }));
+    await send(token, request({ submissionKey: 'lq2x8k-new456' }));
+    db.exec('UPDATE quotation_requests SET stored_fingerprint = NULL');
     expect(
       (await send(token, request({ submissionKey: 'lq2x8k-new456', pinCode: '831001' }))).status,
     ).toBe(409);
-    expect(later.status).toBe(200);
+  });
+
+  test.each<[string, Record<string, unknown>]>([
+    ['a trailing blank in the name', { contact: { name: 'Asha Oraon ', phone: '' } }],
+    ['a phone number, which is not kept', { contact: { name: 'Asha Oraon', phone: '98765' } }],
+    [
+      'the sellers in another order',
+      { sellerSlugs: ['jharkhand-green-power', 'surya-urja-ranchi'] },
+    ],
+    ['the PIN code written with a blank', { pinCode: ' 834001' }],
+  ])('a repeat that differs only in %s replays', async (_label, change) => {
+    const token = await h.signIn();
+    const first = (await send(token, request())).json as QuotationAnswer;
+    expect((await send(token, request(change))).json).toEqual(first);
+    expect(stored()).toBe(1);
+  });
+});
+
+describe('an attached requirement', () => {
+  const make = (token?: string) =>
+    h.call('POST', '/requirement', { body: requirementBody(), token });
+
+  test.each<[string, (own: string, stranger: string) => Promise<Record<string, string>>, number]>([
+    [
+      'the customer’s own is attached',
+      async (own) => ({ ref: ((await make(own)).json as CreatedRequirement).reference }),
+      200,
+    ],
+    [
+      'one made before sign-in is attached with its viewer token',
+      async () => {
+        const c = (await make()).json as CreatedRequirement;
+        return { ref: c.reference, viewer: c.viewerToken };
+      },
+      200,
+    ],
+    [
+      'one made before sign-in, without its token, is refused',
+      async () => ({ ref: ((await make()).json as CreatedRequirement).reference }),
+      422,
+    ],
+    [
+      'another customer’s is refused',
+      async (_own, stranger) => ({
+        ref: ((await make(stranger)).json as CreatedRequirement).reference,
+      }),
+      422,
+    ],
+    ['one that does not exist is refused', async () => ({ ref: 'REQ-NOPE00' }), 422],
+  ])('%s', async (_label, setUp, status) => {
+    const own = await h.signIn();
+    const stranger = await h.signIn('9123450000');
+    const { ref, viewer } = await setUp(own, stranger);
+    const res = await h.call('POST', '/quotation-requests', {
+      token: own,
+      body: request({ requirementReference: ref }),
+      headers: viewer ? { 'x-vln-requirement-token': viewer } : {},
+    });
+    expect(res.status).toBe(status);
+    if (status === 422) {
+      expect(Object.keys((res.json as ErrorBody).error.problems ?? {})).toEqual([
+        'requirementReference',
+      ]);
+    }
+    const kept = db.prepare('SELECT requirement_reference AS r FROM quotation_requests').all() as {
+      r: string;
+    }[];
+    expect(kept.map((k) => k.r)).toEqual(status === 200 ? [ref] : []);
   });
 });
 

@@ -7,6 +7,7 @@ import { PinDirectory } from '../src/domain/pins';
 import { placeFor, sizeRequirement, validateRequirement } from '../src/domain/sizing';
 import { monthlyBillInr, tariffFor } from '../src/domain/tariffs';
 import { closeAll, harness, requirementBody, type Harness } from './helpers';
+import { wordsOf } from '../src/messages';
 
 const PLACES = { Jharkhand: '834001', Delhi: '110001', 'Uttar Pradesh': '226001' };
 
@@ -180,7 +181,7 @@ test('every whole unit from 50 to 2,000: the build sits inside its range or the 
       const input = validateRequirement(body as Parameters<typeof validateRequirement>[0]);
       const r = { reference: '', ...sizeRequirement(input, placeFor(pins.resolve(pin))) };
       const inside = built(r) >= r.recommendedLowWatts && built(r) <= r.recommendedHighWatts;
-      const why = r.basis.some((b) => b.label === OUTSIDE_RANGE_LABEL);
+      const why = r.basis.some((b) => wordsOf(b.label, 'en') === OUTSIDE_RANGE_LABEL);
       if (!inside && !why) outside.push(`${units} units at ${pin}`);
       // An explanation only where one is due.
       if (inside && why) outside.push(`${units} units at ${pin}: explained while inside`);

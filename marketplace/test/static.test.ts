@@ -6,7 +6,7 @@ import path from 'node:path';
 import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 import type { FastifyInstance } from 'fastify';
 import { buildMarketplace } from '../src/app';
-import { openDatabase } from '../src/db';
+import { openDatabase } from '../src/store/db';
 import { IMMUTABLE, REVALIDATE } from '../src/http/static';
 
 const BUNDLE = `console.log(${JSON.stringify('x'.repeat(4000))});`;

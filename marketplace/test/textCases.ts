@@ -34,6 +34,7 @@ export const NAME_CASES: TextCase[] = [
   ['a soft hyphen', 'As\u00adha', REFUSED],
   ['a word joiner', 'As\u2060ha', REFUSED],
   ['a byte order mark', '\ufeffAsha', REFUSED],
+  ['private-use characters', 'Asha \ue000["m","x"]\ue001', REFUSED],
   ['nothing but spaces', '   ', REFUSED],
   ['no letter at all', '1234', REFUSED],
 ];

@@ -15,7 +15,7 @@ import {
   SessionAnswer,
 } from '../../src/contract';
 import { buildMarketplace } from '../src/app';
-import { openDatabase } from '../src/db';
+import { openDatabase } from '../src/store/db';
 import { RANCHI, requirementBody, SYSTEM } from './helpers';
 
 let app: FastifyInstance;
@@ -88,13 +88,15 @@ test('a visitor signs in, sizes a requirement, asks for quotes, edits the profil
     requirementReference: created.reference,
     submissionKey: 'visit-1',
   };
+  // The requirement was made before sign-in: its viewer token goes along to attach it.
+  const withToken = { ...bearer, 'x-vln-requirement-token': created.viewerToken };
   const first = await call(QuotationAnswer, 'POST', '/quotation-requests', {
     body,
-    headers: bearer,
+    headers: withToken,
   });
   const again = await call(QuotationAnswer, 'POST', '/quotation-requests', {
     body,
-    headers: bearer,
+    headers: withToken,
   });
   expect(first.status).toBe('SENT');
   expect(again).toEqual(first);

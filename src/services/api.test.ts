@@ -214,6 +214,14 @@ describe('operations', () => {
     await api.createQuotationRequest(body as Parameters<typeof api.createQuotationRequest>[0]);
     expect(net.calls[0]).toMatchObject({ method: 'POST', path: '/quotation-requests', body });
     expect(net.calls[0].headers.authorization).toBe('Bearer sess');
+    expect(net.calls[0].headers['x-vln-requirement-token']).toBeUndefined();
+  });
+
+  test('createQuotationRequest naming a remembered requirement sends its viewer token', async () => {
+    const body = { kind: 'PRODUCT' as const, requirementReference: 'R 1', submissionKey: 'k' };
+    await api.createQuotationRequest(body as Parameters<typeof api.createQuotationRequest>[0]);
+    expect(net.calls[0].headers['x-vln-requirement-token']).toBe('view-1');
+    expect(net.calls[0].headers.authorization).toBe('Bearer sess');
   });
 
   test('the caller signal reaches the request', async () => {

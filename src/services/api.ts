@@ -129,8 +129,14 @@ const operations = {
   eligibleSellers: (slug: string, pin: string, signal?: AbortSignal) =>
     get<EligibleSellers>(`/items/${segment(slug)}/sellers?pin=${segment(pin)}`, guest(signal)),
 
-  createQuotationRequest: (body: QuotationRequestBody, signal?: AbortSignal) =>
-    post<QuotationAnswer>('/quotation-requests', { signal, body }),
+  /** The requirement's viewer token goes along, so one made before sign-in can be attached. */
+  async createQuotationRequest(
+    body: QuotationRequestBody,
+    signal?: AbortSignal,
+  ): Promise<QuotationAnswer> {
+    const headers = await requirementHeaders(body.requirementReference);
+    return post<QuotationAnswer>('/quotation-requests', { signal, body, headers });
+  },
 
   requestOtp: (mobile: string, signal?: AbortSignal) =>
     post<OtpRequestAnswer>('/auth/otp/request', {

@@ -20,6 +20,8 @@ import type {
   SeedSeller,
   SegmentDef,
 } from './types';
+import { allWordings, named, text } from '../messages';
+import { placeName } from '../messages/places';
 
 export interface OfferRow {
   sellerSlug: string;
@@ -123,17 +125,38 @@ export function isWordToken(token: string): boolean {
   return HAS_WORD.test(token);
 }
 
+/** An attribute's label, in both languages. */
+export function attributeLabel(def: AttributeDef): string {
+  return named(def.label, def.labelHi);
+}
+
+/** An attribute's unit as facets state it: symbols as they are, words in both languages. */
+export function attributeUnit(def: AttributeDef): string | null {
+  return def.unit === null ? null : named(def.unit, def.unitHi);
+}
+
+/** A text value in both languages where it is a word; trade names and codes stay as written. */
+export function attributeValue(def: AttributeDef, value: string): string {
+  const hindi = def.valuesHi && Object.prototype.hasOwnProperty.call(def.valuesHi, value);
+  return hindi ? named(value, def.valuesHi?.[value]) : value;
+}
+
 export function formatAttribute(def: AttributeDef, value: AttrValue): string {
   if (typeof value === 'number') {
     if (def.display === 'kW' && value >= 1000) return kw(value);
     if (def.display === 'kWp') return kwp(value);
     const n = groupEnIn(value);
     if (def.unit === '%') return `${n}%`;
-    if (def.unit) return `${n} ${def.unit}`;
-    if (def.suffix) return `${n} ${def.suffix}`;
+    if (def.unit)
+      return def.unitHi ? named(`${n} ${def.unit}`, `${n} ${def.unitHi}`) : `${n} ${def.unit}`;
+    if (def.suffix)
+      return def.suffixHi
+        ? named(`${n} ${def.suffix}`, `${n} ${def.suffixHi}`)
+        : `${n} ${def.suffix}`;
     return n;
   }
-  return def.unit ? `${value} ${def.unit}` : value;
+  const shown = attributeValue(def, value);
+  return def.unit ? `${shown} ${def.unit}` : shown;
 }
 
 export class Catalogue {
@@ -159,7 +182,10 @@ export class Catalogue {
         name: s.name,
         city: s.city,
         state: s.state,
-        locationLabel: `${s.city}, ${s.state}`,
+        locationLabel: text('place.cityState', {
+          city: placeName(s.city),
+          state: placeName(s.state),
+        }),
         coverage: s.coverage.flatMap((c) => c.prefixes.map((prefix) => ({ type: c.type, prefix }))),
       });
     }
@@ -195,15 +221,16 @@ export class Catalogue {
         quantities: [],
         rank,
       };
+      const categoryName = named(category.name, category.nameHi);
       const specText: string[] = [];
       for (const key of category.attributes) {
         const value = l.attrs[key];
         const def = this.attributes.get(key);
         if (value === undefined || !def) continue;
         const shown = formatAttribute(def, value);
-        listing.specs.push({ key, label: def.label, value: shown });
+        listing.specs.push({ key, label: attributeLabel(def), value: shown });
         listing.values.set(key, typeof value === 'number' ? value : slugify(value));
-        listing.labels.set(key, typeof value === 'number' ? shown : value);
+        listing.labels.set(key, typeof value === 'number' ? shown : attributeValue(def, value));
         specText.push(shown);
       }
       for (const extra of l.extraSpecs ?? []) {
@@ -217,8 +244,8 @@ export class Catalogue {
       listing.tokens = {
         name: indexTokens(`${l.name} ${l.model ?? ''}`),
         brand: indexTokens(l.brand ?? ''),
-        category: indexTokens(category.name),
-        spec: indexTokens(specText.join(' ')),
+        category: indexTokens(allWordings(categoryName)),
+        spec: indexTokens(specText.map(allWordings).join(' ')),
       };
       // What the card shows: a rating deep in the specifications (max DC input) is not the rating.
       listing.quantities = quantitiesIn(`${l.name} · ${listing.headlineSpec ?? ''}`);
@@ -227,7 +254,7 @@ export class Catalogue {
         kind: listing.kind,
         name: listing.name,
         categorySlug: category.slug,
-        categoryName: category.name,
+        categoryName,
         headlineSpec: listing.headlineSpec,
         lowestPriceInr: listing.lowestPriceInr,
         sellerCount: listing.sellerCount,
@@ -263,7 +290,7 @@ export class Catalogue {
   /** A part or product by its slug; a packaged system has its own detail, so it is not one. */
   partItem(slug: string, mediaBase: string): CatalogueItem {
     const l = this.listing(slug);
-    if (!l || l.kind === 'SYSTEM') throw notFound('That item is not listed on Velnora.');
+    if (!l || l.kind === 'SYSTEM') throw notFound(text('notice.itemNotListedVelnora'));
     return this.item(l, mediaBase);
   }
 
@@ -271,7 +298,7 @@ export class Catalogue {
     return {
       name: l.name,
       categorySlug: l.category.slug,
-      categoryName: l.category.name,
+      categoryName: named(l.category.name, l.category.nameHi),
       brandName: l.brand,
       modelNumber: l.model,
       lowestPriceInr: l.lowestPriceInr,
@@ -288,12 +315,12 @@ export class Catalogue {
     if (cached) return cached;
     const category = (slug: string) => {
       const c = this.categories.get(slug);
-      return { slug, name: c ? c.name : slug, itemCount: this.countIn(slug) };
+      return { slug, name: c ? named(c.name, c.nameHi) : slug, itemCount: this.countIn(slug) };
     };
     const answer: CatalogueSummary = {
       segments: this.segments.map((s) => ({
         slug: s.slug,
-        name: s.name,
+        name: named(s.name, s.nameHi),
         categories: s.categories.map(category),
       })),
       families: this.families.map((f) => {
@@ -302,7 +329,7 @@ export class Catalogue {
           .map((c) => category(c.slug));
         return {
           slug: f.slug,
-          name: f.name,
+          name: named(f.name, f.nameHi),
           kind: f.kind,
           itemCount: categories.reduce((n, c) => n + c.itemCount, 0),
           categories,

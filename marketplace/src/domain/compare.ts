@@ -4,6 +4,8 @@ import type { Catalogue, Listing } from './catalogue';
 import { invalid, notFound } from './errors';
 import { groupEnIn } from './format';
 import { eligibleItems } from './systems';
+import { listOf, named, text, wordsOf } from '../messages';
+import { attributeLabel, attributeUnit, attributeValue } from './catalogue';
 
 function indicativeTotal(catalogue: Catalogue, l: Listing): number | null {
   if (!l.system) return null;
@@ -44,28 +46,29 @@ function row(
 
 export function compare(catalogue: Catalogue, kind: CompareKind, slugs: string[]): Comparison {
   if (slugs.length < 2 || slugs.length > 3)
-    throw invalid('Choose two or three listings to compare.', {
-      slugs: 'Choose two or three listings.',
+    throw invalid(text('search.chooseTwoThreeListings'), {
+      slugs: text('search.chooseTwoThreeListings2'),
     });
   if (new Set(slugs).size !== slugs.length)
-    throw invalid('The same listing is chosen twice.', { slugs: 'Choose different listings.' });
+    throw invalid(text('search.sameListingChosenTwice'), {
+      slugs: text('search.chooseDifferentListings'),
+    });
   const listings = slugs.map((s) => {
     const l = catalogue.listing(s);
-    if (!l)
-      throw notFound(
-        'One of these listings is no longer on Velnora. Clear the selection and choose again.',
-      );
+    if (!l) throw notFound(text('search.oneTheseListingsNo'));
     return l;
   });
   if (kind === 'SYSTEMS' && listings.some((l) => l.kind !== 'SYSTEM')) {
-    throw invalid('Only packaged systems can be compared with each other here.');
+    throw invalid(text('search.onlyPackagedSystemsCan'));
   }
   if (kind === 'PRODUCTS') {
     if (listings.some((l) => l.kind === 'SYSTEM'))
-      throw invalid('Packaged systems are compared with each other, not with products.');
+      throw invalid(text('search.packagedSystemsAreCompared'));
     if (new Set(listings.map((l) => l.category.slug)).size > 1) {
       throw invalid(
-        `${listings.map((l) => l.category.name).join(' and ')} have too little in common to compare. Compare listings from one category.`,
+        text('search.tooLittleInCommon', {
+          categories: listOf(listings.map((l) => named(l.category.name, l.category.nameHi))),
+        }),
       );
     }
   }
@@ -81,11 +84,18 @@ export function compare(catalogue: Catalogue, kind: CompareKind, slugs: string[]
     specRows.push(
       row(
         `spec.${key}`,
-        def.label,
-        def.unit,
+        attributeLabel(def),
+        attributeUnit(def),
         listings.map((l) => {
           const v = l.attrs[key];
-          return { display: v === undefined ? null : typeof v === 'number' ? groupEnIn(v) : v };
+          return {
+            display:
+              v === undefined
+                ? null
+                : typeof v === 'number'
+                  ? groupEnIn(v)
+                  : attributeValue(def, v),
+          };
         }),
       ),
     );
@@ -100,7 +110,9 @@ export function compare(catalogue: Catalogue, kind: CompareKind, slugs: string[]
     for (const label of labels) {
       contentRows.push(
         row(
-          `content.${label.toLowerCase().replace(/[^a-z0-9]+/g, '-')}`,
+          `content.${wordsOf(label, 'en')
+            .toLowerCase()
+            .replace(/[^a-z0-9]+/g, '-')}`,
           label,
           null,
           listings.map((l) => {
@@ -114,7 +126,10 @@ export function compare(catalogue: Catalogue, kind: CompareKind, slugs: string[]
             return {
               display: item ? item.name : (line.constraintSummary ?? line.label),
               detail:
-                [line.quantityLabel, choices > 1 ? `${choices} choices` : null]
+                [
+                  line.quantityLabel,
+                  choices > 1 ? text('search.choices', { count: choices }) : null,
+                ]
                   .filter(Boolean)
                   .join(' · ') || null,
             };
@@ -126,13 +141,13 @@ export function compare(catalogue: Catalogue, kind: CompareKind, slugs: string[]
     contentRows.push(
       row(
         'content.brand',
-        'Brand',
+        text('search.brand'),
         null,
         listings.map((l) => ({ display: l.brand })),
       ),
       row(
         'content.model',
-        'Model number',
+        text('search.modelNumber'),
         null,
         listings.map((l) => ({ display: l.model })),
       ),
@@ -141,7 +156,8 @@ export function compare(catalogue: Catalogue, kind: CompareKind, slugs: string[]
 
   return {
     kind,
-    categoryName: categories.size === 1 ? listings[0].category.name : null,
+    categoryName:
+      categories.size === 1 ? named(listings[0].category.name, listings[0].category.nameHi) : null,
     columns: listings.map((l) => ({
       slug: l.slug,
       name: l.name,

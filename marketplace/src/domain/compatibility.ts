@@ -3,6 +3,7 @@ import type { Outcome } from '../../../src/contract';
 import type { Listing } from './catalogue';
 import { kw, kwp, trimDecimals } from './format';
 import type { LineRole, SeedLine, SystemType } from './types';
+import { listOf, text } from '../messages';
 
 export interface ConfiguredLine {
   line: SeedLine;
@@ -50,18 +51,19 @@ type Check = (p: Parts) => Outcome | null;
 
 const inverterForArray: Check = ({ type, panel, inverter, array }) => {
   if (!panel || !inverter) return null;
-  const label = type === 'OFF_GRID' ? 'Charge controller input' : 'Inverter rating for the array';
+  const label =
+    type === 'OFF_GRID' ? text('system.chargeControllerInput') : text('system.inverterRatingArray');
   const rated = num(inverter.item, 'ratedOutputWatts');
   const maxDc = num(inverter.item, 'maxDcInputWatts');
   if (!panel.item || !inverter.item) {
-    return outcome(label, 'INCOMPLETE', 'Choose the panels and the inverter to check this.');
+    return outcome(label, 'INCOMPLETE', text('system.choosePanelsInverterCheck'));
   }
   if (array === null) {
     return outcome(
       label,
       'NOT_EVALUABLE',
-      'The chosen panel does not publish its rated power.',
-      'Ask the seller for the panel datasheet.',
+      text('system.chosenPanelDoesNot'),
+      text('system.askSellerPanelDatasheet'),
     );
   }
   if (type === 'OFF_GRID') {
@@ -69,28 +71,28 @@ const inverterForArray: Check = ({ type, panel, inverter, array }) => {
       return outcome(
         label,
         'NOT_EVALUABLE',
-        'The inverter does not publish how much panel power it accepts.',
-        'Ask the seller for the charge controller limit.',
+        text('system.inverterDoesNotPublish'),
+        text('system.askSellerChargeController'),
       );
     }
     return array <= maxDc
       ? outcome(
           label,
           'PASSED',
-          `${kwp(array)} is within the ${kw(maxDc)} the charge controller accepts.`,
+          text('check.chargeControllerWithin', { array: kwp(array), max: kw(maxDc) }),
         )
       : outcome(
           label,
           'FAILED',
-          `${kwp(array)} is more than the ${kw(maxDc)} the charge controller accepts; remove panels or choose a larger inverter.`,
+          text('check.chargeControllerOver', { array: kwp(array), max: kw(maxDc) }),
         );
   }
   if (rated === null) {
     return outcome(
       label,
       'NOT_EVALUABLE',
-      'The inverter does not publish its rated output.',
-      'Ask the seller for the inverter datasheet.',
+      text('system.inverterDoesNotPublish2'),
+      text('system.askSellerInverterDatasheet'),
     );
   }
   const ratio = array / rated;
@@ -99,35 +101,35 @@ const inverterForArray: Check = ({ type, panel, inverter, array }) => {
     return outcome(
       label,
       'FAILED',
-      `${kwp(array)} is more than the ${kw(maxDc)} DC input the inverter accepts.`,
+      text('check.dcInputOver', { array: kwp(array), max: kw(maxDc) }),
     );
   }
   if (ratio > 1.3) {
     return outcome(
       label,
       'FAILED',
-      `${kwp(array)} on a ${kw(rated)} inverter is a DC/AC ratio of ${ratioText}; above 1.3 the inverter clips the output.`,
+      text('check.ratioHigh', { array: kwp(array), rated: kw(rated), ratio: ratioText }),
     );
   }
   if (ratio < 0.8) {
     return outcome(
       label,
       'FAILED',
-      `${kwp(array)} on a ${kw(rated)} inverter is a DC/AC ratio of ${ratioText}; below 0.8 the inverter is larger than the array needs.`,
+      text('check.ratioLow', { array: kwp(array), rated: kw(rated), ratio: ratioText }),
     );
   }
   return outcome(
     label,
     'PASSED',
-    `${kwp(array)} on a ${kw(rated)} inverter: a DC/AC ratio of ${ratioText}, within 0.8 to 1.3.`,
+    text('check.ratioWithin', { array: kwp(array), rated: kw(rated), ratio: ratioText }),
   );
 };
 
 const batteryVoltage: Check = ({ battery, inverter }) => {
   if (!battery) return null;
-  const label = 'Battery bank voltage';
+  const label = text('system.batteryBankVoltage');
   if (!battery.item || !inverter?.item) {
-    return outcome(label, 'INCOMPLETE', 'Choose the inverter and the batteries to check this.');
+    return outcome(label, 'INCOMPLETE', text('system.chooseInverterBatteriesCheck'));
   }
   const unit = num(battery.item, 'voltageClass');
   const series = battery.line.batteriesInSeries ?? 1;
@@ -136,115 +138,90 @@ const batteryVoltage: Check = ({ battery, inverter }) => {
     return outcome(
       label,
       'NOT_EVALUABLE',
-      'The chosen battery does not publish its system voltage.',
-      'Ask the seller for the battery datasheet.',
+      text('system.chosenBatteryDoesNot'),
+      text('system.askSellerBatteryDatasheet'),
     );
   }
   const bank = unit * series;
-  const bankText =
-    series > 1 ? `A ${bank} V bank (${series} × ${unit} V in series)` : `A ${bank} V bank`;
+  const bankText = text('check.bank', { bank, series, unit });
   if (wanted === null) {
     return outcome(
       label,
       'NOT_EVALUABLE',
-      `${bankText}; the chosen inverter does not publish the battery voltage it takes.`,
-      'Ask the seller to confirm the inverter’s battery voltage.',
+      text('check.bankUnknownInverter', { bank: bankText }),
+      text('system.askSellerConfirmInverters'),
     );
   }
   return wanted === bank
-    ? outcome(label, 'PASSED', `${bankText} matches the inverter’s ${wanted} V battery input.`)
-    : outcome(
-        label,
-        'FAILED',
-        `${bankText} does not match the inverter’s ${wanted} V battery input.`,
-      );
+    ? outcome(label, 'PASSED', text('check.bankMatches', { bank: bankText, wanted }))
+    : outcome(label, 'FAILED', text('check.bankDiffers', { bank: bankText, wanted }));
 };
 
 const mountingForPanels: Check = ({ panel, mounting }) => {
   if (!panel || !mounting) return null;
-  const label = 'Mounting for the panel count';
+  const label = text('system.mountingPanelCount');
   const holds = num(mounting.item, 'panelsSupported');
   if (!panel.item || !mounting.item) {
-    return outcome(label, 'INCOMPLETE', 'Choose the panels and the structure to check this.');
+    return outcome(label, 'INCOMPLETE', text('system.choosePanelsStructureCheck'));
   }
   if (holds === null) {
     return outcome(
       label,
       'NOT_EVALUABLE',
-      'The structure does not say how many panels it holds.',
-      'Ask the seller for the structure drawing.',
+      text('system.structureDoesNotSay'),
+      text('system.askSellerStructureDrawing'),
     );
   }
   const capacity = holds * mounting.quantity;
   return capacity >= panel.quantity
-    ? outcome(
-        label,
-        'PASSED',
-        `The structure holds ${capacity} panels; the array has ${panel.quantity}.`,
-      )
+    ? outcome(label, 'PASSED', text('check.structureHolds', { capacity, count: panel.quantity }))
     : outcome(
         label,
         'FAILED',
-        `The structure holds ${capacity} panels, but the array has ${panel.quantity}; choose a larger structure.`,
+        text('check.structureTooSmall', { capacity, count: panel.quantity }),
       );
 };
 
 const dcCableSize: Check = ({ panel, dcCable, array }) => {
   if (!panel || !dcCable) return null;
-  const label = 'DC cable size';
+  const label = text('system.dcCableSize');
   const size = num(dcCable.item, 'crossSectionMm2');
   if (!dcCable.item || array === null) {
-    return outcome(label, 'INCOMPLETE', 'Choose the panels and the DC cable to check this.');
+    return outcome(label, 'INCOMPLETE', text('system.choosePanelsDcCable'));
   }
   if (size === null) {
     return outcome(
       label,
       'NOT_EVALUABLE',
-      'The cable does not publish its conductor size.',
-      'Ask the seller for the cable size.',
+      text('system.cableDoesNotPublish'),
+      text('system.askSellerCableSize'),
     );
   }
   const need = array > 5000 ? 6 : 4;
   return size >= need
-    ? outcome(
-        label,
-        'PASSED',
-        `${size} sq mm cable suits a ${kwp(array)} array (at least ${need} sq mm needed).`,
-      )
-    : outcome(
-        label,
-        'FAILED',
-        `${size} sq mm cable is too thin for a ${kwp(array)} array; use at least ${need} sq mm to keep losses low.`,
-      );
+    ? outcome(label, 'PASSED', text('check.cableSuits', { size, array: kwp(array), need }))
+    : outcome(label, 'FAILED', text('check.cableThin', { size, array: kwp(array), need }));
 };
 
 const acdbRating: Check = ({ inverter, acdb }) => {
   if (!inverter || !acdb) return null;
-  const label = 'AC distribution box rating';
+  const label = text('system.acDistributionBoxRating');
   const suits = num(acdb.item, 'suitsUpToWatts');
   const rated = num(inverter.item, 'ratedOutputWatts');
   if (!inverter.item || !acdb.item) {
-    return outcome(label, 'INCOMPLETE', 'Choose the inverter and the ACDB to check this.');
+    return outcome(label, 'INCOMPLETE', text('system.chooseInverterAcdbCheck'));
   }
   if (suits === null || rated === null) {
     return outcome(
       label,
       'NOT_EVALUABLE',
-      'The box or the inverter does not publish its rating.',
-      'Ask the seller for both ratings.',
+      text('system.boxInverterDoesNot'),
+      text('system.askSellerBothRatings'),
     );
   }
   return suits >= rated
-    ? outcome(
-        label,
-        'PASSED',
-        `The ACDB suits up to ${kw(suits)}; the inverter gives ${kw(rated)}.`,
-      )
-    : outcome(
-        label,
-        'FAILED',
-        `The ACDB suits up to ${kw(suits)}, less than the inverter’s ${kw(rated)}.`,
-      );
+    ? outcome(label, 'PASSED', text('check.acdbSuits', { suits: kw(suits), rated: kw(rated) }))
+    : outcome(label, 'FAILED', text('check.acdbSmall', { suits: kw(suits), rated: kw(rated) }));
 };
 
 const partForEveryLine: Check = ({ lines }) => {
@@ -253,11 +230,11 @@ const partForEveryLine: Check = ({ lines }) => {
   const empty = expected.filter((l) => l.item === null).map((l) => l.line.label);
   return empty.length
     ? outcome(
-        'A part for every line',
+        text('system.partEveryLine'),
         'INCOMPLETE',
-        `${empty.join(', ')} ${empty.length === 1 ? 'has' : 'have'} no part yet.`,
+        text('check.linesEmpty', { lines: listOf(empty), count: empty.length }),
       )
-    : outcome('A part for every line', 'PASSED', 'Every line has a part chosen.');
+    : outcome(text('system.partEveryLine'), 'PASSED', text('system.everyLineHasPart'));
 };
 
 /** The checks in the order their outcomes are shown. */
@@ -294,18 +271,22 @@ export function summarise(outcomes: Outcome[]): { summary: string; status: strin
   const notEvaluable = count('NOT_EVALUABLE');
   if (failed.length) {
     return {
-      summary: `${failed.length} of ${n} checks failed: ${failed.map((o) => o.label).join(', ')}.`,
-      status: 'Not compatible',
+      summary: text('check.someFailed', {
+        failed: failed.length,
+        count: n,
+        labels: listOf(failed.map((o) => o.label)),
+      }),
+      status: text('system.notCompatible'),
     };
   }
   if (incomplete || notEvaluable) {
     const parts: string[] = [];
-    if (incomplete) parts.push(`${incomplete} could not be completed`);
-    if (notEvaluable) parts.push(`${notEvaluable} could not be evaluated`);
+    if (incomplete) parts.push(text('check.notCompleted', { count: incomplete }));
+    if (notEvaluable) parts.push(text('check.notEvaluated', { count: notEvaluable }));
     return {
-      summary: `${count('PASSED')} of ${n} checks passed; ${parts.join(' and ')}.`,
-      status: incomplete ? 'Incomplete' : 'Partly checked',
+      summary: text('check.somePassed', { passed: count('PASSED'), count: n, rest: listOf(parts) }),
+      status: incomplete ? text('system.incomplete') : text('system.partlyChecked'),
     };
   }
-  return { summary: `All ${n} checks passed.`, status: 'Compatible' };
+  return { summary: text('check.allPassed', { count: n }), status: text('system.compatible') };
 }

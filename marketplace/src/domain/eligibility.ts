@@ -2,6 +2,8 @@
 import type { EligibleSeller } from '../../../src/contract';
 import type { CoverageType, Listing, Offer, Seller } from './catalogue';
 import type { Resolution } from './pins';
+import { listOf, text } from '../messages';
+import { placeName } from '../messages/places';
 
 const SPECIFICITY: Record<CoverageType, number> = { DISTRICT: 0, STATE: 1, NATIONWIDE: 2 };
 
@@ -54,18 +56,17 @@ export function eligibleSellers(listing: Listing, r: Resolution): EligibleSeller
 
 /** Text for the area whose sellers a choice comes from, e.g. "Ranchi district, Jharkhand and all India". */
 export function supplyScope(sellers: Iterable<Seller>, r: Resolution): string {
-  if (r.status !== 'RESOLVED') return 'no sellers on file';
+  if (r.status !== 'RESOLVED') return text('notice.noSellersFile');
   const kinds = new Set<CoverageType>();
   for (const s of sellers) {
     const c = coverageOf(s, r);
     if (c) kinds.add(c);
   }
   const parts: string[] = [];
-  if (kinds.has('DISTRICT')) parts.push(`${r.place.district} district`);
-  if (kinds.has('STATE')) parts.push(r.place.state);
-  if (kinds.has('NATIONWIDE')) parts.push('all India');
-  if (parts.length === 0) return 'no sellers on file';
-  return parts.length === 1
-    ? parts[0]
-    : `${parts.slice(0, -1).join(', ')} and ${parts[parts.length - 1]}`;
+  if (kinds.has('DISTRICT'))
+    parts.push(text('place.district', { district: placeName(r.place.district) }));
+  if (kinds.has('STATE')) parts.push(placeName(r.place.state));
+  if (kinds.has('NATIONWIDE')) parts.push(text('notice.allIndia'));
+  if (parts.length === 0) return text('notice.noSellersFile');
+  return listOf(parts);
 }

@@ -1,4 +1,6 @@
-// How often a client, a customer or a number may write, and the sliding windows that count it.
+// How often a client, a customer or a number may write, counted over sliding windows of events
+// that a store keeps.
+import { text } from '../messages';
 import { DomainError } from './errors';
 
 const HOUR_MS = 60 * 60_000;
@@ -11,12 +13,21 @@ export interface MarketplaceLimits {
   quotationRequestsPerCustomerPerHour: number;
   /** Codes one client may ask for one number in an hour. */
   codesPerClientAndNumberPerHour: number;
-  /** Codes asked for one number in an hour by every client together: more than one client may ask alone. */
+  /**
+   * Codes asked for one number in an hour by every client together, past which a client that
+   * has asked for it already waits `busyNumberResendMs` between codes. It only slows: a client
+   * asking for the number for the first time in the hour is never held back by the others.
+   */
   codesPerNumberPerHour: number;
   /** Codes one client may ask in an hour, for any numbers. */
   codesPerClientPerHour: number;
-  /** Wrong codes tried for one number in an hour by every client together. */
+  /**
+   * Wrong codes tried for one number in an hour by every client together, past which a client
+   * that has tried a wrong one for it waits `busyNumberTryMs` between tries. It only slows.
+   */
   wrongCodesPerNumberPerHour: number;
+  /** Wrong codes one client may try in an hour, for any numbers: the bound on its guessing. */
+  wrongCodesPerClientPerHour: number;
 }
 
 export const DEFAULT_LIMITS: MarketplaceLimits = {
@@ -26,15 +37,34 @@ export const DEFAULT_LIMITS: MarketplaceLimits = {
   codesPerNumberPerHour: 15,
   codesPerClientPerHour: 100,
   wrongCodesPerNumberPerHour: 60,
+  wrongCodesPerClientPerHour: 30,
 };
 
 export const LIMIT_WINDOW_MS = HOUR_MS;
+/** Between two codes of one client for a number that many clients ask for. */
+export const BUSY_NUMBER_RESEND_MS = 5 * 60_000;
+/** Between two tries of one client for a number that many wrong codes were tried for. */
+export const BUSY_NUMBER_TRY_MS = 60_000;
+
+/** The events limits count, kept where a restart or a flood of keys cannot wipe them. */
+export interface LimitLog {
+  /** Times of the key's events after `from`, oldest first. */
+  since(bucket: string, key: string, from: number): number[];
+  record(bucket: string, key: string, at: number): void;
+  clear(bucket: string, key: string): void;
+}
+
+/** Milliseconds until one more event fits `count` in any `windowMs`, given the events in it. */
+export function waitFor(times: readonly number[], count: number, windowMs: number, now: number) {
+  const live = times.filter((t) => t > now - windowMs);
+  if (live.length < count) return 0;
+  return live[live.length - count] + windowMs - now;
+}
 
 /** "20 seconds", "1 minute", "45 minutes": the wait as a refusal says it. */
 export function waitText(seconds: number): string {
-  if (seconds < 60) return `${seconds} second${seconds === 1 ? '' : 's'}`;
-  const minutes = Math.ceil(seconds / 60);
-  return `${minutes} minute${minutes === 1 ? '' : 's'}`;
+  if (seconds < 60) return text('wait.duration', { unit: 'second', count: seconds });
+  return text('wait.duration', { unit: 'minute', count: Math.ceil(seconds / 60) });
 }
 
 export function rateLimited(message: (wait: string) => string, waitMs: number): DomainError {
@@ -42,63 +72,4 @@ export function rateLimited(message: (wait: string) => string, waitMs: number): 
   return new DomainError('RATE_LIMITED', message(waitText(seconds)), {
     retryAfterSeconds: seconds,
   });
-}
-
-/**
- * At most `count` events per key in any `windowMs`, counted in memory. Keys are bounded: past
- * `maxKeys` the idle ones go first, then the least recently used, so a flood of new keys cannot
- * grow the map without end (it can only forget old counts early).
- */
-export class SlidingWindow {
-  private readonly events = new Map<string, number[]>();
-
-  constructor(
-    private readonly clock: () => number,
-    readonly count: number,
-    readonly windowMs: number,
-    private readonly maxKeys = 10_000,
-  ) {}
-
-  /** Milliseconds until the key may have another event; 0 when it may now. */
-  waitMs(key: string): number {
-    const live = this.live(key);
-    if (live.length < this.count) return 0;
-    return live[live.length - this.count] + this.windowMs - this.clock();
-  }
-
-  /** Events of the key in the window, this one included once recorded. */
-  record(key: string): void {
-    const live = this.live(key);
-    live.push(this.clock());
-    // Only the last `count` events can hold a key back.
-    if (live.length > this.count) live.splice(0, live.length - this.count);
-    this.events.delete(key);
-    this.events.set(key, live);
-    if (this.events.size > this.maxKeys) this.trim();
-  }
-
-  /** How many events the key has in the window. */
-  used(key: string): number {
-    return this.live(key).length;
-  }
-
-  forget(key: string): void {
-    this.events.delete(key);
-  }
-
-  private live(key: string): number[] {
-    const since = this.clock() - this.windowMs;
-    return (this.events.get(key) ?? []).filter((t) => t > since);
-  }
-
-  private trim(): void {
-    const since = this.clock() - this.windowMs;
-    for (const [key, times] of this.events) {
-      if (times[times.length - 1] <= since) this.events.delete(key);
-    }
-    for (const key of this.events.keys()) {
-      if (this.events.size <= this.maxKeys) break;
-      this.events.delete(key);
-    }
-  }
 }

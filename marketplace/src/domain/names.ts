@@ -1,5 +1,6 @@
 // One rule for a person's name, wherever the marketplace takes one (profile, quotation contact).
 import { isPlainText } from './text';
+import { text } from '../messages';
 
 export const NAME_MAX_LENGTH = 80;
 
@@ -8,9 +9,9 @@ export const NAME_MAX_LENGTH = 80;
 const MARKUP = /[<>]/;
 
 export const NAME_PROBLEMS = {
-  empty: 'Tell us what a seller should call you.',
-  long: `Keep the name to ${NAME_MAX_LENGTH} characters or fewer.`,
-  letters: 'Use letters for the name.',
+  empty: text('account.tellUsWhatSeller'),
+  long: text('account.nameTooLong', { count: NAME_MAX_LENGTH }),
+  letters: text('account.useLettersName'),
 } as const;
 
 /** The name as stored (trimmed, inner spaces collapsed), or the problem to show under the field. */

@@ -1,6 +1,8 @@
 // PIN code resolution: six digits, first digit 1-9, and a place on file for its prefix.
 import { isPinCode as isIssued, isWholePinCode } from '../../../src/format/pinCode';
 import type { PinPlace } from './types';
+import { text } from '../messages';
+import { placeName } from '../messages/places';
 
 export type Resolution =
   | { status: 'INVALID'; pinCode: string }
@@ -8,7 +10,7 @@ export type Resolution =
   | { status: 'RESOLVED'; pinCode: string; place: PinPlace };
 
 /** The problem a field reports when it is not written as a PIN code. */
-export const PIN_PROBLEM = 'Enter a six-digit PIN code.';
+export const PIN_PROBLEM = text('quote.enterSixDigitPin');
 
 // The rule is the app's (src/format/pinCode.ts); the marketplace takes the text exactly as sent.
 export function isPinWritten(text: string): boolean {
@@ -36,5 +38,7 @@ export class PinDirectory {
 }
 
 export function placeLabel(r: Resolution): string | null {
-  return r.status === 'RESOLVED' ? `${r.place.city}, ${r.place.state}` : null;
+  return r.status === 'RESOLVED'
+    ? text('place.cityState', { city: placeName(r.place.city), state: placeName(r.place.state) })
+    : null;
 }

@@ -9,7 +9,6 @@ import type {
   RfqLine,
   RfqSeller,
 } from '../../../src/contract';
-import type { Database } from '../db';
 import type { Catalogue } from './catalogue';
 import { valueDigest } from './digest';
 import { eligibleSellers } from './eligibility';
@@ -19,19 +18,19 @@ import { kwp, mobileDisplay } from './format';
 import { checkPersonName } from './names';
 import { PIN_PROBLEM, placeLabel, type PinDirectory, type Resolution } from './pins';
 import { makeReference } from './references';
-import { say } from '../messages/money';
 import { evaluateAt, requireSystem, type FitTarget } from './systems';
 import { isEmail } from './text';
+import { listOf, text } from '../messages';
 
 export const MAX_SELLERS = 3;
 
 const KIND_LABELS: Record<QuotationRequestBody['kind'], string> = {
-  STANDARD_SYSTEM: 'Packaged system',
-  CUSTOM_SYSTEM: 'Customised system',
-  PRODUCT: 'Product',
+  STANDARD_SYSTEM: text('quote.packagedSystem'),
+  CUSTOM_SYSTEM: text('quote.customisedSystem'),
+  PRODUCT: text('quote.product'),
 };
 
-interface Row {
+export interface QuotationRow {
   reference: string;
   customer_id: number;
   kind: QuotationRequestBody['kind'];
@@ -50,8 +49,8 @@ interface Row {
   created_at: number;
 }
 
-type ListRow = Pick<
-  Row,
+export type QuotationListRow = Pick<
+  QuotationRow,
   'reference' | 'item_name' | 'kind' | 'created_at' | 'location_label' | 'pin_code'
 > & { seller_count: number };
 
@@ -88,13 +87,42 @@ function numberMap(v: unknown): Record<string, number> | null {
   return out;
 }
 
-const CONFIGURATION_AGAIN = 'Customise the system again and send the new configuration.';
+const CONFIGURATION_AGAIN = text('quote.customiseSystemAgainSend');
+
+/** What a request under a submission key was first sent as, to tell a repeat from another request. */
+export interface EarlierRequest {
+  reference: string;
+  sellers_json: string;
+  unavailable_json: string;
+  body_fingerprint: string | null;
+  stored_fingerprint: string | null;
+}
+
+/** What quotation requests keep. */
+export interface QuotationRecords {
+  byKey(customerId: number, submissionKey: string): EarlierRequest | undefined;
+  exists(reference: string): boolean;
+  add(
+    row: Omit<QuotationRow, 'notes'> & {
+      submission_key: string;
+      configuration_json: string | null;
+      notes: string | null;
+      requirement_reference: string | null;
+      body_fingerprint: string;
+      stored_fingerprint: string;
+    },
+  ): void;
+  /** When the customer's latest requests after `from` were made, newest first, at most `limit`. */
+  recentTimes(customerId: number, from: number, limit: number): number[];
+  list(customerId: number): QuotationListRow[];
+  detail(customerId: number, reference: string): QuotationRow | undefined;
+}
 
 /**
- * What a submission key stands for: everything that decides who is sent what. The sellers are a
- * set (the order picked changes nothing sent); the submission key itself is left out.
+ * What a submission key stood for before requests kept what they store: everything sent that
+ * decides who is sent what, the sellers as a set, the submission key left out.
  */
-function requestFingerprint(body: QuotationRequestBody): string {
+function legacyFingerprint(body: QuotationRequestBody): string {
   return valueDigest({
     kind: body.kind,
     itemSlug: body.itemSlug,
@@ -108,12 +136,6 @@ function requestFingerprint(body: QuotationRequestBody): string {
     configuration: body.configuration ?? null,
     requirementReference: body.requirementReference ?? '',
   });
-}
-
-/** "A", "A and B", "A, B and C". */
-function namesInWords(names: readonly string[]): string {
-  if (names.length < 2) return names.join('');
-  return `${names.slice(0, -1).join(', ')} and ${names[names.length - 1]}`;
 }
 
 /** The subsidy the stored configuration carried; null for a product or an older request. */
@@ -130,58 +152,79 @@ export interface Requester {
   mobile_verified: number;
 }
 
-export const VERIFICATION_MESSAGE =
-  'Verify your mobile number before we send this to sellers. It takes a code and about twenty seconds.';
+export const VERIFICATION_MESSAGE = text('quote.verifyMobileNumberBefore');
+
+/** Says whether the customer may attach a requirement: its own, or one whose viewer token it sent. */
+export type RequirementAccess = (
+  reference: string,
+  viewerToken: string | undefined,
+  customerId: number,
+) => boolean;
 
 export class Quotations {
   constructor(
-    private readonly db: Database,
+    private readonly records: QuotationRecords,
     private readonly catalogue: Catalogue,
     private readonly pins: PinDirectory,
     private readonly clock: () => number,
     private readonly random: () => number,
-    private readonly requirementExists: (reference: string) => boolean,
+    private readonly mayAttach: RequirementAccess,
     private readonly limits: MarketplaceLimits = DEFAULT_LIMITS,
     /** What the customer's own requirement asks, so the subsidy is worked as the evaluation did. */
     private readonly targetOf: (reference: string, customerId: number) => FitTarget | null = () =>
       null,
-  ) {
-    // Databases made before requests kept what their key stands for lack the column.
-    const columns = db.prepare('PRAGMA table_info(quotation_requests)').all() as {
-      name: string;
-    }[];
-    if (!columns.some((c) => c.name === 'body_fingerprint')) {
-      db.exec('ALTER TABLE quotation_requests ADD COLUMN body_fingerprint TEXT');
-    }
+  ) {}
+
+  /**
+   * What a submission key stands for: what the request stores, as it stores it. A repeat that
+   * differs only in what is not kept (a trailing blank in the name, `contact.phone`, the names
+   * and prices inside the configuration, which are computed again) is the same request.
+   */
+  private storedFingerprint(body: QuotationRequestBody): string {
+    const checked = checkPersonName(body.contact.name);
+    const r = this.pins.resolve(body.pinCode);
+    const c = body.configuration as Record<string, unknown> | undefined;
+    return valueDigest({
+      kind: body.kind,
+      itemSlug: body.itemSlug,
+      pinCode: r.status === 'INVALID' ? body.pinCode : r.pinCode,
+      name: 'name' in checked ? checked.name : body.contact.name,
+      email: body.contact.email?.trim() || null,
+      sellerSlugs: [...body.sellerSlugs].sort(),
+      configuration: c
+        ? { systemSlug: c.systemSlug, selection: c.selection, quantities: c.quantities ?? {} }
+        : null,
+      requirementReference: body.requirementReference || null,
+    });
   }
 
-  create(customer: Requester, body: QuotationRequestBody): QuotationAnswer {
+  create(
+    customer: Requester,
+    body: QuotationRequestBody,
+    requirementToken?: string,
+  ): QuotationAnswer {
     if (customer.mobile_verified !== 1) {
       return { status: 'VERIFICATION_REQUIRED', message: VERIFICATION_MESSAGE };
     }
     // A key replays only the request it was first sent with, as payment APIs treat a reused
     // idempotency key: a repeat whose answer was lost gets that answer again; another request
     // under the same key is refused, naming what was sent, rather than reported as sent.
-    const fingerprint = requestFingerprint(body);
-    const earlier = this.db
-      .prepare<
-        [number, string],
-        {
-          reference: string;
-          sellers_json: string;
-          unavailable_json: string;
-          body_fingerprint: string | null;
-        }
-      >(
-        'SELECT reference, sellers_json, unavailable_json, body_fingerprint FROM quotation_requests WHERE customer_id = ? AND submission_key = ?',
-      )
-      .get(customer.id, body.submissionKey);
+    const fingerprint = legacyFingerprint(body);
+    const stored = this.storedFingerprint(body);
+    const earlier = this.records.byKey(customer.id, body.submissionKey);
     if (earlier) {
       const sellers = JSON.parse(earlier.sellers_json) as RfqSeller[];
       // A request stored before fingerprints were kept can only be replayed.
-      if (earlier.body_fingerprint !== null && earlier.body_fingerprint !== fingerprint) {
+      const same =
+        earlier.stored_fingerprint !== null
+          ? earlier.stored_fingerprint === stored
+          : earlier.body_fingerprint === null || earlier.body_fingerprint === fingerprint;
+      if (!same) {
         throw conflict(
-          `Your request ${earlier.reference} already went to ${namesInWords(sellers.map((x) => x.name))}. Nothing more was sent: send your new choice as a new request.`,
+          text('quote.alreadyWent', {
+            reference: earlier.reference,
+            sellers: listOf(sellers.map((x) => x.name)),
+          }),
           earlier.reference,
         );
       }
@@ -197,35 +240,41 @@ export class Quotations {
 
     const problems: Record<string, string> = {};
     const listing = this.catalogue.listing(body.itemSlug);
-    if (!listing) throw notFound('That listing is no longer on Velnora.');
+    if (!listing) throw notFound(text('quote.listingNoLongerVelnora'));
     const isSystem = listing.kind === 'SYSTEM';
     if (isSystem === (body.kind === 'PRODUCT')) {
       problems.kind = isSystem
-        ? 'Ask for a standard or a customised system.'
-        : 'Only systems can be standard or customised.';
+        ? text('quote.askStandardCustomisedSystem')
+        : text('quote.onlySystemsCanStandard');
     }
     if (!/^[A-Za-z0-9_-]{1,100}$/.test(body.submissionKey))
-      problems.submissionKey = 'The submission key is not valid.';
+      problems.submissionKey = text('quote.submissionKeyNotValid');
     const checkedName = checkPersonName(body.contact.name);
     const name = 'name' in checkedName ? checkedName.name : '';
     if ('problem' in checkedName) problems.contact = checkedName.problem;
     const email = body.contact.email?.trim() ?? '';
-    if (email !== '' && !isEmail(email))
-      problems.contact = 'Enter an email address like name@example.com.';
+    if (email !== '' && !isEmail(email)) problems.contact = text('account.enterEmailAddressLike2');
     const slugs = body.sellerSlugs;
-    if (slugs.length === 0) problems.sellerSlugs = 'Choose at least one seller.';
+    if (slugs.length === 0) problems.sellerSlugs = text('quote.chooseAtLeastOne');
     else if (slugs.length > MAX_SELLERS)
-      problems.sellerSlugs = `A request may go to at most ${MAX_SELLERS} sellers.`;
+      problems.sellerSlugs = text('quote.atMostSellers', { count: MAX_SELLERS });
     else if (new Set(slugs).size !== slugs.length)
-      problems.sellerSlugs = 'A seller is chosen twice.';
+      problems.sellerSlugs = text('quote.sellerChosenTwice');
     else if (slugs.some((s) => !this.catalogue.sellers.has(s)))
-      problems.sellerSlugs = 'One of the sellers is not on Velnora.';
+      problems.sellerSlugs = text('quote.oneSellersNotVelnora');
     const r = this.pins.resolve(body.pinCode);
     if (r.status === 'INVALID') problems.pinCode = PIN_PROBLEM;
     if (body.kind === 'CUSTOM_SYSTEM' && !body.configuration)
-      problems.configuration = 'A customised system needs its configuration.';
+      problems.configuration = text('quote.customisedSystemNeedsIts');
     if (!isSystem && body.configuration)
-      problems.configuration = 'Only a request for a system carries a configuration.';
+      problems.configuration = text('quote.onlyRequestSystemCarries');
+    // Only the customer's own requirement, or one it shows the viewer token of, may be attached.
+    const requirementReference = body.requirementReference || null;
+    if (
+      requirementReference !== null &&
+      !this.mayAttach(requirementReference, requirementToken, customer.id)
+    )
+      problems.requirementReference = text('sizing.requirementReferenceNotValid');
 
     let lines: StoredLine[] = [];
     let configurationJson: string | null = null;
@@ -242,14 +291,13 @@ export class Quotations {
         configurationJson = configured.json;
         // A customised system is named with the array it was configured to.
         if (body.kind === 'CUSTOM_SYSTEM' && configured.arrayWatts !== null)
-          itemName = say('rfq.customTitle', {
+          itemName = text('rfq.customTitle', {
             name: listing.name,
             array: kwp(configured.arrayWatts),
           });
       }
     }
-    if (Object.keys(problems).length)
-      throw invalid('That request cannot be sent as it is.', problems);
+    if (Object.keys(problems).length) throw invalid(text('quote.requestCannotSentAs'), problems);
 
     const eligible = new Map(eligibleSellers(listing, r).map((e) => [e.slug, e]));
     const chosen = slugs.map((s) => eligible.get(s)).filter((e) => e !== undefined);
@@ -257,53 +305,39 @@ export class Quotations {
       .filter((s) => !eligible.has(s))
       .map((s) => this.catalogue.sellers.get(s)?.name ?? s);
     if (chosen.length === 0) {
-      throw invalid(
-        `None of the sellers you chose serves PIN code ${r.pinCode} for this listing now. Choose again.`,
-        {
-          sellerSlugs: 'None of these sellers covers that PIN code.',
-        },
-      );
+      throw invalid(text('quote.noneServesPin', { pin: r.pinCode }), {
+        sellerSlugs: text('quote.noneTheseSellersCovers'),
+      });
     }
 
-    const exists = this.db.prepare<[string], { reference: string }>(
-      'SELECT reference FROM quotation_requests WHERE reference = ?',
-    );
-    const reference = makeReference('RFQ', this.random, (x) => exists.get(x) !== undefined);
+    const reference = makeReference('RFQ', this.random, (x) => this.records.exists(x));
     const sellers: RfqSeller[] = chosen.map((e) => ({
       name: e.name,
       locationLabel: e.locationLabel,
       priceInr: e.priceInr,
     }));
-    this.db
-      .prepare(
-        `INSERT INTO quotation_requests (reference, customer_id, submission_key, kind, item_slug, item_name, pin_code,
-          location_label, sellers_json, unavailable_json, lines_json, configuration_json, contact_name, contact_phone,
-          contact_email, notes, requirement_reference, created_at, body_fingerprint)
-         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-      )
-      .run(
-        reference,
-        customer.id,
-        body.submissionKey,
-        body.kind,
-        listing.slug,
-        itemName,
-        r.pinCode,
-        placeLabel(r),
-        JSON.stringify(sellers),
-        JSON.stringify(unavailable),
-        JSON.stringify(lines),
-        configurationJson,
-        name,
-        mobileDisplay(customer.mobile),
-        email === '' ? null : email,
-        null,
-        body.requirementReference && this.requirementExists(body.requirementReference)
-          ? body.requirementReference
-          : null,
-        this.clock(),
-        fingerprint,
-      );
+    this.records.add({
+      reference,
+      customer_id: customer.id,
+      submission_key: body.submissionKey,
+      kind: body.kind,
+      item_slug: listing.slug,
+      item_name: itemName,
+      pin_code: r.pinCode,
+      location_label: placeLabel(r),
+      sellers_json: JSON.stringify(sellers),
+      unavailable_json: JSON.stringify(unavailable),
+      lines_json: JSON.stringify(lines),
+      configuration_json: configurationJson,
+      contact_name: name,
+      contact_phone: mobileDisplay(customer.mobile),
+      contact_email: email === '' ? null : email,
+      notes: null,
+      requirement_reference: requirementReference,
+      created_at: this.clock(),
+      body_fingerprint: fingerprint,
+      stored_fingerprint: stored,
+    });
     return {
       status: 'SENT',
       reference,
@@ -315,7 +349,7 @@ export class Quotations {
   /** The sellers who serve the listing at a PIN code, to choose from before sending. */
   sellers(slug: string, pin: string): EligibleSellers {
     const l = this.catalogue.listing(slug);
-    if (!l) throw notFound('That listing is not on Velnora.');
+    if (!l) throw notFound(text('quote.listingNotOnVelnora'));
     const r = this.pins.resolve(pin);
     return {
       itemName: l.name,
@@ -330,15 +364,11 @@ export class Quotations {
   private withinLimit(customerId: number): void {
     const limit = this.limits.quotationRequestsPerCustomerPerHour;
     const now = this.clock();
-    const recent = this.db
-      .prepare<[number, number, number], { created_at: number }>(
-        'SELECT created_at FROM quotation_requests WHERE customer_id = ? AND created_at > ? ORDER BY created_at DESC LIMIT ?',
-      )
-      .all(customerId, now - LIMIT_WINDOW_MS, limit);
+    const recent = this.records.recentTimes(customerId, now - LIMIT_WINDOW_MS, limit);
     if (recent.length < limit) return;
     throw rateLimited(
-      (w) => `You have sent ${limit} requests in the last hour. Send the next one in ${w}.`,
-      recent[limit - 1].created_at + LIMIT_WINDOW_MS - now,
+      (wait) => text('quote.hourlyLimit', { count: limit, wait }),
+      recent[limit - 1] + LIMIT_WINDOW_MS - now,
     );
   }
 
@@ -374,7 +404,7 @@ export class Quotations {
     if (empty) {
       return {
         key: 'configuration',
-        problem: `The configuration leaves “${empty.label}” empty. ${CONFIGURATION_AGAIN}`,
+        problem: text('quote.lineEmpty', { line: empty.label, again: CONFIGURATION_AGAIN }),
       };
     }
     let evaluated: Evaluation;
@@ -389,13 +419,13 @@ export class Quotations {
     if (body.kind === 'STANDARD_SYSTEM' && changed) {
       return {
         key: 'kind',
-        problem: 'This configuration changes the standard system, so ask for a customised system.',
+        problem: text('quote.configurationChangesStandardSystem'),
       };
     }
     if (body.kind === 'CUSTOM_SYSTEM' && !changed) {
       return {
         key: 'kind',
-        problem: 'Nothing is changed from the standard system, so ask for the standard system.',
+        problem: text('quote.nothingChangedFromStandard'),
       };
     }
     return {
@@ -411,7 +441,7 @@ export class Quotations {
     };
   }
 
-  private status(row: Row): { statusLabel: string; statusExplanation: string } {
+  private status(row: QuotationRow): { statusLabel: string; statusExplanation: string } {
     return this.statusOf(row.created_at, (JSON.parse(row.sellers_json) as unknown[]).length);
   }
 
@@ -422,27 +452,18 @@ export class Quotations {
     const days = (this.clock() - createdAt) / 86_400_000;
     if (days >= 14) {
       return {
-        statusLabel: 'Closed',
-        statusExplanation:
-          'This request is more than two weeks old. Send a new one if you still need quotations.',
+        statusLabel: text('quote.closed'),
+        statusExplanation: text('quote.requestMoreThanTwo'),
       };
     }
     return {
-      statusLabel: 'Sent',
-      statusExplanation: `${count === 1 ? 'The seller has' : `All ${count} sellers have`} your requirement and number. Sellers usually call within two working days.`,
+      statusLabel: text('quote.sent'),
+      statusExplanation: text('quote.sellersHaveIt', { count }),
     };
   }
 
   list(customerId: number): RfqItem[] {
-    // Only the columns the list shows, counted in SQL: a customer may hold thousands of
-    // requests, and their lines and configurations are the bulk of each row.
-    const rows = this.db
-      .prepare<[number], ListRow>(
-        `SELECT reference, item_name, kind, created_at, json_array_length(sellers_json) AS seller_count,
-          location_label, pin_code FROM quotation_requests WHERE customer_id = ?
-          ORDER BY created_at DESC, rowid DESC`,
-      )
-      .all(customerId);
+    const rows = this.records.list(customerId);
     return rows.map((row) => ({
       reference: row.reference,
       itemName: row.item_name,
@@ -457,12 +478,8 @@ export class Quotations {
 
   /** One request of this customer; another customer's reference is NOT_FOUND. */
   detail(customerId: number, reference: string): RfqDetail {
-    const row = this.db
-      .prepare<[string, number], Row>(
-        'SELECT * FROM quotation_requests WHERE reference = ? AND customer_id = ?',
-      )
-      .get(reference, customerId);
-    if (!row) throw notFound('We could not find that request among yours.');
+    const row = this.records.detail(customerId, reference);
+    if (!row) throw notFound(text('quote.couldNotFindRequest'));
     return {
       reference: row.reference,
       kindLabel: KIND_LABELS[row.kind],

@@ -6,12 +6,11 @@ import type {
   Requirement,
   RequirementMatches,
 } from '../../../src/contract';
-import type { Database } from '../db';
 import { PROPERTY_TYPES } from '../../seed/requirement';
 import type { Catalogue } from './catalogue';
 import { sameDigest, sha256 } from './digest';
 import { notFound } from './errors';
-import { LIMIT_WINDOW_MS, rateLimited, SlidingWindow } from './limits';
+import { LIMIT_WINDOW_MS, rateLimited, waitFor, type LimitLog } from './limits';
 import type { PinDirectory } from './pins';
 import { makeReference } from './references';
 import {
@@ -23,6 +22,7 @@ import {
   wantedType,
 } from './sizing';
 import type { FitTarget } from './systems';
+import { text } from '../messages';
 
 export interface StoredRequirement {
   reference: string;
@@ -32,7 +32,7 @@ export interface StoredRequirement {
   answer: Requirement;
 }
 
-interface Row {
+export interface RequirementRow {
   reference: string;
   viewer_token_hash: string;
   customer_id: number | null;
@@ -41,20 +41,23 @@ interface Row {
   answer_json: string;
 }
 
-export class Requirements {
-  private readonly made: SlidingWindow;
+/** What requirements keep. */
+export interface RequirementRecords {
+  add(row: RequirementRow & { created_at: number }): void;
+  get(reference: string): RequirementRow | undefined;
+}
 
+export class Requirements {
   constructor(
-    private readonly db: Database,
+    private readonly records: RequirementRecords,
+    private readonly log: LimitLog,
     private readonly clock: () => number,
     private readonly random: () => number,
     private readonly catalogue: Catalogue,
     private readonly pins: PinDirectory,
     /** Requirements one client may make in an hour. */
-    perClientPerHour: number,
-  ) {
-    this.made = new SlidingWindow(clock, perClientPerHour, LIMIT_WINDOW_MS);
-  }
+    private readonly perClientPerHour: number,
+  ) {}
 
   /** Sizes and keeps a requirement; a client that has made its share this hour is refused first. */
   create(
@@ -62,14 +65,13 @@ export class Requirements {
     clientKey: string,
     customerId: number | null,
   ): CreatedRequirement {
-    const wait = this.made.waitMs(clientKey);
+    const now = this.clock();
+    const made = this.log.since('requirement', clientKey, now - LIMIT_WINDOW_MS);
+    const wait = waitFor(made, this.perClientPerHour, LIMIT_WINDOW_MS, now);
     if (wait > 0) {
-      throw rateLimited(
-        (w) => `That is a lot of requirements in one hour. Try again in ${w}.`,
-        wait,
-      );
+      throw rateLimited((wait) => text('quote.requirementsLimit', { wait }), wait);
     }
-    this.made.record(clientKey);
+    this.log.record('requirement', clientKey, now);
     const input = validateRequirement(body);
     const sized = sizeRequirement(input, placeFor(this.pins.resolve(input.pinCode)));
     return this.store(body, sized, customerId);
@@ -80,32 +82,19 @@ export class Requirements {
     sized: Omit<Requirement, 'reference'>,
     customerId: number | null,
   ): CreatedRequirement {
-    const exists = this.db.prepare<[string], { reference: string }>(
-      'SELECT reference FROM requirements WHERE reference = ?',
-    );
-    const reference = makeReference('REQ', this.random, (r) => exists.get(r) !== undefined);
+    const reference = makeReference('REQ', this.random, (r) => this.records.get(r) !== undefined);
     const viewerToken = randomBytes(24).toString('base64url');
     const answer: Requirement = { reference, ...sized };
-    this.db
-      .prepare(
-        'INSERT INTO requirements (reference, viewer_token_hash, customer_id, objective, input_json, answer_json, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
-      )
-      .run(
-        reference,
-        sha256(viewerToken),
-        customerId,
-        input.objective,
-        JSON.stringify(input),
-        JSON.stringify(answer),
-        this.clock(),
-      );
+    this.records.add({
+      reference,
+      viewer_token_hash: sha256(viewerToken),
+      customer_id: customerId,
+      objective: input.objective,
+      input_json: JSON.stringify(input),
+      answer_json: JSON.stringify(answer),
+      created_at: this.clock(),
+    });
     return { reference, viewerToken };
-  }
-
-  exists(reference: string): boolean {
-    return (
-      this.db.prepare('SELECT 1 FROM requirements WHERE reference = ?').get(reference) !== undefined
-    );
   }
 
   /** The requirement when the viewer token matches or the customer created it; otherwise NOT_FOUND, never a hint. */
@@ -114,9 +103,7 @@ export class Requirements {
     viewerToken: string | undefined,
     customerId: number | null,
   ): StoredRequirement {
-    const row = this.db
-      .prepare<[string], Row>('SELECT * FROM requirements WHERE reference = ?')
-      .get(reference);
+    const row = this.records.get(reference);
     const tokenOk =
       row !== undefined &&
       viewerToken !== undefined &&
@@ -124,9 +111,7 @@ export class Requirements {
       sameDigest(sha256(viewerToken), row.viewer_token_hash);
     const ownerOk = row !== undefined && customerId !== null && row.customer_id === customerId;
     if (!row || !(tokenOk || ownerOk)) {
-      throw notFound(
-        'We could not find that requirement. It may have been made on another device.',
-      );
+      throw notFound(text('sizing.couldNotFindRequirement'));
     }
     return {
       reference: row.reference,

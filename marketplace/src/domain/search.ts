@@ -5,10 +5,18 @@ import type {
   FacetOption,
   ListingKind,
 } from '../../../src/contract';
-import { Catalogue, isWordToken, tokenize, type Listing } from './catalogue';
+import {
+  attributeLabel,
+  attributeUnit,
+  Catalogue,
+  isWordToken,
+  tokenize,
+  type Listing,
+} from './catalogue';
 import { invalid } from './errors';
 import { slugify } from './format';
 import { nearness, searchTerms, type SearchTerm } from './searchTerms';
+import { text } from '../messages';
 
 export type SearchSort = 'relevance' | 'price-asc' | 'price-desc';
 
@@ -82,20 +90,19 @@ export function parseSearchQuery(raw: Raw, catalogue: Catalogue): SearchQuery {
   const kind = first(raw.kind);
   if (kind !== undefined && kind !== '') {
     if ((KINDS as string[]).includes(kind)) query.kind = kind as ListingKind;
-    else problems.kind = 'Choose a listing kind: COMPONENT, SYSTEM, PRODUCT or SERVICE.';
+    else problems.kind = text('search.chooseListingKindComponent');
   }
   const category = first(raw.category);
   if (category) query.category = category;
   const sort = first(raw.sort);
   if (sort !== undefined) {
     if ((SORTS as string[]).includes(sort)) query.sort = sort as SearchSort;
-    else problems.sort = 'Sort by price-asc, price-desc or relevance.';
+    else problems.sort = text('search.sortByPriceAsc');
   }
   const limit = first(raw.limit);
   if (limit !== undefined) {
     const n = wholeNumber(limit);
-    if (n === null || n < 1)
-      problems.limit = 'The page length must be a whole number of 1 or more.';
+    if (n === null || n < 1) problems.limit = text('search.pageLengthMustWhole');
     // Not capped: the results screen pages by raising the limit, and a window past the end
     // costs nothing but the listings there are.
     else query.limit = n;
@@ -103,7 +110,7 @@ export function parseSearchQuery(raw: Raw, catalogue: Catalogue): SearchQuery {
   const offset = first(raw.offset);
   if (offset !== undefined) {
     const n = wholeNumber(offset);
-    if (n === null) problems.offset = 'The offset must be a whole number of 0 or more.';
+    if (n === null) problems.offset = text('search.offsetMustWholeNumber');
     else query.offset = n;
   }
   for (const [name, value] of Object.entries(raw)) {
@@ -121,7 +128,7 @@ export function parseSearchQuery(raw: Raw, catalogue: Catalogue): SearchQuery {
     if (!bound || !rangeDef || rangeDef.type !== 'NUMBER') continue;
     const n = finite(first(value) ?? '');
     if (n === null) {
-      problems[name] = 'A range bound must be a number.';
+      problems[name] = text('search.rangeBoundMustNumber');
       continue;
     }
     const range = query.ranges.get(bound[1]) ?? {};
@@ -130,7 +137,7 @@ export function parseSearchQuery(raw: Raw, catalogue: Catalogue): SearchQuery {
     query.ranges.set(bound[1], range);
   }
   if (Object.keys(problems).length) {
-    throw invalid('Some search settings could not be understood.', problems);
+    throw invalid(text('search.someSearchSettingsCould'), problems);
   }
   return query;
 }
@@ -291,8 +298,8 @@ function facets(
       .map(([value, e]) => ({ value, label: e.label, count: e.count }));
     attributes.push({
       key,
-      label: def.label,
-      unit: def.unit,
+      label: attributeLabel(def),
+      unit: attributeUnit(def),
       type: def.type,
       isPrimary: def.isPrimary,
       options,

@@ -20,8 +20,7 @@ import {
   type Objective,
 } from '../../seed/requirement';
 import { ALL_INDIA_YIELD_KWH_PER_KWP } from '../../seed/pins';
-import { say } from '../messages/money';
-import type { Catalogue, Listing } from './catalogue';
+import { attributeValue, type Catalogue, type Listing } from './catalogue';
 import { coverageOf, localOffers, lowestLocalPrice } from './eligibility';
 import { invalid } from './errors';
 import { groupEnIn, kw, kwp, rupees, roundTo, trimDecimals } from './format';
@@ -42,6 +41,8 @@ import {
   yearlySavingInr,
 } from './tariffs';
 import type { SystemType } from './types';
+import { listOf, text } from '../messages';
+import { placeName } from '../messages/places';
 
 export { residentialSubsidyInr };
 
@@ -95,11 +96,11 @@ export function validateRequirement(body: CreateRequirementBody): SizingInput {
   if (body.consumptionSource === 'ESTIMATED_FROM_BILL') {
     const bill = body.monthlyBill === null ? null : number(body.monthlyBill, true);
     if (body.monthlyBill === null || body.monthlyBill.trim() === '') {
-      problems.monthlyBill = 'Enter your monthly bill in rupees, for example 3200.';
+      problems.monthlyBill = text('sizing.enterMonthlyBillRupees');
     } else if (bill === null) {
-      problems.monthlyBill = 'Enter the bill as a number of rupees, for example 3200.';
+      problems.monthlyBill = text('sizing.enterBillAsNumber');
     } else if (bill < 100 || bill > 200000) {
-      problems.monthlyBill = 'Enter a monthly bill between ₹100 and ₹2,00,000.';
+      problems.monthlyBill = text('sizing.enterMonthlyBillBetween');
     } else {
       // Turned into units once the place, and so the state's tariff, is known.
       fromBill = bill;
@@ -107,20 +108,20 @@ export function validateRequirement(body: CreateRequirementBody): SizingInput {
   } else {
     const units = number(body.monthlyConsumption);
     if (body.monthlyConsumption.trim() === '') {
-      problems.monthlyConsumption = 'Enter the units you use in a month, for example 400.';
+      problems.monthlyConsumption = text('sizing.enterUnitsUseMonth');
     } else if (units === null) {
-      problems.monthlyConsumption = 'Enter the units as a number, for example 400.';
+      problems.monthlyConsumption = text('sizing.enterUnitsAsNumber');
     } else if (units < 10 || units > 20000) {
-      problems.monthlyConsumption = 'Enter between 10 and 20,000 units a month.';
+      problems.monthlyConsumption = text('sizing.enterBetween1020');
     } else {
       monthlyKwh = units;
     }
   }
   const pin = body.pinCode.trim();
   if (!isPinWritten(pin)) problems.pinCode = PIN_PROBLEM;
-  else if (!isPinCode(pin)) problems.pinCode = 'That does not look like a PIN code.';
+  else if (!isPinCode(pin)) problems.pinCode = text('sizing.doesNotLookLike');
 
-  const choose = 'Choose one of the options.';
+  const choose = text('sizing.chooseOneOptions');
   if (!PROPERTY_TYPES.some((p) => p.value === body.propertyType)) problems.propertyType = choose;
   if (!ROOF_BANDS.some((b) => b.value === body.roofAreaBand)) problems.roofAreaBand = choose;
   if (!SHADE_ANSWERS.some((s) => s.value === body.shadeAnswer)) problems.shadeAnswer = choose;
@@ -132,7 +133,7 @@ export function validateRequirement(body: CreateRequirementBody): SizingInput {
   let loads: SizingInput['loads'] = [];
   if (objective?.needsBackup) {
     if (!BACKUP_COVERAGES.some((c) => c.value === body.backupCoverage)) {
-      problems.backupCoverage = 'Choose how much should stay running in a power cut.';
+      problems.backupCoverage = text('sizing.chooseHowMuchShould');
     } else {
       backupCoverage = body.backupCoverage;
     }
@@ -142,7 +143,7 @@ export function validateRequirement(body: CreateRequirementBody): SizingInput {
       body.backupHours < 1 ||
       body.backupHours > 24
     ) {
-      problems.backupHours = 'Choose between 1 and 24 hours of backup.';
+      problems.backupHours = text('sizing.chooseBetween124');
     } else {
       backupHours = body.backupHours;
     }
@@ -158,15 +159,13 @@ export function validateRequirement(body: CreateRequirementBody): SizingInput {
         Number.isInteger(load.simultaneousQuantity) &&
         load.simultaneousQuantity >= 1 &&
         load.simultaneousQuantity <= load.quantity;
-      if (!ok)
-        problems.loads =
-          'Each appliance must be one of the listed ones, once, with 1 to 30 of them.';
+      if (!ok) problems.loads = text('sizing.eachApplianceMustOne');
       seen.add(load.applianceSlug);
     }
     loads = body.loads ?? [];
   }
   if (Object.keys(problems).length) {
-    throw invalid('Some answers need another look.', problems);
+    throw invalid(text('sizing.someAnswersNeedAnother'), problems);
   }
   return {
     monthlyKwh,
@@ -192,11 +191,11 @@ function objectiveOf(value: string): Objective {
 export function hoursText(hours: number): string {
   if (hours < 1) {
     const minutes = Math.floor(hours * 60);
-    if (minutes < 1) return 'less than a minute';
-    return `${minutes} ${minutes === 1 ? 'minute' : 'minutes'}`;
+    if (minutes < 1) return text('duration.lessThanMinute');
+    return text('duration.minutes', { count: minutes });
   }
   const tenths = Math.floor(hours * 10) / 10;
-  return `${trimDecimals(tenths)} ${tenths === 1 ? 'hour' : 'hours'}`;
+  return text('duration.hours', { count: tenths, n: trimDecimals(tenths) });
 }
 
 /** The rated size to buy, by chemistry, for a usable energy drawn through the inverter. */
@@ -229,8 +228,8 @@ function sizeBackup(
   const hours = input.backupHours;
   if (input.loads.length === 0 || hours === null) {
     basis.push({
-      label: 'Backup',
-      value: 'Recorded; no appliance wattages were given, so no battery was sized.',
+      label: text('sizing.backup'),
+      value: text('sizing.recordedNoApplianceWattages'),
     });
     return {
       recordedNotSized: true,
@@ -247,24 +246,33 @@ function sizeBackup(
     const a = APPLIANCES.find((x) => x.slug === l.applianceSlug);
     if (!a) continue;
     load += a.defaultWatts * l.simultaneousQuantity;
-    parts.push(`${l.simultaneousQuantity} × ${a.label} ${a.defaultWatts} W`);
+    parts.push(
+      text('sizing.loadPart', {
+        count: l.simultaneousQuantity,
+        appliance: a.label,
+        watts: a.defaultWatts,
+      }),
+    );
   }
   // The inverter takes the array's output as well as feeding the load in a cut.
   const needed = Math.max(load * INVERTER_HEADROOM, arrayWatts);
   const inverter = inverterFor(needed);
   const forLoads = Math.round((load * hours) / INVERTER_EFFICIENCY);
   basis.push(
-    { label: 'Load at once', value: `${groupEnIn(load)} W: ${parts.join(', ')}` },
     {
-      label: 'Inverter size',
+      label: text('sizing.loadAtOnce'),
+      value: text('sizing.loadValue', { load: groupEnIn(load), parts: listOf(parts) }),
+    },
+    {
+      label: text('sizing.inverterSize'),
       value:
         inverter.count === 1
-          ? say('inverter.standard', {
+          ? text('inverter.standard', {
               array: kw(arrayWatts),
               load: groupEnIn(load),
               inverter: kw(inverter.watts),
             })
-          : say('inverter.several', {
+          : text('inverter.several', {
               array: kw(arrayWatts),
               load: groupEnIn(load),
               count: inverter.count,
@@ -273,8 +281,8 @@ function sizeBackup(
             }),
     },
     {
-      label: 'Usable battery',
-      value: say('battery.usable', {
+      label: text('sizing.usableBattery'),
+      value: text('battery.usable', {
         load: groupEnIn(load),
         hours: hoursText(hours),
         usable: groupEnIn(forLoads),
@@ -287,18 +295,18 @@ function sizeBackup(
     const night = Math.round((offGridDailyKwh * 1000 * NIGHT_SHARE) / INVERTER_EFFICIENCY);
     const daily = trimDecimals(Math.round(offGridDailyKwh * 10) / 10);
     basis.push({
-      label: 'Off-grid battery',
+      label: text('money.offGridBattery'),
       value:
         night > forLoads
-          ? say('battery.offGridNight', { daily, usable: groupEnIn(night) })
-          : say('battery.offGridLoads', { daily }),
+          ? text('battery.offGridNight', { daily, usable: groupEnIn(night) })
+          : text('battery.offGridLoads', { daily }),
     });
     usable = Math.max(night, forLoads);
   }
   const toBuy = batteryToBuy(usable);
   basis.push({
-    label: 'Battery to buy',
-    value: say('battery.toBuy', {
+    label: text('money.batteryToBuy'),
+    value: text('battery.toBuy', {
       lead: groupEnIn(toBuy[0].ratedWh),
       lithium: groupEnIn(toBuy[1].ratedWh),
     }),
@@ -325,8 +333,7 @@ function subsidyFor(
     return {
       applicable: false,
       heading: null,
-      message:
-        'The central rooftop subsidy is for grid-connected systems, so an off-grid system does not qualify. Some states support off-grid solar for farms; ask a seller.',
+      message: text('sizing.centralRooftopSubsidyGrid'),
     };
   }
   if (property?.subsidy === 'RESIDENTIAL') {
@@ -335,8 +342,8 @@ function subsidyFor(
     const more = stateSubsidyText(place.state, place.pinCode, builtWatts);
     return {
       applicable: true,
-      heading: 'The rooftop subsidy for homes may apply',
-      message: say('subsidy.home', {
+      heading: text('sizing.rooftopSubsidyHomesMay'),
+      message: text('subsidy.home', {
         kw: kw(builtWatts),
         amount: rupees(amount),
         first: rupees(rates.first),
@@ -349,16 +356,14 @@ function subsidyFor(
   if (property?.subsidy === 'SOCIETY') {
     return {
       applicable: true,
-      heading: 'Support for housing societies may apply',
-      message:
-        'A housing society’s common areas, such as lifts and lights, may get ₹18,000 per kW of central financial assistance, applied for by the society.',
+      heading: text('sizing.supportHousingSocietiesMay'),
+      message: text('sizing.housingSocietysCommonAreas'),
     };
   }
   return {
     applicable: false,
     heading: null,
-    message:
-      'The central rooftop subsidy covers homes and housing societies only. Businesses can instead claim accelerated depreciation on the system; ask your accountant.',
+    message: text('sizing.centralRooftopSubsidyCovers'),
   };
 }
 
@@ -376,7 +381,10 @@ export function placeFor(r: Resolution): Place {
   if (r.status === 'RESOLVED') {
     return {
       pinCode: r.pinCode,
-      locationLabel: `${r.place.city}, ${r.place.state}`,
+      locationLabel: text('place.cityState', {
+        city: placeName(r.place.city),
+        state: placeName(r.place.state),
+      }),
       state: r.place.state,
       yieldKwhPerKwp: r.place.yieldKwhPerKwp,
       measured: r.place.measured,
@@ -385,7 +393,7 @@ export function placeFor(r: Resolution): Place {
   }
   return {
     pinCode: r.pinCode,
-    locationLabel: 'Location not on file',
+    locationLabel: text('sizing.locationNotFile'),
     state: null,
     yieldKwhPerKwp: ALL_INDIA_YIELD_KWH_PER_KWP,
     measured: false,
@@ -430,10 +438,10 @@ export function sizeRequirement(input: SizingInput, place: Place): Omit<Requirem
     monthlyKwh = reading.units;
     reliefApplies = reading.reliefApplies;
     if (monthlyKwh < 10 || monthlyKwh > 20000) {
-      throw invalid('Some answers need another look.', {
-        monthlyBill: say('bill.refused', {
+      throw invalid(text('sizing.someAnswersNeedAnother'), {
+        monthlyBill: text('bill.refused', {
           tariff: tariffName(tariff),
-          size: monthlyKwh < 10 ? 'less than 10' : 'more than 20,000',
+          size: monthlyKwh < 10 ? 'low' : 'high',
         }),
       });
     }
@@ -460,90 +468,126 @@ export function sizeRequirement(input: SizingInput, place: Place): Omit<Requirem
 
   const basis: BasisRow[] = [];
   basis.push({
-    label: 'Monthly consumption',
+    label: text('sizing.monthlyConsumption'),
     value:
       input.fromBill !== null
-        ? say('bill.units', {
+        ? text('bill.units', {
             units: groupEnIn(monthly),
             bill: rupees(input.fromBill),
             tariff: tariffName(tariff),
           })
-        : `${groupEnIn(monthly)} units, as you entered them`,
+        : text('sizing.unitsAsEntered', { units: groupEnIn(monthly) }),
   });
   const savesOnBill = !offGrid;
   // The month's bill the saving is measured against: the one given, or the tariff's for the units.
   const monthlyBill = input.fromBill ?? Math.round(monthlyBillInr(tariff, monthly, reliefApplies));
   if (input.fromBill !== null || savesOnBill) {
     basis.push({
-      label: 'Monthly bill',
+      label: text('money.monthlyBill'),
       value:
         input.fromBill === null
-          ? say('bill.worked', {
+          ? text('bill.worked', {
               bill: rupees(monthlyBill),
               units: groupEnIn(monthly),
               tariff: tariffName(tariff),
             })
           : tariff.billingMonths === 2
-            ? say('bill.enteredTwoMonthly', {
+            ? text('bill.enteredTwoMonthly', {
                 bill: rupees(input.fromBill),
                 two: rupees(input.fromBill * 2),
               })
-            : say('bill.entered', { bill: rupees(input.fromBill) }),
+            : text('bill.entered', { bill: rupees(input.fromBill) }),
     });
     basis.push(...tariffRows(tariff, reliefApplies));
   }
   basis.push(
-    { label: 'Yearly need', value: `${groupEnIn(annual)} units (12 × ${groupEnIn(monthly)})` },
     {
-      label: `Sunlight at ${place.known ? place.locationLabel : `PIN code ${place.pinCode}`}`,
-      value: `${groupEnIn(place.yieldKwhPerKwp)} units per kWp a year${place.known ? (place.measured ? ', from measured data' : ', from a satellite model') : ', an all-India average'}`,
+      label: text('sizing.yearlyNeed'),
+      value: text('sizing.yearlyNeedValue', {
+        annual: groupEnIn(annual),
+        monthly: groupEnIn(monthly),
+      }),
     },
     {
-      label: 'Shade allowance',
-      value: `${Math.round(shade.factor * 100)}% of full output (${shade.label.toLowerCase()})`,
+      label: text('sizing.sunlightAt', {
+        place: place.known ? place.locationLabel : text('place.pinCode', { pin: place.pinCode }),
+      }),
+      value: text('sizing.sunlightValue', {
+        units: groupEnIn(place.yieldKwhPerKwp),
+        source: place.known ? (place.measured ? 'measured' : 'satellite') : 'average',
+      }),
+    },
+    {
+      label: text('sizing.shadeAllowance'),
+      value: text('sizing.shadeValue', {
+        percent: Math.round(shade.factor * 100),
+        shade: shade.label,
+      }),
     },
     offGrid
       ? {
-          label: 'Array for your consumption',
-          value: say('battery.offGridArray', {
+          label: text('sizing.arrayConsumption'),
+          value: text('battery.offGridArray', {
             percent: Math.round((storageFactor - 1) * 100),
             array: `${kwp(raw)}: ${groupEnIn(annual)} ÷ (${groupEnIn(place.yieldKwhPerKwp)} × ${trimDecimals(shade.factor)}) × ${trimDecimals(Math.round(storageFactor * 100) / 100)}`,
           }),
         }
       : {
-          label: 'Array for your consumption',
+          label: text('sizing.arrayConsumption'),
           value: `${kwp(raw)}: ${groupEnIn(annual)} ÷ (${groupEnIn(place.yieldKwhPerKwp)} × ${trimDecimals(shade.factor)})`,
         },
-    { label: 'Recommended range', value: `${kw(low)} to ${kw(high)}, 10% either side` },
-    { label: 'Panels', value: `${panels} × ${PANEL_WATTS} W = ${kwp(practical)}` },
+    {
+      label: text('sizing.recommendedRange'),
+      value: text('sizing.rangeValue', { low: kw(low), high: kw(high) }),
+    },
+    { label: text('sizing.panels'), value: `${panels} × ${PANEL_WATTS} W = ${kwp(practical)}` },
   );
   const roofLimited = roofLimit !== null && roofLimit < practical;
   if (!roofLimited && (built < low || built > high)) {
     basis.push({
-      label: 'Why the build is outside the range',
+      label: text('sizing.whyBuildOutsideRange'),
       value:
         panels === MIN_PANELS
-          ? `The smallest practical rooftop system is ${MIN_PANELS} × ${PANEL_WATTS} W = ${kwp(practical)}, more than the ${kw(low)} to ${kw(high)} your use calls for.`
-          : `Panels come whole: ${panels} × ${PANEL_WATTS} W = ${kwp(practical)} is the fewest that cover 95% of your need, above the ${kw(low)} to ${kw(high)} range.`,
+          ? text('sizing.smallestPractical', {
+              count: MIN_PANELS,
+              watts: PANEL_WATTS,
+              kwp: kwp(practical),
+              low: kw(low),
+              high: kw(high),
+            })
+          : text('sizing.panelsComeWhole', {
+              count: panels,
+              watts: PANEL_WATTS,
+              kwp: kwp(practical),
+              low: kw(low),
+              high: kw(high),
+            }),
     });
   }
   basis.push({
-    label: 'Roof rule of thumb',
-    value: `About ${SQ_FT_PER_KWP} sq ft of shadow-free roof per kWp`,
+    label: text('sizing.roofRuleThumb'),
+    value: text('sizing.roofRuleValue', { sqft: SQ_FT_PER_KWP }),
   });
   if (roofLimit !== null) {
-    const reading =
-      roof === ROOF_BANDS[0] ? 'the most that band allows' : 'the low end of the band';
+    const reading = roof === ROOF_BANDS[0] ? 'most' : 'low';
     basis.push({
-      label: 'Roof limit',
-      value: `${groupEnIn(roof.areaSqFt ?? 0)} sq ft, ${reading}, holds ${roofPanels} panels (${kwp(roofLimit)})`,
+      label: text('sizing.roofLimit'),
+      value: text('sizing.roofLimitValue', {
+        area: groupEnIn(roof.areaSqFt ?? 0),
+        reading,
+        count: roofPanels ?? 0,
+        kwp: kwp(roofLimit),
+      }),
     });
   } else {
-    basis.push({ label: 'Roof limit', value: 'Not applied: the roof area is not known' });
+    basis.push({ label: text('sizing.roofLimit'), value: text('sizing.notAppliedRoofArea') });
   }
   basis.push({
-    label: 'Expected generation',
-    value: `${kwp(built)} × ${groupEnIn(Math.round(perKwp))} units, 92% to 105% for weather`,
+    label: text('sizing.expectedGeneration'),
+    value: text('sizing.generationValue', {
+      kwp: kwp(built),
+      units: groupEnIn(Math.round(perKwp)),
+    }),
   });
 
   const backup = objective.needsBackup
@@ -556,7 +600,7 @@ export function sizeRequirement(input: SizingInput, place: Place): Omit<Requirem
     savings = {
       annualUnitsOffsetKwh: offset,
       annualSavingInr: yearlySavingInr(tariff, monthly, offset, reliefApplies, monthlyBill),
-      basis: say('savings.basis', { tariff: tariffName(tariff) }),
+      basis: text('savings.basis', { tariff: tariffName(tariff) }),
     };
   }
   return {
@@ -577,16 +621,18 @@ export function sizeRequirement(input: SizingInput, place: Place): Omit<Requirem
     resourceNotice: place.measured
       ? null
       : place.known
-        ? `Sunlight for ${place.locationLabel} comes from a satellite model, not ground measurements; real output can differ by about 5%.`
-        : `We have no sunlight data for PIN code ${place.pinCode}, so this uses an all-India average of ${groupEnIn(ALL_INDIA_YIELD_KWH_PER_KWP)} units per kWp a year.`,
+        ? text('sizing.satelliteNotice', { place: place.locationLabel })
+        : text('sizing.noSunlightData', {
+            pin: place.pinCode,
+            units: groupEnIn(ALL_INDIA_YIELD_KWH_PER_KWP),
+          }),
     objectiveLabel: objective.label,
     objectiveNote: objective.meaning,
     backup,
     subsidy,
     ...(savings ? { savings } : {}),
     basis,
-    disclaimer:
-      'An estimate from typical sunlight, equipment and tariffs, not a quotation. A seller’s site survey settles the design, and your DISCOM the net-metering terms.',
+    disclaimer: text('sizing.estimateFromTypicalSunlight'),
   };
 }
 
@@ -624,16 +670,16 @@ function kitPanelsDcr(catalogue: Catalogue, l: Listing): boolean {
 /** Whether the stored requirement read its bill as one on the state's waiver. */
 function reliefRead(tariffRelief: boolean, basis: readonly BasisRow[] | undefined): boolean {
   if (!tariffRelief) return false;
-  const row = basis?.find((b) => b.label === 'State bill waiver');
+  const row = basis?.find((b) => b.label === text('money.stateWaiver'));
   return !row || !/waiver is left out\.$/.test(row.value);
 }
 
 const RANK: Record<string, number> = { BEST: 0, GOOD: 1, ALTERNATIVE: 2 };
-const TYPE_WORD: Record<SystemType, string> = {
-  ON_GRID: 'on-grid',
-  HYBRID: 'hybrid',
-  OFF_GRID: 'off-grid',
-};
+
+function systemTypeText(catalogue: Catalogue, value: string): string {
+  const def = catalogue.attributes.get('systemType');
+  return def ? attributeValue(def, value) : value;
+}
 
 type MatchedRequirement = Pick<
   Requirement,
@@ -684,28 +730,24 @@ export function matchSystems(
       classification = 'ALTERNATIVE';
     if (!classification) continue;
     const pct = Math.round(gap * 100);
-    const size =
-      pct === 0 ? `the ${kw(built)} you need` : `within ${pct}% of the ${kw(built)} you need`;
-    let reason = `A ${kwp(s.capacityWatts)} ${TYPE_WORD[s.systemType]} system, ${size}.`;
-    if (classification === 'ALTERNATIVE') {
-      reason +=
-        s.systemType === 'ON_GRID'
-          ? ' It has no battery.'
-          : s.systemType === 'OFF_GRID'
-            ? ' It runs without the grid, so it does not earn net-metering credit.'
-            : ' It adds a battery, which costs more than you asked for.';
-    }
+    let reason = text('match.reason', {
+      kwp: kwp(s.capacityWatts),
+      type: s.systemType,
+      pct,
+      need: kw(built),
+      extra: classification === 'ALTERNATIVE' ? s.systemType : 'none',
+    });
     const delivered = deliveredBatteryWh(catalogue, l);
     if (delivered > 0 && load !== null && load > 0 && hoursWanted !== null) {
       const holds = delivered / load;
       const covered = holds >= hoursWanted;
       // A kit that cannot carry the stated load for the stated time is never the best match.
       if (!covered && classification === 'BEST') classification = 'GOOD';
-      reason = say('kit.holds', {
+      reason = text('kit.holds', {
         rest: reason,
         holds: hoursText(holds),
         load: groupEnIn(load),
-        covering: covered ? 'covering' : 'short of',
+        covered: covered ? 'yes' : 'no',
         wanted: hoursText(hoursWanted),
       });
     }
@@ -748,7 +790,10 @@ export function matchSystems(
       name: l.name,
       classification,
       capacityWatts: s.capacityWatts,
-      systemType: typeof l.attrs.systemType === 'string' ? l.attrs.systemType : null,
+      systemType:
+        typeof l.attrs.systemType === 'string'
+          ? systemTypeText(catalogue, l.attrs.systemType)
+          : null,
       isServiceable: served,
       reason,
       lowestPriceInr: l.lowestPriceInr,

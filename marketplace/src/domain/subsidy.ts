@@ -1,11 +1,12 @@
 // Central assistance for rooftop solar: who gets it, how much, and why not where it is not paid.
 import { SPECIAL_CATEGORY_STATES } from '../../seed/tariffs';
 import type { PropertyType } from '../../seed/requirement';
-import { say } from '../messages/money';
 import type { Listing } from './catalogue';
 import { kwp, rupees } from './format';
 import { tariffFor } from './tariffs';
 import type { SystemType } from './types';
+import { text } from '../messages';
+import { placeName, supplyName } from '../messages/places';
 
 export type PropertySubsidy = PropertyType['subsidy'];
 
@@ -76,16 +77,12 @@ export function systemSubsidy(a: {
   pinCode?: string;
 }): SystemSubsidy {
   if (a.type === 'OFF_GRID')
-    return { eligible: false, amountInr: 0, reason: say('subsidy.offGrid') };
+    return { eligible: false, amountInr: 0, reason: text('subsidy.offGrid') };
   if (a.property === 'NONE')
-    return { eligible: false, amountInr: 0, reason: say('subsidy.notHome') };
+    return { eligible: false, amountInr: 0, reason: text('subsidy.notHome') };
   const amount = assistanceInr(a.property, a.watts, a.state, a.pinCode);
-  if (!a.panelsDcr) return { eligible: false, amountInr: amount, reason: say('subsidy.nonDcr') };
+  if (!a.panelsDcr) return { eligible: false, amountInr: amount, reason: text('subsidy.nonDcr') };
   return { eligible: true, amountInr: amount, reason: null };
-}
-
-function sentenceStart(text: string): string {
-  return text.charAt(0).toUpperCase() + text.slice(1);
 }
 
 /** The sentences after the central figure: the special rate, the state's top-up or its absence. */
@@ -93,15 +90,17 @@ export function stateSubsidyText(state: string | null, pinCode: string, watts: n
   if (state === null) return '';
   const topUp = tariffFor(state, pinCode).rooftopTopUp;
   const last = topUp
-    ? say('subsidy.topUp', {
-        by: sentenceStart(topUp.by),
+    ? text('subsidy.topUp', {
+        by: supplyName(topUp.by, true),
         amount: rupees(stateTopUpInr(watts, state, pinCode)),
         rate: rupees(topUp.inrPerKw),
         max: rupees(topUp.maxInr),
         more: '',
       })
-    : say('subsidy.noTopUp', { state, more: '' });
-  return isSpecialCategory(state) ? say('subsidy.special', { state, more: ` ${last}` }) : last;
+    : text('subsidy.noTopUp', { state: placeName(state), more: '' });
+  return isSpecialCategory(state)
+    ? text('subsidy.special', { state: placeName(state), more: ` ${last}` })
+    : last;
 }
 
 /** The evaluation's subsidy record for a configured array. */
@@ -115,15 +114,15 @@ export function configurationSubsidy(a: {
   pinCode: string;
 }): { status: 'ELIGIBLE' | 'NOT_ELIGIBLE'; amountInr: number; message: string } {
   if (a.watts === null)
-    return { status: 'NOT_ELIGIBLE', amountInr: 0, message: say('subsidy.noPanels') };
+    return { status: 'NOT_ELIGIBLE', amountInr: 0, message: text('subsidy.noPanels') };
   const s = systemSubsidy({ ...a, watts: a.watts });
-  const home = a.propertyKnown ? '' : ' on a home';
+  const home = a.propertyKnown ? 'no' : 'yes';
   if (s.eligible) {
     const more = a.property === 'RESIDENTIAL' ? stateSubsidyText(a.state, a.pinCode, a.watts) : '';
     return {
       status: 'ELIGIBLE',
       amountInr: s.amountInr,
-      message: say('subsidy.eligible', {
+      message: text('subsidy.eligible', {
         amount: rupees(s.amountInr),
         array: kwp(a.watts),
         home,
@@ -135,7 +134,7 @@ export function configurationSubsidy(a: {
     return {
       status: 'NOT_ELIGIBLE',
       amountInr: s.amountInr,
-      message: say('subsidy.lost', { array: kwp(a.watts), amount: rupees(s.amountInr), home }),
+      message: text('subsidy.lost', { array: kwp(a.watts), amount: rupees(s.amountInr), home }),
     };
-  return { status: 'NOT_ELIGIBLE', amountInr: 0, message: s.reason ?? say('subsidy.notHome') };
+  return { status: 'NOT_ELIGIBLE', amountInr: 0, message: s.reason ?? text('subsidy.notHome') };
 }

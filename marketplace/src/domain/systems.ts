@@ -11,25 +11,24 @@ import type {
   LineOption,
   SystemDetail,
 } from '../../../src/contract';
-import type { Catalogue, Listing } from './catalogue';
+import { attributeValue, type Catalogue, type Listing } from './catalogue';
 import { arrayWatts, checkConfiguration, summarise, type ConfiguredLine } from './compatibility';
 import { localOffers, lowestLocalPrice, supplyScope } from './eligibility';
 import { invalid, notFound } from './errors';
-import { say } from '../messages/money';
 import { kw, kwp, slugify } from './format';
 import { allPanelsDcr, configurationSubsidy, type PropertySubsidy } from './subsidy';
 import { isPinCode, PIN_PROBLEM, placeLabel, type PinDirectory, type Resolution } from './pins';
 import type { LineConstraint, SeedLine, SeedSystem } from './types';
+import { named, text } from '../messages';
 
-export const SAFETY_NOTE =
-  'Panels make a live DC voltage whenever light falls on them. Only a qualified installer should connect panels, batteries and the inverter, and the earthing and surge protection should be tested at handover.';
+export const SAFETY_NOTE = text('sizing.panelsMakeLiveDc');
 
 export function requireSystem(
   catalogue: Catalogue,
   slug: string,
 ): Listing & { system: SeedSystem } {
   const l = catalogue.listing(slug);
-  if (!l || !l.system) throw notFound('That system is not listed on Velnora.');
+  if (!l || !l.system) throw notFound(text('system.systemNotListedVelnora'));
   return l as Listing & { system: SeedSystem };
 }
 
@@ -38,11 +37,15 @@ export function systemDetail(
   l: Listing & { system: SeedSystem },
   mediaBase: string,
 ): SystemDetail {
-  const typeText = typeof l.attrs.systemType === 'string' ? l.attrs.systemType : null;
+  const typeDef = catalogue.attributes.get('systemType');
+  const typeText =
+    typeof l.attrs.systemType === 'string' && typeDef
+      ? attributeValue(typeDef, l.attrs.systemType)
+      : null;
   return {
     slug: l.slug,
     name: l.name,
-    categoryName: l.category.name,
+    categoryName: named(l.category.name, l.category.nameHi),
     categorySlug: l.category.slug,
     images: catalogue.images(l, mediaBase),
     capacityWatts: l.system.capacityWatts,
@@ -134,9 +137,7 @@ export function customisation(
   pin: string | undefined,
 ): Customisation {
   if (!l.system.isCustomisable) {
-    throw invalid(
-      'This system is sold as listed and cannot be customised. Ask sellers to quote for it as it is.',
-    );
+    throw invalid(text('system.systemSoldAsListed'));
   }
   if (!pin || pin.trim() === '') return { status: 'NEEDS_PIN' };
   const r = pins.resolve(pin);
@@ -151,8 +152,8 @@ export function customisation(
       status: 'NEEDS_PIN',
       resolution: {
         status: 'UNKNOWN',
-        locationLabel: `PIN code ${r.pinCode}`,
-        supplyScopeLabel: 'no sellers on file',
+        locationLabel: text('place.pinCode', { pin: r.pinCode }),
+        supplyScopeLabel: text('notice.noSellersFile'),
       },
     };
   }
@@ -213,14 +214,13 @@ export function fitFor(target: FitTarget, array: number | null, hasBattery: bool
   if (target.wantsBackup && !hasBattery) {
     return {
       status: 'NO_BACKUP',
-      message:
-        'Your requirement asks for backup in power cuts, but this configuration has no battery.',
+      message: text('system.requirementAsksBackupPower'),
     };
   }
   if (array === null) {
     return {
       status: 'UNKNOWN',
-      message: 'No panels are chosen yet, so the size cannot be compared with your requirement.',
+      message: text('system.noPanelsAreChosen'),
     };
   }
   // Generation grows with the array, so its share of the use is the array's share of the need.
@@ -228,16 +228,16 @@ export function fitFor(target: FitTarget, array: number | null, hasBattery: bool
   const roof = target.roofLimitWatts;
   const values = { array: kwp(array), need: kw(target.needWatts), percent };
   if (roof !== null && array > roof) {
-    return { status: 'OVER_ROOF', message: say('fit.overRoof', { ...values, roof: kw(roof) }) };
+    return { status: 'OVER_ROOF', message: text('fit.overRoof', { ...values, roof: kw(roof) }) };
   }
   const ratio = array / target.needWatts;
   if (roof !== null && roof < target.needWatts * 0.85 && array >= roof * 0.85) {
     // The roof, not the configuration, is what keeps it short of the use.
-    return { status: 'CLOSE', message: say('fit.roofFull', { ...values, roof: kw(roof) }) };
+    return { status: 'CLOSE', message: text('fit.roofFull', { ...values, roof: kw(roof) }) };
   }
-  if (ratio < 0.85) return { status: 'UNDERSIZED', message: say('fit.under', values) };
-  if (ratio > 1.15) return { status: 'OVERSIZED', message: say('fit.over', values) };
-  return { status: 'CLOSE', message: say('fit.close', values) };
+  if (ratio < 0.85) return { status: 'UNDERSIZED', message: text('fit.under', values) };
+  if (ratio > 1.15) return { status: 'OVERSIZED', message: text('fit.over', values) };
+  return { status: 'CLOSE', message: text('fit.close', values) };
 }
 
 export interface Choices {
@@ -261,27 +261,34 @@ function configure(
   for (const [id, itemSlug] of Object.entries(input.selection)) {
     const line = byId.get(id);
     if (!line) {
-      problems.selection = `This system has no line called “${id}”.`;
+      problems.selection = text('system.noSuchLine', { line: id });
       continue;
     }
     const item = catalogue.listing(itemSlug);
     const allowed =
       line.isSelectable && l.system.isCustomisable ? eligibleItems(catalogue, line) : [];
     if (itemSlug !== line.standard && (!item || !allowed.includes(item))) {
-      problems.selection = `${item ? item.name : 'That item'} cannot fill the line “${line.label}”.`;
+      problems.selection = text('system.cannotFillLine', {
+        item: item ? item.name : text('system.item'),
+        line: line.label,
+      });
     }
   }
   for (const [id, q] of Object.entries(input.quantities)) {
     const line = byId.get(id);
     if (!line || !line.adjustable) {
-      problems.quantities = `The quantity of “${line ? line.label : id}” cannot be changed.`;
+      problems.quantities = text('system.quantityFixed', { line: line ? line.label : id });
     } else if (!Number.isInteger(q) || q < line.adjustable.min || q > line.adjustable.max) {
-      problems.quantities = `Choose between ${line.adjustable.min} and ${line.adjustable.max} for ${line.label.toLowerCase()}.`;
+      problems.quantities = text('system.quantityBetween', {
+        min: line.adjustable.min,
+        max: line.adjustable.max,
+        line: line.label,
+      });
     }
   }
   if (!isPinCode(pinCode)) problems.pinCode = PIN_PROBLEM;
   if (Object.keys(problems).length)
-    throw invalid('That configuration cannot be evaluated.', problems);
+    throw invalid(text('system.configurationCannotEvaluated'), problems);
   return l.system.lines.map((line) => {
     const chosen = input.selection[line.id];
     return {
@@ -341,7 +348,11 @@ function evaluation(
       label: c.line.label,
       quantity: c.quantity,
       unit: c.line.unit,
-      itemName: c.item ? c.item.name : c.line.isSelectable ? 'Not chosen yet' : 'Not included',
+      itemName: c.item
+        ? c.item.name
+        : c.line.isSelectable
+          ? text('system.notChosenYet')
+          : text('search.notIncluded'),
       catalogueItemId: c.item ? c.item.slug : null,
       unitPriceInr: unitPrice,
       isChangedFromStandard:

@@ -5,8 +5,9 @@ import {
   type BillRelief,
   type StateTariff,
 } from '../../seed/tariffs';
-import { say } from '../messages/money';
 import { groupEnIn, rupees } from './format';
+import { text } from '../messages';
+import { placeName, supplyName } from '../messages/places';
 
 export interface Tariff extends Omit<StateTariff, 'state'> {
   /** Null for a PIN code whose state is not on file: one all-India rate stands in. */
@@ -142,9 +143,13 @@ function slabsText(t: Tariff): string {
     .map((s, i) =>
       s.upToUnits === null
         ? i === 0
-          ? `${rate(s.inrPerUnit)} a unit`
-          : `${rate(s.inrPerUnit)} beyond`
-        : `${rate(s.inrPerUnit)} ${i === 0 ? 'a unit ' : ''}to ${groupEnIn(s.upToUnits)} units`,
+          ? text('tariff.slabFlat', { rate: rate(s.inrPerUnit) })
+          : text('tariff.slabBeyond', { rate: rate(s.inrPerUnit) })
+        : text('tariff.slabUpTo', {
+            rate: rate(s.inrPerUnit),
+            first: i === 0 ? 'yes' : 'no',
+            units: groupEnIn(s.upToUnits),
+          }),
     )
     .join(', ');
 }
@@ -154,53 +159,55 @@ export function tariffRows(t: Tariff, reliefApplies: boolean): { label: string; 
   if (t.state === null)
     return [
       {
-        label: 'Tariff used',
-        value: say('tariff.allIndia', { rate: rate(t.slabs[0].inrPerUnit) }),
+        label: text('sizing.tariffUsed'),
+        value: text('tariff.allIndia', { rate: rate(t.slabs[0].inrPerUnit) }),
       },
     ];
   const charges: string[] = [
     t.fixedInrPerMonth > 0
-      ? say('tariff.fixed', { amount: rupees(t.fixedInrPerMonth) })
-      : say('tariff.noFixed'),
+      ? text('tariff.fixed', { amount: rupees(t.fixedInrPerMonth) })
+      : text('tariff.noFixed'),
   ];
   if (t.wheelingInrPerUnit)
-    charges.push(say('tariff.wheeling', { rate: rate(t.wheelingInrPerUnit) }));
-  if (t.dutyPercent > 0) charges.push(say('tariff.dutyPercent', { percent: t.dutyPercent }));
-  if (t.dutyInrPerUnit) charges.push(say('tariff.dutyPerUnit', { rate: rate(t.dutyInrPerUnit) }));
-  if (t.dutyPercent === 0 && !t.dutyInrPerUnit) charges.push(say('tariff.noDuty'));
+    charges.push(text('tariff.wheeling', { rate: rate(t.wheelingInrPerUnit) }));
+  if (t.dutyPercent > 0) charges.push(text('tariff.dutyPercent', { percent: t.dutyPercent }));
+  if (t.dutyInrPerUnit) charges.push(text('tariff.dutyPerUnit', { rate: rate(t.dutyInrPerUnit) }));
+  if (t.dutyPercent === 0 && !t.dutyInrPerUnit) charges.push(text('tariff.noDuty'));
   const relief = t.relief
     ? reliefApplies
-      ? say('tariff.relief', {
-          by: t.relief.by.charAt(0).toUpperCase() + t.relief.by.slice(1),
+      ? text('tariff.relief', {
+          by: supplyName(t.relief.by, true),
           nil: groupEnIn(t.relief.nilUpToUnits),
           half: groupEnIn(t.relief.halfUpToUnits),
           cap: rupees(t.relief.halfCapInr),
         })
-      : say('tariff.reliefNotYours', { by: t.relief.by })
-    : say('tariff.noRelief', { state: t.state });
+      : text('tariff.reliefNotYours', { by: supplyName(t.relief.by) })
+    : text('tariff.noRelief', { state: placeName(t.state) });
   return [
     {
-      label: 'Tariff used',
-      value: say('tariff.order', {
-        area: t.area,
-        distributor: t.distributor,
-        order: t.order,
+      label: text('sizing.tariffUsed'),
+      value: text('tariff.order', {
+        area: placeName(t.area),
+        distributor: supplyName(t.distributor),
+        order: supplyName(t.order),
         year: t.year.replace(/^FY /, ''),
       }),
     },
     {
-      label: 'Energy charges',
-      value: say(t.billingMonths === 2 ? 'tariff.energyTwoMonthly' : 'tariff.energyMonthly', {
+      label: text('money.energyCharges'),
+      value: text(t.billingMonths === 2 ? 'tariff.energyTwoMonthly' : 'tariff.energyMonthly', {
         slabs: slabsText(t),
       }),
     },
-    { label: 'Fixed charges and duty', value: charges.join('; ') },
-    { label: 'State bill waiver', value: relief },
+    { label: text('money.fixedAndDuty'), value: charges.join('; ') },
+    { label: text('money.stateWaiver'), value: relief },
   ];
 }
 
 /** "Delhi’s domestic slab rates", "Jharkhand’s domestic rate" or "an all-India ₹8 a unit". */
 export function tariffName(t: Tariff): string {
-  if (t.state === null) return say('tariff.nameAllIndia', { rate: rate(t.slabs[0].inrPerUnit) });
-  return say(t.slabs.length > 1 ? 'tariff.nameSlabs' : 'tariff.nameRate', { area: t.area });
+  if (t.state === null) return text('tariff.nameAllIndia', { rate: rate(t.slabs[0].inrPerUnit) });
+  return text(t.slabs.length > 1 ? 'tariff.nameSlabs' : 'tariff.nameRate', {
+    area: placeName(t.area),
+  });
 }

@@ -1,3 +1,4 @@
+import { text } from '../messages';
 // One rule for the text the marketplace stores and hands on to sellers (names, emails, notes):
 // well-formed Unicode, and nothing invisible or reordering except what Indian scripts need.
 
@@ -6,9 +7,10 @@
 const LONE_SURROGATE = /[\ud800-\udfff]/u;
 
 // Controls, format characters (bidirectional marks, overrides and isolates, U+200B, U+00AD,
-// U+2060, U+FEFF, ...) and the line and paragraph separators. The zero-width non-joiner and
-// joiner (U+200C, U+200D) choose conjuncts in Devanagari and the other Indian scripts.
-const HIDDEN = /(?![\u200c\u200d])[\p{Cc}\p{Cf}\p{Zl}\p{Zp}]/u;
+// U+2060, U+FEFF, ...), the line and paragraph separators, and private-use characters, which
+// draw as nothing agreed and mark the marketplace's own texts in its answers. The zero-width
+// non-joiner and joiner (U+200C, U+200D) choose conjuncts in Devanagari and the other Indian scripts.
+const HIDDEN = /(?![\u200c\u200d])[\p{Cc}\p{Cf}\p{Co}\p{Zl}\p{Zp}]/u;
 
 export function isWellFormed(text: string): boolean {
   return !LONE_SURROGATE.test(text);
@@ -20,8 +22,7 @@ export function isPlainText(text: string): boolean {
 }
 
 /** The message under a field whose text is not well-formed Unicode. */
-export const ILL_FORMED_PROBLEM =
-  'This text holds a character that cannot be stored. Type it again.';
+export const ILL_FORMED_PROBLEM = text('request.textHoldsCharacterCannot');
 
 /**
  * The top-level field of a parsed JSON value under which some text (a value or a key) is not

@@ -13,6 +13,11 @@ export interface AttributeDef {
   display?: 'kW' | 'kWp';
   /** Word after a unitless number in specs ("6 panels"). */
   suffix?: string;
+  /** The label, unit word and suffix in Hindi, and the Hindi of text values that are words. */
+  labelHi?: string;
+  unitHi?: string;
+  suffixHi?: string;
+  valuesHi?: Readonly<Record<string, string>>;
 }
 
 export type AttrValue = number | string;
@@ -20,18 +25,21 @@ export type AttrValue = number | string;
 export interface SegmentDef {
   slug: string;
   name: string;
+  nameHi?: string;
   categories: string[];
 }
 
 export interface FamilyDef {
   slug: string;
   name: string;
+  nameHi?: string;
   kind: ListingKind;
 }
 
 export interface CategoryDef {
   slug: string;
   name: string;
+  nameHi?: string;
   family: string;
   /** Attribute keys in display order; the first `headline` of them make the headline spec. */
   attributes: string[];

@@ -10,7 +10,7 @@ import { systemRoutes } from './routes/systems';
 
 export const api: FastifyPluginAsync<Services> = async (app, s) => {
   await app.register(auth, { accounts: s.accounts });
-  await app.register(accountRoutes, { accounts: s.accounts });
+  await app.register(accountRoutes, { accounts: s.accounts, health: s.health });
   await app.register(catalogueRoutes, { catalogue: s.catalogue, origin: s.origin });
   await app.register(systemRoutes, {
     catalogue: s.catalogue,

@@ -4,6 +4,7 @@ import type { Accounts, CustomerRow } from '../domain/accounts';
 import { DomainError } from '../domain/errors';
 import { shared } from './context';
 import { sendRefusal } from './refusals';
+import { text } from '../messages';
 
 export const auth = shared<{ accounts: Accounts }>(async (api, { accounts }) => {
   // A bearer token that is not a live session is refused on every operation, not only those that need one.
@@ -15,7 +16,7 @@ export const auth = shared<{ accounts: Accounts }>(async (api, { accounts }) => 
     if (!customer || !m) {
       return sendRefusal(
         reply,
-        new DomainError('UNAUTHENTICATED', 'Your session has ended. Please sign in again.'),
+        new DomainError('UNAUTHENTICATED', text('request.sessionHasEndedPlease')),
       );
     }
     req.customer = customer;
@@ -24,6 +25,6 @@ export const auth = shared<{ accounts: Accounts }>(async (api, { accounts }) => 
 });
 
 export function needCustomer(req: FastifyRequest): CustomerRow {
-  if (!req.customer) throw new DomainError('UNAUTHENTICATED', 'Please sign in to do that.');
+  if (!req.customer) throw new DomainError('UNAUTHENTICATED', text('account.signInFirst'));
   return req.customer;
 }

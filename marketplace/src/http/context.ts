@@ -10,6 +10,8 @@ export interface Services {
   pins: PinDirectory;
   /** The marketplace's own origin as clients reach it: pictures' addresses start with it. */
   origin: () => string;
+  /** "ok", or "degraded" while the database refuses writes. */
+  health: () => 'ok' | 'degraded';
   accounts: Accounts;
   requirements: Requirements;
   quotations: Quotations;

@@ -4,9 +4,10 @@ import type { FastifyInstance } from 'fastify';
 import { contractFingerprint } from '../../../src/contract/digest';
 import { CONTRACT_HEADER } from '../../../src/contract/header';
 import { errorBody } from './refusals';
+import { text } from '../messages';
 
 export { CONTRACT_HEADER };
-export const OUTDATED_MESSAGE = 'This version of the app is out of date. Reload to get the latest.';
+export const OUTDATED_MESSAGE = text('request.versionAppOutDate');
 
 let own: string | undefined;
 const ownFingerprint = () => (own ??= contractFingerprint());

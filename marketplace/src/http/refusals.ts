@@ -6,6 +6,8 @@ import type { ErrorBody, ErrorCode } from '../../../src/contract';
 import { DomainError, type DomainErrorCode } from '../domain/errors';
 import { PIN_PROBLEM } from '../domain/pins';
 import { ILL_FORMED_PROBLEM, illFormedField } from '../domain/text';
+import { originForm, unparsedHead } from './connections';
+import { inWords, languageOf, text } from '../messages';
 
 const STATUS: Record<DomainErrorCode, number> = {
   NOT_FOUND: 404,
@@ -24,37 +26,37 @@ export class ShapeError extends DomainError {
 }
 
 const FIELD_MESSAGES: Record<string, string> = {
-  monthlyConsumption: 'Enter the units you use in a month, for example 400.',
-  monthlyBill: 'Enter your monthly bill in rupees, for example 3200.',
-  consumptionSource: 'Say whether the figure is units or a bill.',
+  monthlyConsumption: text('sizing.enterUnitsUseMonth'),
+  monthlyBill: text('sizing.enterMonthlyBillRupees'),
+  consumptionSource: text('sizing.sayWhetherFigureUnits'),
   pinCode: PIN_PROBLEM,
   pin: PIN_PROBLEM,
-  propertyType: 'Choose one of the options.',
-  roofAreaBand: 'Choose one of the options.',
-  shadeAnswer: 'Choose one of the options.',
-  objective: 'Choose one of the options.',
-  backupCoverage: 'Choose how much should stay running in a power cut.',
-  backupHours: 'Choose between 1 and 24 hours of backup.',
-  loads: 'Each appliance needs a count of 1 to 30.',
-  mobile: 'Enter a 10-digit mobile number starting with 6, 7, 8 or 9.',
-  code: 'Enter the 6-digit code we sent.',
-  name: 'Enter a name.',
-  email: 'Enter an email address like name@example.com, or leave it blank.',
-  whatsappOptIn: 'Say whether WhatsApp updates are on or off.',
-  selection: 'Choose an item for each line.',
-  quantities: 'Give the quantity as a whole number.',
-  kind: 'Choose what the request is for.',
-  itemSlug: 'Name the listing the request is for.',
-  contact: 'Give a contact name for the sellers.',
-  sellerSlugs: 'Choose the sellers to send it to.',
-  configuration: 'Customise the system again and send the new configuration.',
-  requirementReference: 'The requirement reference is not valid.',
-  submissionKey: 'The submission key is not valid.',
-  slugs: 'Choose two or three listings.',
+  propertyType: text('sizing.chooseOneOptions'),
+  roofAreaBand: text('sizing.chooseOneOptions'),
+  shadeAnswer: text('sizing.chooseOneOptions'),
+  objective: text('sizing.chooseOneOptions'),
+  backupCoverage: text('sizing.chooseHowMuchShould'),
+  backupHours: text('sizing.chooseBetween124'),
+  loads: text('sizing.eachApplianceNeedsCount'),
+  mobile: text('account.enter10DigitMobile'),
+  code: text('account.enter6DigitCode'),
+  name: text('account.enterName'),
+  email: text('account.enterEmailAddressLike'),
+  whatsappOptIn: text('account.sayWhetherWhatsappUpdates'),
+  selection: text('system.chooseItemEachLine'),
+  quantities: text('system.giveQuantityAsWhole'),
+  kind: text('quote.chooseWhatRequest'),
+  itemSlug: text('quote.nameListingRequest'),
+  contact: text('quote.giveContactNameSellers'),
+  sellerSlugs: text('quote.chooseSellersSend'),
+  configuration: text('quote.customiseSystemAgainSend'),
+  requirementReference: text('sizing.requirementReferenceNotValid'),
+  submissionKey: text('quote.submissionKeyNotValid'),
+  slugs: text('search.chooseTwoThreeListings2'),
 };
 
 function fieldMessage(field: string): string {
-  return FIELD_MESSAGES[field] ?? 'This value is missing or not in the right form.';
+  return FIELD_MESSAGES[field] ?? text('request.valueMissingNotRight');
 }
 
 /** Parses with a schema; a mismatch becomes INVALID with one problem per top-level field. */
@@ -64,7 +66,7 @@ export function parseWith<S extends z.ZodType>(
   what: 'body' | 'query' = 'body',
 ): z.infer<S> {
   if (what === 'body' && (typeof value !== 'object' || value === null || Array.isArray(value))) {
-    throw new ShapeError('The request body must be a JSON object.');
+    throw new ShapeError(text('request.requestBodyMustJson'));
   }
   const result = schema.safeParse(value);
   if (result.success) {
@@ -72,7 +74,7 @@ export function parseWith<S extends z.ZodType>(
     // length counted in code points would let 79 of them pass as 79 characters.
     const field = illFormedField(result.data);
     if (field !== null) {
-      throw new ShapeError('Some of what was sent is not well-formed text.', {
+      throw new ShapeError(text('request.someWhatWasSent2'), {
         [field]: ILL_FORMED_PROBLEM,
       });
     }
@@ -83,7 +85,7 @@ export function parseWith<S extends z.ZodType>(
     const field = issue.path.length ? String(issue.path[0]) : what;
     problems[field] ??= fieldMessage(field);
   }
-  throw new ShapeError('Some of what was sent is missing or not in the right form.', problems);
+  throw new ShapeError(text('request.someWhatWasSent'), problems);
 }
 
 export function errorBody(
@@ -107,10 +109,10 @@ export function sendRefusal(reply: FastifyReply, e: DomainError): FastifyReply {
 }
 
 const FRAMEWORK_MESSAGES: Record<string, string> = {
-  FST_ERR_CTP_BODY_TOO_LARGE: 'That request is too large.',
-  FST_ERR_CTP_INVALID_MEDIA_TYPE: 'Send the request body as JSON.',
-  FST_ERR_CTP_EMPTY_JSON_BODY: 'The request body is empty; send a JSON object.',
-  FST_ERR_CTP_INVALID_CONTENT_LENGTH: 'The request body does not match its stated length.',
+  FST_ERR_CTP_BODY_TOO_LARGE: text('request.requestTooLarge'),
+  FST_ERR_CTP_INVALID_MEDIA_TYPE: text('request.sendRequestBodyAs'),
+  FST_ERR_CTP_EMPTY_JSON_BODY: text('request.requestBodyEmptySend'),
+  FST_ERR_CTP_INVALID_CONTENT_LENGTH: text('request.requestBodyDoesNot'),
 };
 
 export function handleError(
@@ -127,13 +129,34 @@ export function handleError(
       (error instanceof SyntaxError ||
       fe.code === 'FST_ERR_CTP_INVALID_JSON_BODY' ||
       /JSON/i.test(error.message)
-        ? 'The request body is not valid JSON.'
-        : 'That request could not be understood.');
+        ? text('request.requestBodyNotValid')
+        : text('request.requestCouldNotUnderstood'));
     return reply.code(status).send(errorBody('INVALID', message));
   }
-  return reply
-    .code(500)
-    .send(errorBody('SERVER_ERROR', 'Something went wrong on our side. Please try again.'));
+  return reply.code(500).send(errorBody('SERVER_ERROR', text('request.somethingWentWrongOur')));
+}
+
+/** How long a client is asked to wait when the database refuses a write. */
+export const STORAGE_RETRY_SECONDS = 30;
+export const STORAGE_UNAVAILABLE = text('request.cannotSave');
+
+/** The error handler; `storageRefused` says whether an error is a write the database refused. */
+export function errorHandler(storageRefused: (e: unknown) => boolean) {
+  return (
+    error: FastifyError | Error,
+    request: FastifyRequest,
+    reply: FastifyReply,
+  ): FastifyReply => {
+    if (storageRefused(error)) {
+      reply.header('retry-after', String(STORAGE_RETRY_SECONDS));
+      return reply.code(503).send(
+        errorBody('SERVER_ERROR', STORAGE_UNAVAILABLE, {
+          retryAfterSeconds: STORAGE_RETRY_SECONDS,
+        }),
+      );
+    }
+    return handleError(error, request, reply);
+  };
 }
 
 /** Says whether a browser origin may read the answers. */
@@ -158,23 +181,28 @@ export function commonHeaders(
   return headers;
 }
 
-const NOTHING_THERE = 'There is nothing at that address.';
+const NOTHING_THERE = text('request.thereNothingAtAddress');
 
 /** The router's own refusals: an address it cannot decode, or a segment over its length limit. */
 export function frameworkError(originAllowed: OriginCheck) {
   return (error: FastifyError, request: FastifyRequest, reply: FastifyReply): FastifyReply => {
     const origin = request.headers.origin;
     reply.headers(commonHeaders(request.url, origin, originAllowed));
+    // These answers are sent before the hooks that put texts into words.
+    const words = (body: ErrorBody) =>
+      inWords(body, languageOf(request.headers['accept-language']));
     if (error.code === 'FST_ERR_MAX_PARAM_LENGTH') {
       // No slug or reference is anywhere near the limit, so nothing can live there.
-      return reply.code(404).send(errorBody('NOT_FOUND', NOTHING_THERE));
+      return reply.code(404).send(words(errorBody('NOT_FOUND', NOTHING_THERE)));
     }
     if (error.code === 'FST_ERR_BAD_URL') {
-      return reply.code(400).send(errorBody('INVALID', 'That address is not written correctly.'));
+      return reply
+        .code(400)
+        .send(words(errorBody('INVALID', text('request.addressNotWrittenCorrectly'))));
     }
     return reply
       .code(500)
-      .send(errorBody('SERVER_ERROR', 'Something went wrong on our side. Please try again.'));
+      .send(words(errorBody('SERVER_ERROR', text('request.somethingWentWrongOur'))));
   };
 }
 
@@ -182,37 +210,45 @@ const PARSE_REFUSALS: Record<string, { status: number; reason: string; body: Err
   HPE_HEADER_OVERFLOW: {
     status: 431,
     reason: 'Request Header Fields Too Large',
-    body: errorBody('INVALID', 'The request headers are too large.'),
+    body: errorBody('INVALID', text('request.requestHeadersAreToo')),
   },
   HPE_INVALID_CONTENT_LENGTH: {
     status: 400,
     reason: 'Bad Request',
-    body: errorBody('INVALID', 'The request’s stated length is not valid.'),
+    body: errorBody('INVALID', text('request.requestsStatedLengthNot')),
   },
   HPE_UNEXPECTED_CONTENT_LENGTH: {
     status: 400,
     reason: 'Bad Request',
-    body: errorBody('INVALID', 'The request’s stated length is not valid.'),
+    body: errorBody('INVALID', text('request.requestsStatedLengthNot')),
   },
   ERR_HTTP_REQUEST_TIMEOUT: {
     status: 408,
     reason: 'Request Timeout',
-    body: errorBody('TIMEOUT', 'That took too long. Check your connection and try again.'),
+    body: errorBody('TIMEOUT', text('request.tookTooLongCheck')),
   },
 };
 const UNPARSEABLE = {
   status: 400,
   reason: 'Bad Request',
-  body: errorBody('INVALID', 'That request could not be understood.'),
+  body: errorBody('INVALID', text('request.requestCouldNotUnderstood')),
 };
 
 /** The request line's target and the Origin header, read from what arrived before the parser gave up. */
-function readHead(raw: unknown): { url: string; origin?: string } {
+function readHead(raw: unknown): { url: string; origin?: string; language?: string } {
   if (!Buffer.isBuffer(raw)) return { url: '' };
-  const head = raw.subarray(0, 16 * 1024).toString('latin1');
-  const url = /^[A-Za-z-]+ (\/\S*)/.exec(head)?.[1] ?? '';
+  const head = raw.subarray(0, 32 * 1024).toString('latin1');
+  // The last request line in what was kept: a refused request may follow others on the connection.
+  const lines = [...head.matchAll(/(?:^|\n)[A-Za-z-]+ (\S+)/g)];
+  const target = lines[lines.length - 1]?.[1] ?? '';
+  const url = originForm(target);
   const origin = /\r?\norigin:[ \t]*([^\r\n]*?)[ \t]*\r?\n/i.exec(head)?.[1];
-  return origin === undefined ? { url } : { url, origin };
+  const language = /\r?\naccept-language:[ \t]*([^\r\n]*?)[ \t]*\r?\n/i.exec(head)?.[1];
+  return {
+    url,
+    ...(origin === undefined ? {} : { origin }),
+    ...(language === undefined ? {} : { language }),
+  };
 }
 
 /** Answers a request Node's HTTP parser refused (oversized headers, a malformed length, ...). */
@@ -220,8 +256,8 @@ export function clientError(originAllowed: OriginCheck) {
   return (error: Error & { code?: string; rawPacket?: unknown }, socket: Socket): void => {
     if (error.code === 'ECONNRESET' || socket.destroyed) return;
     const refusal = (error.code && PARSE_REFUSALS[error.code]) || UNPARSEABLE;
-    const { url, origin } = readHead(error.rawPacket);
-    const body = JSON.stringify(refusal.body);
+    const { url, origin, language } = readHead(unparsedHead(socket) ?? error.rawPacket);
+    const body = JSON.stringify(inWords(refusal.body, languageOf(language)));
     const headers = {
       'content-type': 'application/json; charset=utf-8',
       'content-length': String(Buffer.byteLength(body)),

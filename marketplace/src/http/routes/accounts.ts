@@ -14,11 +14,11 @@ import { toCustomer, type Accounts } from '../../domain/accounts';
 import { needCustomer } from '../auth';
 import { parseWith } from '../refusals';
 
-export const accountRoutes: FastifyPluginAsync<{ accounts: Accounts }> = async (
-  app,
-  { accounts },
-) => {
-  app.get('/health', async (): Promise<HealthAnswer> => ({ status: 'ok' }));
+export const accountRoutes: FastifyPluginAsync<{
+  accounts: Accounts;
+  health: () => 'ok' | 'degraded';
+}> = async (app, { accounts, health }) => {
+  app.get('/health', async (): Promise<HealthAnswer> => ({ status: health() }));
 
   app.get('/session', async (req): Promise<SessionAnswer> =>
     req.customer

@@ -14,6 +14,7 @@ import { search, parseSearchQuery } from '../../domain/search';
 import { LruCache } from '../cache';
 import { CompressedJson } from '../precompressed';
 import { parseWith } from '../refusals';
+import { inWords, LANGUAGES, languageOf, type Language } from '../../messages';
 
 // Any text may name a listing; one that names nothing is NOT_FOUND (the router bounds the length).
 const SlugParams = z.object({ slug: z.string() });
@@ -26,23 +27,27 @@ export const catalogueRoutes: FastifyPluginAsync<{
   // The catalogue is fixed for the life of the process, so its answers are serialised (and
   // compressed) once and searches are kept by their query string. The summary, asked for on
   // every start, is compressed at brotli's best.
-  const summary = new CompressedJson(
-    JSON.stringify(catalogue.summary() satisfies CatalogueSummary),
-    11,
+  const summaries = new Map<Language, CompressedJson>();
+  for (const language of LANGUAGES) {
+    const answer: CatalogueSummary = inWords(catalogue.summary(), language);
+    summaries.set(language, new CompressedJson(JSON.stringify(answer), 11));
+  }
+  app.get('/catalogue/summary', async (req, reply) =>
+    (summaries.get(languageOf(req.headers['accept-language'])) as CompressedJson).send(req, reply),
   );
-  app.get('/catalogue/summary', async (req, reply) => summary.send(req, reply));
 
   const searches = new LruCache<CompressedJson>(512);
   app.get('/catalogue/search', async (req, reply) => {
     const at = req.url.indexOf('?');
-    const key = at < 0 ? '' : req.url.slice(at + 1);
+    const language = languageOf(req.headers['accept-language']);
+    const key = `${language} ${at < 0 ? '' : req.url.slice(at + 1)}`;
     let json = searches.get(key);
     if (json === undefined) {
       const query = parseSearchQuery(
         req.query as Record<string, string | string[] | undefined>,
         catalogue,
       );
-      const answer: CatalogueSearchResult = search(catalogue, query);
+      const answer: CatalogueSearchResult = inWords(search(catalogue, query), language);
       json = new CompressedJson(JSON.stringify(answer));
       searches.set(key, json);
     }

@@ -11,6 +11,7 @@ import {
 } from '../../faults';
 import { shared } from '../context';
 import { errorBody, ShapeError } from '../refusals';
+import { text } from '../../messages';
 
 function sleep(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
@@ -43,7 +44,10 @@ function faultScope(req: FastifyRequest): string | null {
 function scopeRequired(req: FastifyRequest): string {
   const name = faultScope(req);
   if (name === null)
-    throw new DomainError('INVALID', `The log needs the ${FAULT_SCOPE_HEADER} header.`);
+    throw new DomainError(
+      'INVALID',
+      text('request.logNeedsHeader', { header: FAULT_SCOPE_HEADER }),
+    );
   return name;
 }
 
@@ -75,7 +79,7 @@ export const faultRoutes = shared<{ faults: FaultScopes; clock: () => number }>(
       return reply.send(
         errorBody(
           rule.code ?? (rule.status >= 500 ? 'SERVER_ERROR' : 'INVALID'),
-          rule.message ?? 'Injected fault.',
+          rule.message ?? text('request.somethingWentWrongOur'),
           {
             ...(rule.retryAfterSeconds !== undefined
               ? { retryAfterSeconds: rule.retryAfterSeconds }
@@ -94,7 +98,7 @@ export const faultRoutes = shared<{ faults: FaultScopes; clock: () => number }>(
       try {
         plan = parseFaultPlan(req.body);
       } catch {
-        throw new DomainError('INVALID', 'That fault plan is not valid.');
+        throw new DomainError('INVALID', text('request.faultPlanInvalid'));
       }
       injector.set(plan);
       return injector.plan();

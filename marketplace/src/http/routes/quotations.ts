@@ -11,6 +11,7 @@ import {
 import { isPinWritten, PIN_PROBLEM } from '../../domain/pins';
 import type { Quotations } from '../../domain/quotations';
 import { needCustomer } from '../auth';
+import { requirementToken } from '../context';
 import { parseWith, ShapeError } from '../refusals';
 
 // Any text may name a listing or a reference; one that names nothing is NOT_FOUND (the router bounds the length).
@@ -33,7 +34,11 @@ export const quotationRoutes: FastifyPluginAsync<{ quotations: Quotations }> = a
 
   app.post('/quotation-requests', async (req): Promise<QuotationAnswer> => {
     const customer = needCustomer(req);
-    return quotations.create(customer, parseWith(QuotationRequestBody, req.body));
+    return quotations.create(
+      customer,
+      parseWith(QuotationRequestBody, req.body),
+      requirementToken(req),
+    );
   });
 
   app.get('/me/rfqs', async (req): Promise<RfqList> => ({

@@ -1,48 +1,18 @@
-// SQLite: the schema, the catalogue seed (loaded again whenever the seed files change) and loading it back.
+// The catalogue, sellers and coverage: loaded from the seed whenever the seed files change, and
+// read back for the domain.
 import { createHash } from 'node:crypto';
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
-import BetterSqlite3 from 'better-sqlite3';
-import { ATTRIBUTES, CATEGORIES, FAMILIES, LISTINGS, PIN_PLACES, SEGMENTS, SELLERS } from '../seed';
-import type { CatalogueData, OfferRow } from './domain/catalogue';
-import type { PinPlace, SeedListing, SeedSeller } from './domain/types';
-
-export type Database = BetterSqlite3.Database;
-
-const SCHEMA = `
-CREATE TABLE IF NOT EXISTS meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
-CREATE TABLE IF NOT EXISTS taxonomy (name TEXT PRIMARY KEY, json TEXT NOT NULL);
-CREATE TABLE IF NOT EXISTS listings (
-  slug TEXT PRIMARY KEY, position INTEGER NOT NULL, kind TEXT NOT NULL, category TEXT NOT NULL, json TEXT NOT NULL);
-CREATE TABLE IF NOT EXISTS sellers (slug TEXT PRIMARY KEY, name TEXT NOT NULL, city TEXT NOT NULL, state TEXT NOT NULL);
-CREATE TABLE IF NOT EXISTS coverage (
-  seller_slug TEXT NOT NULL REFERENCES sellers(slug), coverage_type TEXT NOT NULL, pin_prefix TEXT NOT NULL);
-CREATE TABLE IF NOT EXISTS offers (
-  seller_slug TEXT NOT NULL, listing_slug TEXT NOT NULL, price_inr INTEGER, PRIMARY KEY (seller_slug, listing_slug));
-CREATE TABLE IF NOT EXISTS pin_places (
-  prefix TEXT PRIMARY KEY, city TEXT NOT NULL, district TEXT NOT NULL, state TEXT NOT NULL,
-  yield_kwh_per_kwp REAL NOT NULL, measured INTEGER NOT NULL);
-CREATE TABLE IF NOT EXISTS customers (
-  id INTEGER PRIMARY KEY AUTOINCREMENT, mobile TEXT NOT NULL UNIQUE, name TEXT NOT NULL DEFAULT '', email TEXT,
-  whatsapp_opt_in INTEGER NOT NULL DEFAULT 0, mobile_verified INTEGER NOT NULL DEFAULT 0, created_at INTEGER NOT NULL);
-CREATE TABLE IF NOT EXISTS sessions (
-  id INTEGER PRIMARY KEY AUTOINCREMENT, token_hash TEXT NOT NULL UNIQUE, customer_id INTEGER NOT NULL REFERENCES customers(id),
-  created_at INTEGER NOT NULL, expires_at INTEGER NOT NULL, revoked_at INTEGER);
-CREATE TABLE IF NOT EXISTS otp_codes (
-  id INTEGER PRIMARY KEY AUTOINCREMENT, mobile TEXT NOT NULL, code_hash TEXT NOT NULL, salt TEXT NOT NULL,
-  created_at INTEGER NOT NULL, expires_at INTEGER NOT NULL, attempts INTEGER NOT NULL DEFAULT 0, closed_at INTEGER);
-CREATE INDEX IF NOT EXISTS otp_codes_by_mobile ON otp_codes (mobile, created_at);
-CREATE TABLE IF NOT EXISTS requirements (
-  reference TEXT PRIMARY KEY, viewer_token_hash TEXT NOT NULL, customer_id INTEGER REFERENCES customers(id),
-  objective TEXT NOT NULL, input_json TEXT NOT NULL, answer_json TEXT NOT NULL, created_at INTEGER NOT NULL);
-CREATE TABLE IF NOT EXISTS quotation_requests (
-  reference TEXT PRIMARY KEY, customer_id INTEGER NOT NULL REFERENCES customers(id), submission_key TEXT NOT NULL,
-  kind TEXT NOT NULL, item_slug TEXT NOT NULL, item_name TEXT NOT NULL, pin_code TEXT NOT NULL, location_label TEXT,
-  sellers_json TEXT NOT NULL, unavailable_json TEXT NOT NULL, lines_json TEXT NOT NULL, configuration_json TEXT,
-  contact_name TEXT NOT NULL, contact_phone TEXT NOT NULL, contact_email TEXT, notes TEXT,
-  requirement_reference TEXT, created_at INTEGER NOT NULL, UNIQUE (customer_id, submission_key));
-CREATE INDEX IF NOT EXISTS quotation_requests_by_customer ON quotation_requests (customer_id, created_at);
-`;
+import {
+  ATTRIBUTES,
+  CATEGORIES,
+  FAMILIES,
+  LISTINGS,
+  PIN_PLACES,
+  SEGMENTS,
+  SELLERS,
+} from '../../seed';
+import type { CatalogueData, OfferRow } from '../domain/catalogue';
+import type { PinPlace, SeedListing, SeedSeller } from '../domain/types';
+import type { Database } from './db';
 
 const CLEAR_CATALOGUE = [
   'DELETE FROM offers',
@@ -52,14 +22,6 @@ const CLEAR_CATALOGUE = [
   'DELETE FROM taxonomy',
   'DELETE FROM pin_places',
 ];
-
-export function openDatabase(file: string): Database {
-  if (file !== ':memory:') mkdirSync(path.dirname(path.resolve(file)), { recursive: true });
-  const db = new BetterSqlite3(file);
-  if (file !== ':memory:') db.pragma('journal_mode = WAL');
-  db.pragma('foreign_keys = ON');
-  return db;
-}
 
 /** Published prices vary a little between sellers, the same way on every start. */
 function sellerPrice(base: number, seller: string, listing: string): number {
@@ -88,9 +50,8 @@ function seedVersion(): string {
     .digest('hex');
 }
 
-/** Creates the schema and (re)loads the catalogue, sellers and coverage when the seed differs from what is stored. */
-export function prepareDatabase(db: Database): void {
-  db.exec(SCHEMA);
+/** (Re)loads the catalogue, sellers and coverage when the seed differs from what is stored. */
+export function seedCatalogue(db: Database): void {
   const version = seedVersion();
   const stored = db
     .prepare<[string], { value: string }>('SELECT value FROM meta WHERE key = ?')
