@@ -8,7 +8,7 @@ import { START_LANGUAGE_JS } from '../src/i18n/pageLanguage';
 
 export type OfflineWords = { title: string; body: string; retry: string };
 
-export type OfflinePageOptions = {
+type OfflinePageOptions = {
   texts: { en: OfflineWords; hi: OfflineWords };
   theme: typeof Theme;
   fontRules: string;
@@ -25,7 +25,7 @@ const ENTITIES: Record<string, string> = {
 const escapeHtml = (s: string) => s.replace(/[&<>"']/g, (c) => ENTITIES[c] ?? c);
 
 /** The export's own @font-face rules, so the page draws in the faces the app loads. */
-export function fontFaceRules(html: string): string {
+function fontFaceRules(html: string): string {
   return [...html.matchAll(/@font-face\{[^}]*\}/g)].map((m) => m[0]).join('\n');
 }
 

@@ -3,17 +3,17 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-export const MANIFEST_FILE = 'manifest.webmanifest';
+const MANIFEST_FILE = 'manifest.webmanifest';
 
 /** Icons drawn by scripts/appImages.mjs into public/icons/, copied by the export. */
-export const ICONS = [
+const ICONS = [
   { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
   { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
   { src: '/icons/maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
 ] as const;
-export const APPLE_TOUCH_ICON = '/icons/apple-touch-icon.png';
+const APPLE_TOUCH_ICON = '/icons/apple-touch-icon.png';
 
-export type ManifestApp = { name: string; colors: { primary: string } };
+type ManifestApp = { name: string; colors: { primary: string } };
 
 /** `colors` from the theme, read as the app reads them. */
 export function manifestFor({ name, colors }: ManifestApp) {

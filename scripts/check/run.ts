@@ -8,7 +8,17 @@ import { findUnusedMessages } from './unusedMessages';
 const root = path.resolve(__dirname, '../..');
 const files = execFileSync(
   'git',
-  ['ls-files', '--cached', '--others', '--exclude-standard', '*.ts', '*.tsx', '*.mjs', '*.cjs', '*.js'],
+  [
+    'ls-files',
+    '--cached',
+    '--others',
+    '--exclude-standard',
+    '*.ts',
+    '*.tsx',
+    '*.mjs',
+    '*.cjs',
+    '*.js',
+  ],
   { cwd: root, encoding: 'utf8' },
 )
   .split('\n')
@@ -26,14 +36,28 @@ const unusedExports = findUnusedExports(
   (f) => (inRoot(f, 'src') || inRoot(f, 'scripts')) && isTyped(f) && !isTest(f),
 );
 const catalogues = path.join(root, 'src/i18n/catalogues');
+// The app's code, and the export's scripts that write the offline page.
 const appCode = files.filter(
-  (f) => (inRoot(f, 'src') || inRoot(f, 'app')) && isTyped(f) && !isTest(f) && !inRoot(f, 'src/i18n/catalogues'),
+  (f) =>
+    (inRoot(f, 'src') || inRoot(f, 'app') || inRoot(f, 'scripts')) &&
+    isTyped(f) &&
+    !isTest(f) &&
+    !inRoot(f, 'src/i18n/catalogues') &&
+    !inRoot(f, 'scripts/check'),
 );
-const unusedKeys = findUnusedMessages(path.join(catalogues, 'en.ts'), appCode);
+/**
+ * Keys kept for a change under way that uses them and has not reached main yet. Each is named
+ * here, and the check fails once one is used, so the list cannot outlive its reason.
+ */
+const AWAITED = new Set(['result.matchesFailed']);
+const unusedOrAwaited = findUnusedMessages(path.join(catalogues, 'en.ts'), appCode);
+const unusedKeys = unusedOrAwaited.filter((k) => !AWAITED.has(k));
+const arrived = [...AWAITED].filter((k) => !unusedOrAwaited.includes(k));
 
 for (const e of unusedExports) console.error(`unused export: ${e}`);
 for (const k of unusedKeys) console.error(`unused message key: ${k} (src/i18n/catalogues/en.ts)`);
-if (unusedExports.length + unusedKeys.length > 0) {
+for (const k of arrived) console.error(`message key ${k} is used now: take it out of AWAITED`);
+if (unusedExports.length + unusedKeys.length + arrived.length > 0) {
   console.error(
     `${unusedExports.length} unused exports, ${unusedKeys.length} unused message keys: remove them, ` +
       'or drop `export` where only the module itself uses a name.',

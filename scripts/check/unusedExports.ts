@@ -6,7 +6,6 @@ import path from 'node:path';
 import ts from 'typescript';
 
 const PLATFORM_SUFFIXES = ['.native', '.ios', '.android', '.web'];
-const SOURCE = /\.(ts|tsx|mjs|cjs|js)$/;
 
 type Module = {
   file: string;
@@ -38,7 +37,11 @@ function declaredNames(node: ts.Statement): string[] {
   return named.name && ts.isIdentifier(named.name) ? [named.name.text] : [];
 }
 
-export function findUnusedExports(root: string, files: readonly string[], checked: (file: string) => boolean) {
+export function findUnusedExports(
+  root: string,
+  files: readonly string[],
+  checked: (file: string) => boolean,
+) {
   const config = ts.getParsedCommandLineOfConfigFile(
     path.join(root, 'tsconfig.json'),
     {},
@@ -56,14 +59,21 @@ export function findUnusedExports(root: string, files: readonly string[], checke
     let target = ts.resolveModuleName(spec, from, options, ts.sys).resolvedModule?.resolvedFileName;
     if (!target && spec.startsWith('.')) {
       const bare = path.resolve(path.dirname(from), spec);
-      target = [bare, ...['.ts', '.tsx', '.mjs', '.js'].map((e) => bare + e)].find((f) => known.has(f));
+      target = [bare, ...['.ts', '.tsx', '.mjs', '.js'].map((e) => bare + e)].find((f) =>
+        known.has(f),
+      );
     }
     let found: string[] = [];
     if (target && known.has(target)) {
       const ext = path.extname(target);
       const base = target.slice(0, -ext.length);
-      const stem = PLATFORM_SUFFIXES.reduce((b, s) => (b.endsWith(s) ? b.slice(0, -s.length) : b), base);
-      const twins = ['', ...PLATFORM_SUFFIXES].flatMap((s) => ['.ts', '.tsx'].map((e) => stem + s + e));
+      const stem = PLATFORM_SUFFIXES.reduce(
+        (b, s) => (b.endsWith(s) ? b.slice(0, -s.length) : b),
+        base,
+      );
+      const twins = ['', ...PLATFORM_SUFFIXES].flatMap((s) =>
+        ['.ts', '.tsx'].map((e) => stem + s + e),
+      );
       found = [target, ...twins.filter((f) => f !== target && known.has(f))];
     }
     resolveCache.set(cacheKey, found);
@@ -73,9 +83,20 @@ export function findUnusedExports(root: string, files: readonly string[], checke
   const modules = new Map<string, Module>();
   for (const file of files) {
     const text = readFileSync(file, 'utf8');
-    const kind = file.endsWith('x') ? ts.ScriptKind.TSX : file.endsWith('.ts') ? ts.ScriptKind.TS : ts.ScriptKind.JS;
+    const kind = file.endsWith('x')
+      ? ts.ScriptKind.TSX
+      : file.endsWith('.ts')
+        ? ts.ScriptKind.TS
+        : ts.ScriptKind.JS;
     const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, true, kind);
-    const m: Module = { file, own: new Set(), passed: new Map(), stars: [], starNames: new Map(), takes: [] };
+    const m: Module = {
+      file,
+      own: new Set(),
+      passed: new Map(),
+      stars: [],
+      starNames: new Map(),
+      takes: [],
+    };
     const take = (spec: string, name: string) => {
       for (const from of resolve(spec, file)) m.takes.push({ from, name });
     };
@@ -116,13 +137,24 @@ export function findUnusedExports(root: string, files: readonly string[], checke
     }
     // Calls that take a whole module: import(), require(), jest.mock() and its kin, import types.
     const visit = (node: ts.Node) => {
-      if (ts.isCallExpression(node) && node.arguments.length > 0 && ts.isStringLiteralLike(node.arguments[0])) {
+      if (
+        ts.isCallExpression(node) &&
+        node.arguments.length > 0 &&
+        ts.isStringLiteralLike(node.arguments[0])
+      ) {
         const callee = node.expression.getText(source);
-        if (node.expression.kind === ts.SyntaxKind.ImportKeyword || /^(require|jest\.(mock|doMock|requireActual|requireMock))$/.test(callee)) {
+        if (
+          node.expression.kind === ts.SyntaxKind.ImportKeyword ||
+          /^(require|jest\.(mock|doMock|requireActual|requireMock))$/.test(callee)
+        ) {
           take(node.arguments[0].text, '*');
         }
       }
-      if (ts.isImportTypeNode(node) && ts.isLiteralTypeNode(node.argument) && ts.isStringLiteral(node.argument.literal)) {
+      if (
+        ts.isImportTypeNode(node) &&
+        ts.isLiteralTypeNode(node.argument) &&
+        ts.isStringLiteral(node.argument.literal)
+      ) {
         take(node.argument.literal.text, '*');
       }
       ts.forEachChild(node, visit);
@@ -133,7 +165,7 @@ export function findUnusedExports(root: string, files: readonly string[], checke
 
   const used = new Set<string>();
   const seen = new Set<string>();
-  function use(file: string, name: string): boolean {
+  function mark(file: string, name: string): boolean {
     const key = `${file}#${name}`;
     if (seen.has(key)) return used.has(key) || name === '*';
     seen.add(key);
@@ -143,22 +175,22 @@ export function findUnusedExports(root: string, files: readonly string[], checke
       for (const own of m.own) used.add(`${file}#${own}`);
       for (const [exported, to] of m.passed) {
         used.add(`${file}#${exported}`);
-        use(to.from, to.name);
+        mark(to.from, to.name);
       }
-      for (const from of [...m.stars, ...m.starNames.values()]) use(from, '*');
+      for (const from of [...m.stars, ...m.starNames.values()]) mark(from, '*');
       return true;
     }
     let found = false;
     if (m.own.has(name)) found = true;
     const to = m.passed.get(name);
-    if (to) found = use(to.from, to.name) || true;
+    if (to) found = mark(to.from, to.name) || true;
     const starred = m.starNames.get(name);
-    if (starred) found = use(starred, '*');
-    if (!found) for (const from of m.stars) if (use(from, name)) found = true;
+    if (starred) found = mark(starred, '*');
+    if (!found) for (const from of m.stars) if (mark(from, name)) found = true;
     if (found) used.add(key);
     return found;
   }
-  for (const m of modules.values()) for (const t of m.takes) use(t.from, t.name);
+  for (const m of modules.values()) for (const t of m.takes) mark(t.from, t.name);
 
   const unused: string[] = [];
   for (const m of modules.values()) {

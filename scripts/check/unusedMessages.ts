@@ -5,7 +5,7 @@
 import { readFileSync } from 'node:fs';
 import ts from 'typescript';
 
-export function catalogueKeys(catalogueFile: string): string[] {
+function catalogueKeys(catalogueFile: string): string[] {
   const source = ts.createSourceFile(
     catalogueFile,
     readFileSync(catalogueFile, 'utf8'),
@@ -22,13 +22,20 @@ export function catalogueKeys(catalogueFile: string): string[] {
 }
 
 /** The whole string literals of the given modules (comments and template pieces left out). */
-export function stringsIn(files: readonly string[]): Set<string> {
+function stringsIn(files: readonly string[]): Set<string> {
   const found = new Set<string>();
   for (const file of files) {
     const kind = file.endsWith('.tsx') ? ts.ScriptKind.TSX : ts.ScriptKind.TS;
-    const source = ts.createSourceFile(file, readFileSync(file, 'utf8'), ts.ScriptTarget.Latest, true, kind);
+    const source = ts.createSourceFile(
+      file,
+      readFileSync(file, 'utf8'),
+      ts.ScriptTarget.Latest,
+      true,
+      kind,
+    );
     const visit = (node: ts.Node) => {
-      if (ts.isStringLiteral(node) || ts.isNoSubstitutionTemplateLiteral(node)) found.add(node.text);
+      if (ts.isStringLiteral(node) || ts.isNoSubstitutionTemplateLiteral(node))
+        found.add(node.text);
       ts.forEachChild(node, visit);
     };
     visit(source);

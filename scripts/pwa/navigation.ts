@@ -3,7 +3,7 @@
 import type { RouteTable } from './shell';
 
 /** The page of an address, and whether the worker holds it without having seen the address. */
-export type HeldRoute = { file: string; always: boolean };
+type HeldRoute = { file: string; always: boolean };
 
 const MAX_PATH = 2048;
 // Addresses kept, the oldest dropped first: a long-used install must not grow without end.

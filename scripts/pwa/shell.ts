@@ -30,7 +30,7 @@ export function isAddressablePage(url: string): boolean {
 }
 
 /** One page's addresses: `always` when the worker holds it without having seen the address. */
-export type ShellRoute = { pattern: string; file: string; always: boolean };
+type ShellRoute = { pattern: string; file: string; always: boolean };
 
 export type RouteTable = {
   routes: ShellRoute[];

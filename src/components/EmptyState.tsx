@@ -3,7 +3,7 @@ import { Button } from './Button';
 import { Text } from './Text';
 import { space } from './theme';
 
-export type EmptyStateProps = {
+type EmptyStateProps = {
   title: string;
   message: string;
   actionLabel?: string;
@@ -11,7 +11,7 @@ export type EmptyStateProps = {
 };
 
 /** Long messages stay at a readable measure on wide screens. */
-export const STATE_MESSAGE_MAX_WIDTH = 420;
+const STATE_MESSAGE_MAX_WIDTH = 420;
 
 const styles = StyleSheet.create({
   column: { alignItems: 'flex-start', paddingVertical: space.xxl, gap: space.sm },

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { Text } from './Text';
 
-export type NameCaptionProps = {
+type NameCaptionProps = {
   name: string;
   /** The line under the name; none drawn when empty. */
   caption?: string | null;

@@ -5,7 +5,7 @@
  */
 import { keepDigits } from './digits';
 
-export const PIN_DIGITS = 6;
+const PIN_DIGITS = 6;
 
 /** PIN code entry: only the digits 0 to 9, cut to six. */
 export function pinCodeText(typed: string): string {

@@ -16,11 +16,9 @@ export const secureKeys = {
   requirementKeys: 'vln.requirement.keys',
 } as const;
 
-export type SecureKey = (typeof secureKeys)[keyof typeof secureKeys];
+type RememberedRequirement = { reference: string; token: string };
 
-export type RememberedRequirement = { reference: string; token: string };
-
-export const REMEMBERED_REQUIREMENTS_MAX = 5;
+const REMEMBERED_REQUIREMENTS_MAX = 5;
 
 let storeForTests: PlatformStore | null | undefined;
 

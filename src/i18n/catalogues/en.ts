@@ -37,7 +37,6 @@ export const en = {
   'count.items': '{count, plural, one {{n} item} other {{n} items}}',
   'count.results': '{count, plural, one {{n} result} other {{n} results}}',
   'count.lines': '{count, plural, one {{n} line} other {{n} lines}}',
-  'count.changes': '{count, plural, one {{n} change} other {{n} changes}}',
   'count.appliances': '{count, plural, one {{n} appliance} other {{n} appliances}}',
 
   // The request layer's own failures
@@ -432,7 +431,6 @@ export const en = {
   'result.years': '{count, plural, one {{n} year} other {{n} years}}',
   'result.afterSubsidy': '{cost} after subsidy · pays back in about {years}',
   'result.paysBack': 'Pays back in about {years}',
-  'result.matchLabel': '{name}, {kind} match',
 
   'step.consumption': 'electricity use',
   'step.location': 'location',

@@ -34,7 +34,6 @@ export const hi: Record<MessageKey, string> = {
   'count.items': '{count, plural, one {{n} सामान} other {{n} सामान}}',
   'count.results': '{count, plural, one {{n} नतीजा} other {{n} नतीजे}}',
   'count.lines': '{count, plural, one {{n} लाइन} other {{n} लाइनें}}',
-  'count.changes': '{count, plural, one {{n} बदलाव} other {{n} बदलाव}}',
   'count.appliances': '{count, plural, one {{n} उपकरण} other {{n} उपकरण}}',
 
   'failure.server': 'कुछ गड़बड़ हो गई। कृपया फिर से कोशिश करें।',
@@ -407,7 +406,6 @@ export const hi: Record<MessageKey, string> = {
   'result.years': '{count, plural, one {{n} साल} other {{n} साल}}',
   'result.afterSubsidy': 'सब्सिडी के बाद {cost} · लगभग {years} में लागत वसूल',
   'result.paysBack': 'लगभग {years} में लागत वसूल',
-  'result.matchLabel': '{name}, {kind} मेल',
 
   'step.consumption': 'बिजली की खपत',
   'step.location': 'जगह',

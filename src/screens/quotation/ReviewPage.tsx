@@ -19,7 +19,7 @@ import {
 import { ConfigurationSummary } from './ConfigurationSummary';
 import { counted, useT } from '@/i18n';
 
-export type ReviewPageProps = {
+type ReviewPageProps = {
   answer: EligibleSellers;
   configuration: Configuration | undefined;
   chosen: readonly string[];

@@ -4,7 +4,7 @@ import type { QuotationSent } from '@/contract';
 import { Button, Card, colors, iconSize, Notice, space, Text } from '@/components';
 import { counted, useT } from '@/i18n';
 
-export type SentPageProps = {
+type SentPageProps = {
   result: Pick<QuotationSent, 'reference' | 'sellerCount' | 'unavailableSellerNames'>;
   onSeeRequests: () => void;
   onKeepBrowsing: () => void;

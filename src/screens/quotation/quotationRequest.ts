@@ -8,7 +8,7 @@ import type {
 } from '@/contract';
 
 /** How many sellers one request may go to when the marketplace does not say. */
-export const DEFAULT_SELLER_LIMIT = 3;
+const DEFAULT_SELLER_LIMIT = 3;
 
 export function sellerLimit(answer: EligibleSellers | undefined): number {
   return answer?.maxSellers ?? DEFAULT_SELLER_LIMIT;

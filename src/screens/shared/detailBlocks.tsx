@@ -69,7 +69,7 @@ function DetailPicture({
 }
 
 /** The lowest published price and how many sell it. */
-export function PriceCard({
+function PriceCard({
   lowestPriceInr,
   sellerCount,
 }: {

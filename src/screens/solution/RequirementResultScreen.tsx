@@ -51,7 +51,7 @@ const styles = StyleSheet.create({
   savingsBasis: { marginTop: space.xs },
 });
 
-export function Row({
+function Row({
   label,
   value,
   emphasised = false,

@@ -25,14 +25,14 @@ const styles = StyleSheet.create({
   name: { flex: 1 },
 });
 
-export type OptionRowProps = {
+type OptionRowProps = {
   option: LineOption;
   quantity: number;
   selected: boolean;
   onPress: () => void;
 };
 
-export function OptionRow({ option, quantity, selected, onPress }: OptionRowProps) {
+function OptionRow({ option, quantity, selected, onPress }: OptionRowProps) {
   const t = useT();
   return (
     <Pressable
@@ -69,7 +69,7 @@ export function OptionRow({ option, quantity, selected, onPress }: OptionRowProp
   );
 }
 
-export type OptionSheetProps = {
+type OptionSheetProps = {
   /** The line as the screen shows it; none hides the sheet. */
   line: CustomisationLine | undefined;
   chosenId: string | undefined;

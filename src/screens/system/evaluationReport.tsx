@@ -43,12 +43,12 @@ const styles = StyleSheet.create({
   outcomeTexts: { flex: 1, gap: space.xxs },
 });
 
-export function arrayText(evaluation: Evaluation | undefined): string {
+function arrayText(evaluation: Evaluation | undefined): string {
   const watts = evaluation?.arrayCapacityWatts;
   return watts === null || watts === undefined ? '—' : formatKwp(watts);
 }
 
-export function partsTotalText(evaluation: Evaluation | undefined): string {
+function partsTotalText(evaluation: Evaluation | undefined): string {
   return evaluation ? formatRupees(evaluation.indicativeTotalInr) : '—';
 }
 
@@ -65,7 +65,7 @@ function Figure({ label, value }: { label: string; value: string }) {
   );
 }
 
-export type SummaryCardProps = { evaluation: Evaluation | undefined; checking: boolean };
+type SummaryCardProps = { evaluation: Evaluation | undefined; checking: boolean };
 
 export const SummaryCard = memo(function SummaryCard({ evaluation, checking }: SummaryCardProps) {
   const t = useT();
@@ -95,7 +95,7 @@ export const SummaryCard = memo(function SummaryCard({ evaluation, checking }: S
 });
 SummaryCard.displayName = 'SummaryCard';
 
-export function FitBanner({ fit }: { fit: Fit }) {
+function FitBanner({ fit }: { fit: Fit }) {
   const close = fit.status === 'CLOSE';
   return (
     <Card tone="subtle">
@@ -115,7 +115,7 @@ export function FitBanner({ fit }: { fit: Fit }) {
   );
 }
 
-export type FitAreaProps = { evaluation: Evaluation | undefined; requirement: string | undefined };
+type FitAreaProps = { evaluation: Evaluation | undefined; requirement: string | undefined };
 
 /** The fit to the requirement the visitor came from; a requirement not opened is said so. */
 export const FitArea = memo(function FitArea({ evaluation, requirement }: FitAreaProps) {
@@ -146,7 +146,7 @@ function outcomeLook(status: string): OutcomeLook {
   return OUTCOME_LOOKS.get(status) ?? NOT_EVALUABLE_LOOK;
 }
 
-export function OutcomeRow({ outcome }: { outcome: Outcome }) {
+function OutcomeRow({ outcome }: { outcome: Outcome }) {
   const look = outcomeLook(outcome.status);
   const reason = outcome.notEvaluableReason;
   const showReason = outcome.status === 'NOT_EVALUABLE' && !!reason && reason !== outcome.detail;
@@ -170,7 +170,7 @@ export function OutcomeRow({ outcome }: { outcome: Outcome }) {
   );
 }
 
-export type CompatibilitySectionProps = { evaluation: Evaluation | undefined };
+type CompatibilitySectionProps = { evaluation: Evaluation | undefined };
 
 export const CompatibilitySection = memo(function CompatibilitySection({
   evaluation,

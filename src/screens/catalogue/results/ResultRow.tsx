@@ -56,7 +56,7 @@ const styles = StyleSheet.create({
   controlPressed: { opacity: opacity.pressed },
 });
 
-export type ResultRowProps = {
+type ResultRowProps = {
   item: CatalogueListing;
   onPress: (item: CatalogueListing) => void;
   /** Whether the compare selection holds this listing. */
