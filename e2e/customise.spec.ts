@@ -306,7 +306,7 @@ test('from a requirement: the fit banner, its warning, the token, and quotes wit
 
   const close = shown(
     page,
-    'At 3.3 kWp this configuration is close to the 3.3 kW your requirement calls for.',
+    /^At 3\.3 kWp this configuration is close to the 3\.31 kW your use calls for; it would make about 100% of what you use\.$/,
   );
   await expect(close).toBeVisible();
   await expect(shown(page, MISSING_FIT)).toHaveCount(0);

@@ -146,7 +146,10 @@ test('by units, with backup and two appliances: six steps, the sized backup, a m
   await shown(page).getByText('Backup', { exact: true }).scrollIntoViewIfNeeded();
   await expect(shown(page).getByText('6 hours', { exact: true })).toBeVisible();
   await expect(shown(page).getByText('Lights, fans and charging')).toBeVisible();
-  await expect(shown(page).getByText(/^\d\.\d\d kWh$/)).toBeVisible();
+  // The usable energy, then what to buy of each chemistry to have it.
+  await expect(shown(page).getByText(/^\d\.\d\d kWh$/)).toHaveCount(3);
+  await expect(shown(page).getByText('Lead-acid battery to buy', { exact: true })).toBeVisible();
+  await expect(shown(page).getByText('Lithium battery to buy', { exact: true })).toBeVisible();
   await visit(page, 'result-backup');
 
   // Two tubular batteries carry the fans and the fridge for less than the six hours asked for.

@@ -20,6 +20,7 @@ const PROBE_EVERY_MS = 20;
 const PROBE_TIMEOUT_MS = 10_000;
 
 // --- the idle-connection worker: a child of its own, so the flood's sockets use its file limit.
+// Each connection asks once and then sits idle, kept alive.
 if (process.argv[2] === 'idle-worker') {
   const [port, count, holdMs] = process.argv.slice(3).map(Number);
   const sockets: net.Socket[] = [];
@@ -30,7 +31,11 @@ if (process.argv[2] === 'idle-worker') {
   const open = (n: number) => {
     for (let i = 0; i < n; i += 1) {
       const s = net.connect({ host: HOST, port });
-      s.on('connect', () => (connected += 1));
+      // One request each, then idle: kept alive, as a browser leaves its connections.
+      s.on('connect', () => {
+        connected += 1;
+        s.write(`GET /api/v1/health HTTP/1.1\r\nHost: ${HOST}\r\n\r\n`);
+      });
       s.on('error', () => (failed += 1));
       s.on('close', () => {
         if (!done) closedEarly += 1;
@@ -39,13 +44,15 @@ if (process.argv[2] === 'idle-worker') {
       sockets.push(s);
     }
   };
-  // In batches, so the listen backlog does not drop SYNs and retry them seconds later.
+  // In batches (50 every 10 ms from each of five workers: 25,000 a second in all), so the listen
+  // backlog does not drop SYNs and retry them a second later.
+  const perTick = Number(process.env.FLOOD_OPEN_PER_10MS ?? 50);
   let left = count;
   const batch = setInterval(() => {
-    open(Math.min(250, left));
-    left -= 250;
+    open(Math.min(perTick, left));
+    left -= perTick;
     if (left <= 0) clearInterval(batch);
-  }, 5);
+  }, 10);
   setTimeout(() => {
     done = true;
     const open = sockets.filter((s) => !s.destroyed).length;

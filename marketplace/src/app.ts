@@ -90,7 +90,7 @@ export function buildMarketplace(opts: MarketplaceOptions): FastifyInstance {
     random,
     (reference, token, customerId) => requirements.tryOpen(reference, token, customerId) !== null,
     limits,
-    (r, customerId) => requirements.fitTarget(r, undefined, customerId),
+    (r, token, customerId) => requirements.fitTarget(r, token, customerId),
   );
 
   const allowed = [LOCAL_ORIGIN, ...(opts.corsOrigins ?? [])];

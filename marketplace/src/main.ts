@@ -64,7 +64,9 @@ const db = openDatabase(dbFile);
 const app = buildMarketplace({ db, faults, staticDir, origin });
 
 app
-  .listen({ port, host })
+  // A deep accept queue: a burst of connections from one host is closed as fast as it comes, and
+  // a SYN the queue has no room for is retried by the client a whole second later.
+  .listen({ port, host, backlog: 4096 })
   .then(() => {
     const address = app.server.address();
     const actual = typeof address === 'object' && address ? address.port : port;

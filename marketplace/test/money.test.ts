@@ -226,6 +226,35 @@ describe('customising: the option sheet’s DCR status and the evaluation’s su
     expect(detail.subsidy).toMatchObject({ status: 'NOT_ELIGIBLE', amountInr: 72600 });
   });
 
+  test('a request with a shop’s requirement, attached by its viewer token, records no subsidy', async () => {
+    const token = await h.signIn('9000077001');
+    const created = (
+      await h.call('POST', '/requirement', { body: requirementBody({ propertyType: 'SHOP' }) })
+    ).json as { reference: string; viewerToken: string };
+    const sent = (
+      await h.call('POST', '/quotation-requests', {
+        token,
+        headers: { 'x-vln-requirement-token': created.viewerToken },
+        body: {
+          kind: 'STANDARD_SYSTEM',
+          itemSlug: ONGRID_KIT,
+          pinCode: RANCHI,
+          contact: { name: 'Asha Oraon', phone: '' },
+          sellerSlugs: ['surya-urja-ranchi'],
+          requirementReference: created.reference,
+          submissionKey: 'money-shop',
+        },
+      })
+    ).json as QuotationAnswer & { reference: string };
+    const detail = (await h.call('GET', `/me/rfqs/${sent.reference}`, { token })).json as RfqDetail;
+    // The kit's panels are DCR, but a shop gets no rooftop subsidy: as its evaluation said.
+    expect(detail.subsidy).toEqual({
+      status: 'NOT_ELIGIBLE',
+      amountInr: 0,
+      message: 'Not eligible: the rooftop subsidy is for homes and housing societies.',
+    });
+  });
+
   test('off-grid kits say why not; Guwahati gets the special rate', async () => {
     const offGrid = (
       await h.call('POST', '/systems/offgrid-1kwp-home-system/evaluate', {

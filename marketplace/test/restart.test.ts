@@ -121,7 +121,13 @@ test('kill -9 rounds lose nothing acknowledged; limits and locks survive', async
           if (r.status === 200) lastName = r.json.name as string;
         }),
       );
-      await new Promise((r) => setTimeout(r, 15));
+      // Killed once this round's first write is acknowledged, so the kill lands mid-traffic
+      // however slow the machine is (a fixed pause found nothing acknowledged under load).
+      const before = acknowledged.length;
+      const deadline = Date.now() + 5_000;
+      while (acknowledged.length === before && Date.now() < deadline) {
+        await new Promise((r) => setTimeout(r, 2));
+      }
       server.child.kill('SIGKILL');
       await Promise.all([...sends, ...saves]);
       server = await start(dbFile);

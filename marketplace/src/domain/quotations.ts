@@ -170,9 +170,12 @@ export class Quotations {
     private readonly random: () => number,
     private readonly mayAttach: RequirementAccess,
     private readonly limits: MarketplaceLimits = DEFAULT_LIMITS,
-    /** What the customer's own requirement asks, so the subsidy is worked as the evaluation did. */
-    private readonly targetOf: (reference: string, customerId: number) => FitTarget | null = () =>
-      null,
+    /** What the attached requirement asks, so the subsidy is worked as the evaluation did. */
+    private readonly targetOf: (
+      reference: string,
+      viewerToken: string | undefined,
+      customerId: number,
+    ) => FitTarget | null = () => null,
   ) {}
 
   /**
@@ -281,7 +284,7 @@ export class Quotations {
     let itemName = listing.name;
     if (isSystem && !problems.kind && !problems.pinCode && !problems.configuration) {
       const target = body.requirementReference
-        ? this.targetOf(body.requirementReference, customer.id)
+        ? this.targetOf(body.requirementReference, requirementToken, customer.id)
         : null;
       const configured = this.configure(listing.slug, body, r, target);
       if ('problem' in configured) {

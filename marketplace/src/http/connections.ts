@@ -206,6 +206,10 @@ export function boundedServerFactory(bounds: ConnectionBounds) {
     server.maxConnections = bounds.maxConnections;
 
     const perClient = new Map<string, number>();
+    // A connection past its address's share is closed before Node sets up a parser for it, so
+    // thousands of them cost little more than their accept.
+    const [setUp] = server.listeners('connection') as ((socket: Socket) => void)[];
+    server.removeListener('connection', setUp);
     server.on('connection', (socket: Socket) => {
       const client = socket.remoteAddress ?? '';
       const held = perClient.get(client) ?? 0;
@@ -213,6 +217,7 @@ export function boundedServerFactory(bounds: ConnectionBounds) {
         socket.destroy();
         return;
       }
+      setUp.call(server, socket);
       perClient.set(client, held + 1);
       socket.once('close', () => {
         const left = (perClient.get(client) ?? 1) - 1;

@@ -1,7 +1,7 @@
 // Events that limits count (codes asked, wrong codes tried, requirements made), kept in the
 // database so a restart or a flood of new keys cannot wipe them.
 import type { LimitLog } from '../domain/limits';
-import type { Database } from './db';
+import { statements, type Database } from './db';
 
 /** The longest window any limit looks back over; older events are pruned now and then. */
 const KEPT_MS = 24 * 60 * 60_000;
@@ -10,28 +10,33 @@ const PRUNE_EVERY = 500;
 export class LimitStore implements LimitLog {
   private writes = 0;
 
-  constructor(private readonly db: Database) {}
+  private readonly prepare: Database['prepare'];
+
+  constructor(private readonly db: Database) {
+    this.prepare = statements(db);
+  }
 
   since(bucket: string, key: string, from: number): number[] {
-    return this.db
-      .prepare<[string, string, number], { at: number }>(
-        'SELECT at FROM limit_events WHERE bucket = ? AND key = ? AND at > ? ORDER BY at',
-      )
+    return this.prepare<[string, string, number], { at: number }>(
+      'SELECT at FROM limit_events WHERE bucket = ? AND key = ? AND at > ? ORDER BY at',
+    )
       .all(bucket, key, from)
       .map((r) => r.at);
   }
 
   record(bucket: string, key: string, at: number): void {
-    this.db
-      .prepare('INSERT INTO limit_events (bucket, key, at) VALUES (?, ?, ?)')
-      .run(bucket, key, at);
+    this.prepare('INSERT INTO limit_events (bucket, key, at) VALUES (?, ?, ?)').run(
+      bucket,
+      key,
+      at,
+    );
     this.writes += 1;
     if (this.writes % PRUNE_EVERY === 0) {
-      this.db.prepare('DELETE FROM limit_events WHERE at < ?').run(at - KEPT_MS);
+      this.prepare('DELETE FROM limit_events WHERE at < ?').run(at - KEPT_MS);
     }
   }
 
   clear(bucket: string, key: string): void {
-    this.db.prepare('DELETE FROM limit_events WHERE bucket = ? AND key = ?').run(bucket, key);
+    this.prepare('DELETE FROM limit_events WHERE bucket = ? AND key = ?').run(bucket, key);
   }
 }

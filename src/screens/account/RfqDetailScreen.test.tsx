@@ -147,6 +147,24 @@ describe('RfqDetailScreen', () => {
     expect(within(cardWith('Asha Verma')).getAllByText(/./)).toHaveLength(2);
   });
 
+  test('the subsidy as the configuration sent had it', async () => {
+    await openDetail({
+      subsidy: {
+        status: 'NOT_ELIGIBLE',
+        amountInr: 72600,
+        message: 'Non-DCR panels: not eligible.',
+      },
+    });
+    expect(screen.getByText('Rooftop subsidy')).toBeOnTheScreen();
+    expect(screen.getByText('Not eligible · ₹72,600 lost')).toBeOnTheScreen();
+    expect(screen.getByText('Non-DCR panels: not eligible.')).toBeOnTheScreen();
+  });
+
+  test('no subsidy line without its record', async () => {
+    await openDetail({ subsidy: null });
+    expect(screen.queryByText('Rooftop subsidy')).toBeNull();
+  });
+
   test('a null note and email are left out too', async () => {
     await openDetail({ notes: null, contactEmail: null });
     expect(screen.queryByText('What you told them')).toBeNull();

@@ -21,6 +21,7 @@ import { counted, dateText, useT } from '@/i18n';
 import { firstParam } from '@/state/routeParams';
 import { useSession } from '@/state/session';
 import { ConfigurationLineRow } from '@/screens/shared/ConfigurationLineRow';
+import { SubsidyLine } from '@/screens/shared/SubsidyLine';
 import { GuestRequests } from './GuestRequests';
 import { StatusBadge } from './StatusBadge';
 import { useRfqDetail } from './useAccountLoads';
@@ -93,6 +94,11 @@ function Detail({ rfq }: { rfq: RfqDetail }) {
         <LabelledBlock label={t('rfq.yourConfiguration')}>
           <EntryCard entries={rfq.lines} render={(line) => <ConfigurationLineRow line={line} />} />
         </LabelledBlock>
+      ) : null}
+      {rfq.subsidy ? (
+        <Card>
+          <SubsidyLine subsidy={rfq.subsidy} />
+        </Card>
       ) : null}
       {rfq.notes ? (
         <LabelledBlock label={t('rfqs.toldThem')}>

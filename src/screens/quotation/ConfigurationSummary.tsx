@@ -5,6 +5,7 @@ import { Card, Divider, LabelledBlock, space, Text } from '@/components';
 import { formatRupees } from '@/format';
 import { counted, useT } from '@/i18n';
 import { ConfigurationLineRow } from '@/screens/shared/ConfigurationLineRow';
+import { SubsidyLine } from '@/screens/shared/SubsidyLine';
 
 const styles = StyleSheet.create({
   totals: { gap: space.xxs },
@@ -41,6 +42,12 @@ export function ConfigurationSummary({ configuration }: { configuration: Configu
             </Text>
           ) : null}
         </View>
+        {configuration.subsidy ? (
+          <>
+            <Divider />
+            <SubsidyLine subsidy={configuration.subsidy} />
+          </>
+        ) : null}
       </Card>
     </LabelledBlock>
   );

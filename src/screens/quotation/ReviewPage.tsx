@@ -17,6 +17,7 @@ import {
   Text,
 } from '@/components';
 import { ConfigurationSummary } from './ConfigurationSummary';
+import { requestTitle } from './quotationRequest';
 import { counted, useT } from '@/i18n';
 
 type ReviewPageProps = {
@@ -72,7 +73,7 @@ export function ReviewPage({
       <LabelledBlock label={t('rfq.asking')}>
         <Card>
           <NameCaption
-            name={configuration?.systemName || answer.itemName}
+            name={requestTitle(configuration, answer.itemName)}
             caption={`${pinCode} · ${locationLabel ?? ''}`}
           />
         </Card>

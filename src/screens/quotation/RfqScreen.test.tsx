@@ -249,6 +249,34 @@ describe('the review', () => {
     expect(names).toEqual(['a Solar', 'c Solar']);
   });
 
+  test('a customised configuration: titled with its array, its subsidy carried, sellers’ prices said to be the standard system’s', async () => {
+    const custom = makeConfiguration({
+      arrayCapacityWatts: 2700,
+      subsidy: {
+        status: 'NOT_ELIGIBLE',
+        amountInr: 72600,
+        message: 'Non-DCR panels: not eligible.',
+      },
+    });
+    await open(
+      `?kind=CUSTOM_SYSTEM&pin=834001&configuration=${encodeURIComponent(JSON.stringify(custom))}`,
+      { routes: { [SELLERS]: sellers(['a', 'b']) } },
+    );
+    expect(
+      screen.getByText(
+        'Sellers list these prices for the standard system. Each seller quotes your customised configuration.',
+      ),
+    ).toBeOnTheScreen();
+    expect(within(row('a')).getByText('standard system')).toBeOnTheScreen();
+    await reviewWith('a');
+    expect(
+      screen.getByText('OnGrid 3 kWp, customised, customised to a 2.7 kWp array'),
+    ).toBeOnTheScreen();
+    expect(screen.getByText('Rooftop subsidy')).toBeOnTheScreen();
+    expect(screen.getByText('Not eligible · ₹72,600 lost')).toBeOnTheScreen();
+    expect(screen.getByText('Non-DCR panels: not eligible.')).toBeOnTheScreen();
+  });
+
   test('configuration text that is not JSON counts as absent', async () => {
     await open('?kind=CUSTOM_SYSTEM&pin=834001&configuration=%7Bnot-json', {
       session: signedIn(),

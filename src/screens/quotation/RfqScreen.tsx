@@ -23,6 +23,7 @@ import {
   placeOf,
   quotationBody,
   readConfiguration,
+  requestTitle,
   sellerLimit,
   toggleSeller,
 } from './quotationRequest';
@@ -106,7 +107,9 @@ function SellersFlow(props: FlowProps) {
   const verified = customer?.mobileVerified === true;
   // Sellers are given the contact name; without one on the profile they would get "Customer".
   const askName = customer !== null && verified && !customer.name.trim() && savedName === null;
-  const itemName = configuration?.systemName || answer?.itemName;
+  const itemName = answer
+    ? requestTitle(configuration, answer.itemName)
+    : configuration?.systemName;
   const goingCount = answer ? answer.sellers.filter((s) => chosen.includes(s.slug)).length : 0;
 
   // While sellers are chosen and nothing is sent, My RFQs (where sign-in lands) says so.
@@ -236,6 +239,7 @@ function SellersFlow(props: FlowProps) {
           limit={limit}
           onToggle={(seller) => setChosen((current) => toggleSeller(current, seller, limit))}
           onContinue={() => setStep('review')}
+          customised={kind === 'CUSTOM_SYSTEM'}
         />
       </Screen>
     );

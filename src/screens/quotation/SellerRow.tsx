@@ -20,6 +20,8 @@ type SellerRowProps = {
   chosen: boolean;
   disabled: boolean;
   onPress: () => void;
+  /** The price is the standard system's, shown beside a customised configuration. */
+  standardPrice?: boolean;
 };
 
 const TICK_SIZE = space.xl - space.xs;
@@ -53,7 +55,13 @@ function coverageText(coverageType: string): string {
     : coverageType.toLowerCase();
 }
 
-export function SellerRow({ seller, chosen, disabled, onPress }: SellerRowProps) {
+export function SellerRow({
+  seller,
+  chosen,
+  disabled,
+  onPress,
+  standardPrice = false,
+}: SellerRowProps) {
   const t = useT();
   return (
     <Pressable
@@ -85,6 +93,11 @@ export function SellerRow({ seller, chosen, disabled, onPress }: SellerRowProps)
             <Text variant="bodySm" bold tone="default">
               {seller.priceInr === null ? t('rfq.onRequest') : formatRupees(seller.priceInr)}
             </Text>
+            {standardPrice && seller.priceInr !== null ? (
+              <Text variant="micro" tone={chosen ? 'muted' : 'faint'}>
+                {t('rfq.standardPrice')}
+              </Text>
+            ) : null}
             {/* Faint ink is too light on the chosen tint to be read; muted is the next step. */}
             <Text variant="micro" tone={chosen ? 'muted' : 'faint'}>
               {coverageText(seller.coverageType)}

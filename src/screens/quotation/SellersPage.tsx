@@ -11,13 +11,22 @@ type SellersPageProps = {
   limit: number;
   onToggle: (slug: string) => void;
   onContinue: () => void;
+  /** A customised configuration: the sellers' prices are for the standard system. */
+  customised?: boolean;
 };
 
 const styles = StyleSheet.create({
   rows: { gap: space.sm },
 });
 
-export function SellersPage({ answer, chosen, limit, onToggle, onContinue }: SellersPageProps) {
+export function SellersPage({
+  answer,
+  chosen,
+  limit,
+  onToggle,
+  onContinue,
+  customised = false,
+}: SellersPageProps) {
   const t = useT();
   const count = answer.sellers.length;
   const full = chosen.length >= limit;
@@ -31,6 +40,11 @@ export function SellersPage({ answer, chosen, limit, onToggle, onContinue }: Sel
           limit,
         })}
       </Text>
+      {customised ? (
+        <Text variant="caption" tone="muted">
+          {t('rfq.standardPrices')}
+        </Text>
+      ) : null}
       <View style={styles.rows}>
         {answer.sellers.map((seller) => {
           const isChosen = chosen.includes(seller.slug);
@@ -40,6 +54,7 @@ export function SellersPage({ answer, chosen, limit, onToggle, onContinue }: Sel
               seller={seller}
               chosen={isChosen}
               disabled={full && !isChosen}
+              standardPrice={customised}
               onPress={() => onToggle(seller.slug)}
             />
           );

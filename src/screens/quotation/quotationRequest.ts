@@ -6,6 +6,8 @@ import type {
   QuotationKind,
   QuotationRequestBody,
 } from '@/contract';
+import { formatKwp } from '@/format';
+import { t } from '@/i18n';
 
 /** How many sellers one request may go to when the marketplace does not say. */
 const DEFAULT_SELLER_LIMIT = 3;
@@ -24,6 +26,16 @@ export function toggleSeller(chosen: readonly string[], slug: string, limit: num
 /** The place sellers cover, as the texts name it: its label, or the PIN code without one. */
 export function placeOf(resolution: EligibleSellers['resolution']): string {
   return resolution.locationLabel ?? resolution.pinCode;
+}
+
+/** What the request is about: a customised configuration is named with the array it holds. */
+export function requestTitle(configuration: Configuration | undefined, itemName: string): string {
+  const name = configuration?.systemName || itemName;
+  const array = configuration?.arrayCapacityWatts;
+  const changed = configuration?.lines.some((line) => line.isChangedFromStandard) ?? false;
+  return changed && typeof array === 'number'
+    ? t('rfq.customTitle', { name, array: formatKwp(array) })
+    : name;
 }
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>

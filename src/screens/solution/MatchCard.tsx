@@ -3,9 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import type { Match } from '@/contract';
 import { Card, cardPressedOpacity, colors, LabelledPress, radius, space, Text } from '@/components';
 import { formatKw } from '@/format';
-import { matchSavingsText } from './resultTexts';
+import { matchPriceText, matchSavingsText } from './resultTexts';
 import { t, useT, type MessageKey } from '@/i18n';
-import { listingPriceText } from '@/i18n/listingTexts';
 
 type MatchCardProps = { match: Match; onPress: () => void };
 
@@ -26,6 +25,7 @@ const styles = StyleSheet.create({
     marginTop: space.xs,
   },
   view: { flexDirection: 'row', alignItems: 'center', gap: space.xxs },
+  price: { flex: 1, gap: space.xxs },
 });
 
 function matchCapacityLine(match: Pick<Match, 'capacityWatts' | 'systemType'>): string {
@@ -82,10 +82,22 @@ export function MatchCard({ match, onPress }: MatchCardProps) {
             {matchSavingsText({ ...match, savings: match.savings })}
           </Text>
         ) : null}
-        <View style={styles.lastRow}>
-          <Text variant="bodySm" bold>
-            {listingPriceText(match.lowestPriceInr)}
+        {match.savings?.subsidyNote ? (
+          <Text variant="caption" tone="muted">
+            {match.savings.subsidyNote}
           </Text>
+        ) : null}
+        <View style={styles.lastRow}>
+          <View style={styles.price}>
+            <Text variant="bodySm" bold>
+              {matchPriceText(match)}
+            </Text>
+            {match.priceInr !== undefined && match.priceInr !== null ? (
+              <Text variant="micro" tone="faint">
+                {t('result.kitPrice')}
+              </Text>
+            ) : null}
+          </View>
           <View style={styles.view}>
             <Text variant="micro" medium tone="primary">
               {t('solution.view')}

@@ -259,20 +259,46 @@ describe('backup', () => {
     expect(text('Usable battery')).toBeNull();
   });
 
-  test('sized: every row present, one hour still reads hours, the battery with two decimals', async () => {
+  test('sized: every row present, one hour in the singular, the battery with two decimals, what to buy by chemistry', async () => {
     await openWith({
       backup: makeBackup({
         hours: 1,
         simultaneousLoadWatts: 1500,
         inverterCapacityWatts: 2000,
         batteryUsableWh: 512,
+        batteryToBuy: [
+          {
+            chemistry: 'LEAD_ACID',
+            ratedWh: 1205,
+            depthOfDischargePercent: 50,
+            efficiencyPercent: 85,
+          },
+          {
+            chemistry: 'LITHIUM',
+            ratedWh: 599,
+            depthOfDischargePercent: 90,
+            efficiencyPercent: 95,
+          },
+          {
+            chemistry: 'SODIUM_ION',
+            ratedWh: 700,
+            depthOfDischargePercent: 80,
+            efficiencyPercent: 90,
+          },
+        ],
       }),
     });
     expect(text('Lights, fans and charging')).toBeOnTheScreen();
-    expect(text('1 hours')).toBeOnTheScreen();
+    expect(text('1 hour')).toBeOnTheScreen();
     expect(text('1,500 W')).toBeOnTheScreen();
     expect(text('2 kW')).toBeOnTheScreen();
     expect(text('0.51 kWh')).toBeOnTheScreen();
+    expect(text('Lead-acid battery to buy')).toBeOnTheScreen();
+    expect(text('1.21 kWh')).toBeOnTheScreen();
+    expect(text('Lithium battery to buy')).toBeOnTheScreen();
+    expect(text('0.60 kWh')).toBeOnTheScreen();
+    // A chemistry the app does not know is named as sent.
+    expect(text('SODIUM_ION battery to buy')).toBeOnTheScreen();
   });
 
   test('rows of missing fields are left out', async () => {

@@ -26,6 +26,7 @@ import { MatchCard } from './MatchCard';
 import {
   basisLine,
   batteryText,
+  chemistryText,
   builtWatts,
   emptyMatchesText,
   generationText,
@@ -111,7 +112,10 @@ function Backup({ backup }: { backup: BackupSizing }) {
             <Row label={t('result.coverage')} value={backup.coverageLabel} />
           ) : null}
           {backup.hours !== null ? (
-            <Row label={t('result.duration')} value={t('result.hours', { n: backup.hours })} />
+            <Row
+              label={t('result.duration')}
+              value={t('result.hours', { count: backup.hours, n: backup.hours })}
+            />
           ) : null}
           {backup.simultaneousLoadWatts !== null ? (
             <Row
@@ -129,6 +133,13 @@ function Backup({ backup }: { backup: BackupSizing }) {
               emphasised
             />
           ) : null}
+          {(backup.batteryToBuy ?? []).map((b) => (
+            <Row
+              key={b.chemistry}
+              label={t('result.toBuy', { chemistry: chemistryText(b.chemistry) })}
+              value={batteryText(b.ratedWh)}
+            />
+          ))}
         </Card>
       )}
     </LabelledBlock>

@@ -5,6 +5,7 @@ import {
   builtWatts,
   generationText,
   isRoofLimited,
+  matchPriceText,
   matchSavingsText,
   sizeRange,
 } from './resultTexts';
@@ -69,4 +70,24 @@ test.each([
       savings: { costAfterSubsidyInr: cost, paybackYears: years },
     }),
   ).toBe(line);
+});
+
+test.each([
+  [{ priceInr: 191100, pricePinCode: '834001' }, 'From ₹1,91,100 at 834001'],
+  [{ priceInr: 189150, pricePinCode: null }, 'From ₹1,89,150, lowest in India'],
+  // A marketplace that does not say where its price holds: the listing's "From".
+  [{}, 'From ₹1,89,150'],
+])('the card’s price %j reads %p', (fields, text) => {
+  expect(matchPriceText({ lowestPriceInr: 189150, ...fields })).toBe(text);
+});
+
+test('the subsidy is named against the price at the PIN code, not India’s lowest', () => {
+  // ₹2,50,000 at the PIN code less a ₹50,000 subsidy is still above India's lowest ₹1,80,000.
+  expect(
+    matchSavingsText({
+      lowestPriceInr: 180000,
+      priceInr: 250000,
+      savings: { costAfterSubsidyInr: 200000, paybackYears: 6.2, subsidyInr: 50000 },
+    }),
+  ).toBe('₹2,00,000 after subsidy · pays back in about 6.2 years');
 });

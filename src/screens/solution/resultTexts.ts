@@ -2,6 +2,7 @@
 import type { Match, MatchSavings, Requirement, Savings } from '@/contract';
 import { formatKw, formatRupees, groupEnIn } from '@/format';
 import { t } from '@/i18n';
+import { listingPriceText } from '@/i18n/listingTexts';
 
 type Sizes = Pick<
   Requirement,
@@ -48,6 +49,25 @@ export function roofNoticeText(practicalWatts: number, roofWatts: number): strin
   return t('result.roofNotice', { practical: formatKw(practicalWatts), roof: formatKw(roofWatts) });
 }
 
+/** A battery chemistry in the interface language; one the app does not know as sent. */
+export function chemistryText(chemistry: string): string {
+  const key = `chemistry.${chemistry}`;
+  return key === 'chemistry.LEAD_ACID' || key === 'chemistry.LITHIUM' ? t(key) : chemistry;
+}
+
+/** The match card's price: the lowest at the buyer's PIN code, else India's, saying which. */
+export function matchPriceText(
+  match: Pick<Match, 'lowestPriceInr' | 'priceInr' | 'pricePinCode'>,
+): string {
+  // A marketplace that does not say where its price holds gets the plain "From" of the listing.
+  if (match.priceInr === undefined || match.priceInr === null)
+    return listingPriceText(match.lowestPriceInr);
+  const price = formatRupees(match.priceInr);
+  return match.pricePinCode
+    ? t('result.priceAtPin', { price, pin: match.pricePinCode })
+    : t('result.priceInIndia', { price });
+}
+
 /** Usable battery: always two decimals and never grouped, however large. */
 export function batteryText(wattHours: number): string {
   // Rounded in whole hundredths, so 1005 Wh reads 1.01 rather than a binary fraction's 1.00.
@@ -79,11 +99,12 @@ function yearsText(years: number): string {
 
 /** The match card's savings line; the subsidy is named only when it takes something off. */
 export function matchSavingsText(
-  match: Pick<Match, 'lowestPriceInr'> & { savings: MatchSavings },
+  match: Pick<Match, 'lowestPriceInr' | 'priceInr'> & { savings: MatchSavings },
 ): string {
   const years = yearsText(match.savings.paybackYears);
   const cost = match.savings.costAfterSubsidyInr;
-  return match.lowestPriceInr !== null && cost < match.lowestPriceInr
+  const price = match.priceInr ?? match.lowestPriceInr;
+  return price !== null && cost < price
     ? t('result.afterSubsidy', { cost: formatRupees(cost), years })
     : t('result.paysBack', { years });
 }

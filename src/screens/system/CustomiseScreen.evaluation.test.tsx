@@ -245,6 +245,36 @@ describe('what it shows', () => {
     expect(screen.queryByText('Not included in the total')).toBeNull();
   });
 
+  test('the subsidy line follows each evaluation: eligible with its amount, then not, with the amount lost', async () => {
+    const eligible = {
+      status: 'ELIGIBLE',
+      amountInr: 78000,
+      message: 'Every panel is DCR and the system is grid-connected.',
+    };
+    const lost = {
+      status: 'NOT_ELIGIBLE',
+      amountInr: 78000,
+      message: 'Non-DCR panels: not eligible.',
+    };
+    const replies = [answer({ subsidy: eligible }), answer({ subsidy: lost })];
+    await openReady(() => replies.shift() ?? answer({ subsidy: lost }));
+    await settle(300);
+    expect(screen.getByText('Rooftop subsidy')).toBeOnTheScreen();
+    expect(screen.getByText('About ₹78,000')).toBeOnTheScreen();
+    expect(screen.getByText(eligible.message)).toBeOnTheScreen();
+    more();
+    await settle(300);
+    expect(screen.getByText('Not eligible · ₹78,000 lost')).toBeOnTheScreen();
+    expect(screen.getByText(lost.message)).toBeOnTheScreen();
+    expect(screen.queryByText('About ₹78,000')).toBeNull();
+  });
+
+  test('an evaluation without a subsidy record draws no subsidy line', async () => {
+    await openReady(answer());
+    await settle(300);
+    expect(screen.queryByText('Rooftop subsidy')).toBeNull();
+  });
+
   test('a failed evaluation: dashes, no compatibility, no quotes, and why, until one succeeds', async () => {
     await openReady([
       answer(),

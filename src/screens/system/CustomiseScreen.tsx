@@ -33,7 +33,13 @@ import {
   type Selection,
   standardQuantityNote,
 } from './customiseRules';
-import { CompatibilitySection, FitArea, SummaryCard, UnpricedNotice } from './evaluationReport';
+import {
+  CompatibilitySection,
+  FitArea,
+  SubsidyArea,
+  SummaryCard,
+  UnpricedNotice,
+} from './evaluationReport';
 import { LineCard } from './LineCard';
 import { OptionSheet } from './OptionSheet';
 import { useCustomisation } from './useCustomisation';
@@ -348,6 +354,7 @@ export default function CustomiseScreen() {
           <Place model={model} onBack={back} />
           <SummaryCard evaluation={evaluation} checking={checking} />
           <FitArea evaluation={evaluation} requirement={requirement} />
+          <SubsidyArea evaluation={evaluation} />
           {adjustable && quantity !== undefined ? (
             <PanelsCard adjustable={adjustable} quantity={quantity} onChange={setQuantity} />
           ) : null}

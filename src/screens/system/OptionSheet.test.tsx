@@ -33,6 +33,23 @@ const row = (name: string) => screen.getByRole('radio', { name: new RegExp(`^${n
 const checks = () => screen.UNSAFE_queryAllByType(Feather).filter((i) => i.props.name === 'check');
 
 describe('OptionSheet', () => {
+  test('a panel says whether it is DCR, so whether it counts for the subsidy; other parts say nothing', async () => {
+    await renderSheet(
+      makeLine({
+        options: [
+          makeLineOption({ catalogueItemId: 'a', name: 'Panel A', dcrStatus: 'DCR' }),
+          makeLineOption({ catalogueItemId: 'b', name: 'Panel B', dcrStatus: 'NON_DCR' }),
+          makeLineOption({ catalogueItemId: 'c', name: 'Panel C' }),
+        ],
+      }),
+    );
+    expect(
+      within(row('Panel A')).getByText('DCR panel: counts for the rooftop subsidy'),
+    ).toBeOnTheScreen();
+    expect(within(row('Panel B')).getByText('Non-DCR panel: no rooftop subsidy')).toBeOnTheScreen();
+    expect(within(row('Panel C')).queryByText(/DCR/)).toBeNull();
+  });
+
   test('lists each option with its specification and the price for the line quantity', async () => {
     await renderSheet(LINE, 'a');
     expect(screen.getByRole('heading', { name: 'Solar panels' })).toBeOnTheScreen();

@@ -65,6 +65,11 @@ function OptionRow({ option, quantity, selected, onPress }: OptionRowProps) {
       <Text variant="caption" tone="default">
         {optionPriceText(option.unitPriceInr, quantity)}
       </Text>
+      {option.dcrStatus === 'DCR' || option.dcrStatus === 'NON_DCR' ? (
+        <Text variant="micro" medium tone={option.dcrStatus === 'DCR' ? 'primary' : 'accent'}>
+          {t(option.dcrStatus === 'DCR' ? 'customise.dcr' : 'customise.nonDcr')}
+        </Text>
+      ) : null}
     </Pressable>
   );
 }

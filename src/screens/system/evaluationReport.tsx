@@ -19,6 +19,7 @@ import {
 } from '@/components';
 import { formatKwp, formatRupees } from '@/format';
 import { useT } from '@/i18n';
+import { SubsidyLine } from '@/screens/shared/SubsidyLine';
 
 /**
  * The theme's faint ink falls just short of 4.5:1 on the subtle fill (4.49), so the small texts
@@ -129,6 +130,19 @@ export const FitArea = memo(function FitArea({ evaluation, requirement }: FitAre
   );
 });
 FitArea.displayName = 'FitArea';
+
+type SubsidyAreaProps = { evaluation: Evaluation | undefined };
+
+/** The rooftop subsidy of the configuration as it stands; a change of panels redraws it. */
+export const SubsidyArea = memo(function SubsidyArea({ evaluation }: SubsidyAreaProps) {
+  if (!evaluation?.subsidy) return null;
+  return (
+    <Card>
+      <SubsidyLine subsidy={evaluation.subsidy} />
+    </Card>
+  );
+});
+SubsidyArea.displayName = 'SubsidyArea';
 
 type OutcomeLook = { glyph: GlyphName; color: string };
 
