@@ -1,26 +1,78 @@
+import fc from 'fast-check';
+import { t } from '@/i18n';
+import { BRAND_NAME } from '@/i18n/brand';
 import { pageTitle } from './pageTitles';
 
+const SUFFIX = ` · ${BRAND_NAME}`;
+// A path segment as a route parameter may be: any text but a slash, not empty.
+const segment = fc.string({ minLength: 1 }).filter((s) => !s.includes('/'));
+const words = fc.string().filter((s) => s.trim() !== '');
+
 describe('pageTitle', () => {
+  test('a dynamic route has one title whatever its parameter', () => {
+    const routes: [(s: string) => string, string][] = [
+      [(s) => `/explore/item/${s}`, t('title.item')],
+      [(s) => `/explore/system/${s}`, t('title.system')],
+      [(s) => `/explore/system/${s}/customise`, t('title.customise')],
+      [(s) => `/solution/result/${s}`, t('title.result')],
+      [(s) => `/rfqs/${s}`, t('title.rfqDetail')],
+      [(s) => `/rfq/${s}`, t('title.quotes')],
+    ];
+    fc.assert(
+      fc.property(segment, fc.constantFrom(...routes), (s, [path, title]) => {
+        expect(pageTitle(path(s), {})).toBe(`${title}${SUFFIX}`);
+      }),
+    );
+  });
+
+  test('the results page is named by what was browsed, else by the search, else it browses', () => {
+    fc.assert(
+      fc.property(fc.option(fc.string()), fc.option(fc.string()), (title, q) => {
+        const params = { ...(title === null ? {} : { title }), ...(q === null ? {} : { q }) };
+        const expected = title?.trim()
+          ? title.trim()
+          : q?.trim()
+            ? t('title.search')
+            : t('title.browse');
+        expect(pageTitle('/explore/results', params)).toBe(`${expected}${SUFFIX}`);
+      }),
+    );
+  });
+
+  test('of a repeated parameter the first counts', () => {
+    fc.assert(
+      fc.property(words, fc.array(fc.string()), (first, rest) => {
+        expect(pageTitle('/explore/results', { title: [first, ...rest] })).toBe(
+          `${first.trim()}${SUFFIX}`,
+        );
+      }),
+    );
+  });
+
+  test('an address of no route is the brand alone, and every title ends with it', () => {
+    fc.assert(
+      fc.property(fc.webPath(), (path) => {
+        const title = pageTitle(path, {});
+        expect(title === BRAND_NAME || title.endsWith(SUFFIX)).toBe(true);
+      }),
+    );
+    fc.assert(
+      fc.property(segment, (s) => {
+        expect(pageTitle(`/nowhere/${s}`, {})).toBe(BRAND_NAME);
+        expect(pageTitle(`/explore/item/${s}/more`, {})).toBe(BRAND_NAME);
+      }),
+    );
+  });
+
   test.each([
-    ['/', {}, 'Home · Velnora'],
-    ['/explore', {}, 'Explore · Velnora'],
-    ['/explore/results', { kind: 'COMPONENT', title: 'Solar panels' }, 'Solar panels · Velnora'],
-    ['/explore/results', { q: 'inverter' }, 'Search · Velnora'],
-    ['/explore/results', { q: ' ', title: ['Batteries', 'x'] }, 'Batteries · Velnora'],
-    ['/explore/results', {}, 'Browse · Velnora'],
-    ['/explore/item/waaree-550', {}, 'Product details · Velnora'],
-    ['/explore/system/three-kwp', {}, 'System details · Velnora'],
-    ['/explore/system/three-kwp/customise', {}, 'Customise · Velnora'],
-    ['/solution', {}, 'My Solar · Velnora'],
-    ['/solution/result/REQ-1', {}, 'Your solar requirement · Velnora'],
-    ['/rfqs', {}, 'My RFQs · Velnora'],
-    ['/rfqs/RFQ-1', {}, 'RFQ details · Velnora'],
-    ['/profile', {}, 'Profile · Velnora'],
-    ['/compare', {}, 'Compare · Velnora'],
-    ['/rfq/three-kwp', {}, 'Get quotes · Velnora'],
-    ['/sign-in', {}, 'Sign in · Velnora'],
-    ['/nowhere/at/all', {}, 'Velnora'],
-  ])('%s %j is "%s"', (path, params, title) => {
-    expect(pageTitle(path, params)).toBe(title);
+    ['/', 'title.home'],
+    ['/explore', 'title.explore'],
+    ['/solution', 'title.solution'],
+    ['/rfqs', 'title.rfqs'],
+    ['/profile', 'title.profile'],
+    ['/compare', 'title.compare'],
+    ['/sign-in', 'title.signIn'],
+  ] as const)('%s is titled by %s', (path, key) => {
+    expect(pageTitle(path, {})).toBe(`${t(key)}${SUFFIX}`);
   });
 });
