@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 import { View } from 'react-native';
 import { CodeField } from './CodeField';
 import { Input } from './Input';

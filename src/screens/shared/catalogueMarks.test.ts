@@ -1,5 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 import { MARKED_SEGMENTS, productGlyph, segmentMark } from './catalogueMarks';
 
 const FALLBACK = 'package';

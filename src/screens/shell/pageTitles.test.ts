@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 import { t } from '@/i18n';
 import { BRAND_NAME } from '@/i18n/brand';
 import { pageTitle } from './pageTitles';
