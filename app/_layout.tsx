@@ -2,11 +2,12 @@ import { Stack } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useLayout } from '@/components/layout';
 import { colors, fontFace, transparent, weight } from '@/components/theme';
 import { useFontFaces } from '@/platform/useFontFaces';
 import { markHydrated } from '@/platform/hydrationMark';
+import { startMetrics } from '@/platform/windowMetrics';
 import { t, useLanguage, useLanguageStart } from '@/i18n';
 import { SessionProvider } from '@/state/session';
 import { CompareProvider } from '@/state/compare';
@@ -15,6 +16,9 @@ import { AppUpdate } from '@/screens/shell/AppUpdate';
 
 // Keep the splash up until the faces settle; if the platform refuses, start-up goes on anyway.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
+
+// The window's metrics from the start, so the safe-area provider's first measure changes nothing.
+const START_METRICS = startMetrics();
 
 export default function RootLayout() {
   const faces = useFontFaces();
@@ -36,7 +40,7 @@ export default function RootLayout() {
   if (!settled) return null;
 
   return (
-    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+    <SafeAreaProvider initialMetrics={START_METRICS}>
       <SessionProvider>
         <CompareProvider>
           <StatusBar style="dark" />

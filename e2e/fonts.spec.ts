@@ -1,4 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
+import { hydrated } from './support';
+
+/** Home once the app has taken over its early cards (drawn before the bundle, then replaced). */
+async function takenOver(page: Page): Promise<void> {
+  await hydrated(page);
+  await expect(page.locator('#velnora-early-cards')).toHaveCount(0);
+}
 
 type Fallback = { text: string; family: string; fonts: string[] };
 
@@ -49,6 +56,7 @@ test('Home draws with the preloaded subset faces, fetched once, compressed and c
   );
   await page.goto('/');
   await expect(page.getByRole('button', { name: /categories$/ }).first()).toBeVisible();
+  await takenOver(page);
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
 
   const fonts = fetched.filter((r) => r.type === 'font' || /\.(woff2|ttf)$/.test(r.url));
@@ -138,6 +146,7 @@ for (const [language, locale, cardName] of [
       await page.goto('/');
       const card = page.getByRole('button', { name: cardName }).first();
       await expect(card).toBeVisible();
+      await takenOver(page);
       // At once, before any other face could come: Home's faces are the page's preloads.
       expect(await fallbacks(page)).toEqual([]);
 

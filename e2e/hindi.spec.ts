@@ -39,13 +39,22 @@ test('the main road in Hindi: Home, search, system, customise, request, sign-in,
   await expect(button(page, 'अपनी सोलर ज़रूरत जानें')).toBeVisible();
   await expect(shown(page, 'मार्केटप्लेस देखें').first()).toBeVisible();
   expect(scripts.some((url) => /\/hi-[0-9a-f]+\.js$/.test(url))).toBe(true);
-  // Only the Devanagari faces Home draws are preloaded, and each it draws is.
+  // The page's head asks for the Hindi catalogue beside the bundle.
+  await expect(page.locator('link[rel=preload][as=script][href*="/hi-"]')).toHaveCount(1);
+  // Only the Devanagari faces Home's first frame draws are preloaded, and each it draws is.
   await page.evaluate(() => document.fonts.ready);
   const devanagari = await page.evaluate(() => ({
-    drawn: [...(document.fonts as unknown as Iterable<FontFace>)]
-      .filter((f) => f.status === 'loaded' && f.unicodeRange.startsWith('U+900'))
-      .map((f) => f.family.replace(/"/g, ''))
-      .sort(),
+    drawn: [
+      ...new Set(
+        [...document.querySelectorAll('body *')]
+          .filter((e) => {
+            const own = [...e.childNodes].filter((n) => n.nodeType === 3).map((n) => n.textContent);
+            const box = e.getBoundingClientRect();
+            return /[\u0900-\u097F]/.test(own.join('')) && box.bottom > 0 && box.top < innerHeight;
+          })
+          .map((e) => getComputedStyle(e).fontFamily.replace(/"/g, '')),
+      ),
+    ].sort(),
     preloaded: [...document.querySelectorAll<HTMLLinkElement>('link[rel=preload][as=font]')]
       .map((l) => /\/([\w]+)-devanagari\./.exec(l.href)?.[1])
       .filter((name): name is string => Boolean(name))

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { heading, shown, tabItem } from './support';
+import { heading, hydrated, shown, tabItem } from './support';
 
 // English readers never download the Hindi texts; choosing Hindi fetches them then.
 test.use({ locale: 'en-IN' });
@@ -13,6 +13,7 @@ test('English loads no Hindi catalogue until Hindi is chosen', async ({ page }) 
   });
   await page.goto('/');
   await expect(shown(page, 'Browse the marketplace').first()).toBeVisible();
+  await hydrated(page);
   await tabItem(page, 'Profile').click();
   await expect(heading(page, 'Profile')).toBeVisible();
   await page.waitForLoadState('networkidle');

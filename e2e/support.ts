@@ -1,6 +1,46 @@
-import { expect, type Page, type Route } from '@playwright/test';
+import { expect, test, type Page, type Route } from '@playwright/test';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+
+/** Waits, after a page's load, until the app has taken it over (or the page has no app to run). */
+async function takenOver(page: Page): Promise<void> {
+  await page
+    .waitForFunction(
+      () =>
+        document.documentElement.hasAttribute('data-hydrated') ||
+        document.querySelector('link[data-start-script]') === null,
+      undefined,
+      { timeout: 15_000 },
+    )
+    // A page whose script cannot run (no JavaScript, no connection) is looked at as drawn.
+    .catch(() => undefined);
+}
+
+type Loads = Pick<Page, 'goto' | 'reload'> & { takesOver?: true };
+
+/**
+ * A page opened with `goto` or `reload` is handed to the journey once the app has taken it over.
+ * The page is drawn before its script and its scripts set the app up in steps after the first
+ * paint, so the load event those wait for comes before the app answers: a journey acting on the
+ * drawing alone would race the bundle. (A journey looking at the drawing itself asks for
+ * `commit`.) Set on the pages' class, once a worker has a page, as files share this module.
+ */
+test.beforeEach(({ page }) => {
+  const pages = Object.getPrototypeOf(page) as Loads;
+  if (pages.takesOver) return;
+  pages.takesOver = true;
+  const { goto, reload } = pages;
+  pages.goto = async function (this: Page, url, options) {
+    const response = await goto.call(this, url, options);
+    if ((options?.waitUntil ?? 'load') === 'load') await takenOver(this);
+    return response;
+  };
+  pages.reload = async function (this: Page, options) {
+    const response = await reload.call(this, options);
+    if ((options?.waitUntil ?? 'load') === 'load') await takenOver(this);
+    return response;
+  };
+});
 
 export const artifacts = process.env.E2E_ARTIFACTS ?? path.join(__dirname, 'artifacts');
 const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');

@@ -46,12 +46,20 @@ export function htmlPages(outDir) {
   return pages;
 }
 
+/** The scripts of the Hindi catalogue's chunk, by address (Metro names a chunk after its module). */
+export function hindiCatalogueScripts(outDir) {
+  const dir = path.join(outDir, '_expo', 'static', 'js', 'web');
+  return readdirSync(dir)
+    .filter((name) => /^hi-[0-9a-f]+\.js$/.test(name))
+    .map((name) => `/_expo/static/js/web/${name}`);
+}
+
 export async function finishExport(outDir) {
   // Typed modules: the export runs this file through tsx (scripts/exportWeb.mjs).
   const { homeOnlyData, scriptsAfterFirstPaint, stripBuildFonts } =
     await import('./exportPages.ts');
   const { makeInstallable } = await import('./installable.ts');
-  const markup = await buildWebFonts(outDir);
+  const markup = await buildWebFonts(outDir, { hindiScripts: hindiCatalogueScripts(outDir) });
   for (const page of htmlPages(outDir)) {
     const isHome = path.relative(outDir, page) === 'index.html';
     const html = homeOnlyData(stripBuildFonts(readFileSync(page, 'utf8')), isHome);

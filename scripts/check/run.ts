@@ -1,6 +1,7 @@
 // Run by `npm run lint` after ESLint: fails on an export no other module uses and on a message
 // key the app never names. Usage: tsx scripts/check/run.ts
 import { execFileSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { findUnusedExports } from './unusedExports';
 import { findUnusedMessages } from './unusedMessages';
@@ -29,11 +30,18 @@ const inRoot = (f: string, dir: string) => f.startsWith(path.join(root, dir) + p
 const isTest = (f: string) => /\.test\.tsx?$/.test(f) || inRoot(f, 'src/test-utils');
 const isTyped = (f: string) => /\.tsx?$/.test(f) && !f.endsWith('.d.ts');
 
+// Modules the bundler and test settings name by their path, as metro.config.js does.
+const SETTINGS = ['metro.config.js', 'babel.config.js', 'jest.config.js', 'app.json'];
+const named = SETTINGS.flatMap((name) => [
+  ...readFileSync(path.join(root, name), 'utf8').matchAll(/['"`]((?:src|scripts)\/[^'"`]+)['"`]/g),
+]).map((m) => path.join(root, m[1]));
+
 // The app's modules and the export's typed scripts; app/ is the router's, every export of it used.
 const unusedExports = findUnusedExports(
   root,
   files,
   (f) => (inRoot(f, 'src') || inRoot(f, 'scripts')) && isTyped(f) && !isTest(f),
+  named,
 );
 const catalogues = path.join(root, 'src/i18n/catalogues');
 // The app's code, and the export's scripts that write the offline page.

@@ -41,6 +41,8 @@ export function findUnusedExports(
   root: string,
   files: readonly string[],
   checked: (file: string) => boolean,
+  /** Modules something other than an import loads (a bundler's setting): all theirs is used. */
+  entries: readonly string[] = [],
 ) {
   const config = ts.getParsedCommandLineOfConfigFile(
     path.join(root, 'tsconfig.json'),
@@ -191,6 +193,7 @@ export function findUnusedExports(
     return found;
   }
   for (const m of modules.values()) for (const t of m.takes) mark(t.from, t.name);
+  for (const entry of entries) mark(entry, '*');
 
   const unused: string[] = [];
   for (const m of modules.values()) {

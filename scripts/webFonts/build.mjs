@@ -130,11 +130,12 @@ const DEVANAGARI_OPTS = { targetFormat: 'woff2', noHinting: true };
  * tab bar) and of the icon font, then every @font-face rule in the style element expo-font keeps
  * its own faces in, so the icon set finds its face declared and does not fetch the full font
  * again. The element names the faces Home draws, the ones preloaded (`data-first-draw`); the
- * browser fetches any other face when a screen first draws it. When the interface will be Hindi, the Devanagari
- * subsets of the same faces are preloaded too; the Hindi journey checks them against what Home
- * loads.
+ * browser fetches any other face when a screen first draws it. When the interface will be Hindi, the
+ * Devanagari subsets of the faces Home's first frame draws Devanagari in ("hindiFirstFrame") are
+ * preloaded too, with the Hindi catalogue's scripts (`hindiScripts`, their addresses); the Hindi
+ * journey checks them against what Home draws.
  */
-export async function buildWebFonts(outDir) {
+export async function buildWebFonts(outDir, { hindiScripts = [] } = {}) {
   mkdirSync(path.join(outDir, FONT_DIR), { recursive: true });
   const sources = appSources();
   const core = new Set([...expand(CORE), ...textCodePoints(sources)]);
@@ -165,7 +166,7 @@ export async function buildWebFonts(outDir) {
         const data = await subsetFont(ttf, toText(subset.codePoints), subset.opts);
         const url = writeHashed(outDir, `${face.name}-${subset.key}`, data);
         if (subset.preload && face.home) preloads.push(url);
-        if (subset.key === 'devanagari' && face.home) hindiPreloads.push(url);
+        if (subset.key === 'devanagari' && face.hindiFirstFrame) hindiPreloads.push(url);
         rules.push(
           `@font-face{font-family:${face.name};src:url(${url}) format("woff2");font-weight:${face.weight};font-display:${subset.display};unicode-range:${subset.range}}`,
         );
@@ -192,7 +193,7 @@ export async function buildWebFonts(outDir) {
   hindiPreloads.sort();
   return [
     ...links,
-    hindiPreloadScript(hindiPreloads),
+    hindiPreloadScript(hindiPreloads, hindiScripts),
     `<style id="expo-generated-fonts" data-first-draw="${firstDrawFaces().join(' ')}">${rules.join('')}</style>`,
   ].join('\n');
 }
@@ -204,12 +205,15 @@ export function firstDrawFaces() {
 
 /**
  * When the interface will be Hindi (the stored choice, or else the browser's first language, as
- * src/i18n decides), the Devanagari subsets Home draws are preloaded beside the Latin ones, from the head,
- * before the bundle is read; the page's lang is set at once too.
+ * src/i18n decides), the Devanagari subsets of Home's first frame are preloaded beside the Latin
+ * ones, from the head, before the bundle is read, and so is the Hindi catalogue's script, which
+ * start-up then finds at hand instead of fetching it after the bundle has run; the page's lang
+ * is set at once too.
  */
-export function hindiPreloadScript(urls) {
-  const hrefs = JSON.stringify(urls);
-  return `<script>(function(){try{var s=localStorage.getItem('velnora.language');var l=s==='hi'||s==='en'?s:String((navigator.languages&&navigator.languages[0])||navigator.language||'').slice(0,2).toLowerCase();if(l!=='hi')return;document.documentElement.lang='hi';${hrefs}.forEach(function(h){var k=document.createElement('link');k.rel='preload';k.as='font';k.type='font/woff2';k.crossOrigin='anonymous';k.href=h;document.head.appendChild(k)})}catch(e){}})()</script>`;
+export function hindiPreloadScript(fonts, scripts = []) {
+  const hrefs = JSON.stringify(fonts);
+  const srcs = JSON.stringify(scripts);
+  return `<script>(function(){try{var s=localStorage.getItem('velnora.language');var l=s==='hi'||s==='en'?s:String((navigator.languages&&navigator.languages[0])||navigator.language||'').slice(0,2).toLowerCase();if(l!=='hi')return;document.documentElement.lang='hi';var a=function(h,as){var k=document.createElement('link');k.rel='preload';k.as=as;k.href=h;if(as==='font'){k.type='font/woff2';k.crossOrigin='anonymous'}document.head.appendChild(k)};${srcs}.forEach(function(h){a(h,'script')});${hrefs}.forEach(function(h){a(h,'font')})}catch(e){}})()</script>`;
 }
 
 /** Puts the font markup at the end of the page's <head>, where the preload scanner meets it before the bundle. */

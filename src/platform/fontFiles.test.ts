@@ -2,6 +2,7 @@ import { renderHook } from '@testing-library/react-native';
 import { useFonts } from 'expo-font';
 import webFonts from '../../scripts/webFonts/faces.json';
 import { FONT_FILES } from './fontFiles';
+import { FONT_NAMES } from './fontNames';
 import { fontFaces } from '@/components/theme';
 import { useFontFaces } from './useFontFaces';
 
@@ -18,6 +19,7 @@ describe('the faces registered at start-up', () => {
   // A name styles use but nothing registers falls back to the platform's face without a word.
   test('are the names the theme gives, on the phones and in the web build alike', () => {
     expect(Object.keys(FONT_FILES).sort()).toEqual(themeNames);
+    expect([...FONT_NAMES].sort()).toEqual(themeNames);
     const built = [...webFonts.faces.map((face) => face.name), webFonts.icons.name].sort();
     expect(built).toEqual(themeNames);
   });

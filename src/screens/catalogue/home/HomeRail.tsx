@@ -1,5 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
-import { useCallback, useRef, useState } from 'react';
+import { startTransition, useCallback, useRef, useState } from 'react';
 import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -123,8 +123,13 @@ export function HomeRail({
         showsHorizontalScrollIndicator={columned}
         onScroll={onScroll}
         scrollEventThrottle={16}
-        onLayout={(event) => setViewWidth(event.nativeEvent.layout.width)}
-        onContentSizeChange={(width) => setContentWidth(width)}
+        // Measures only place the arrows: they wait behind anything the first frame still needs
+        // (on the web, taking over the rest of the page) rather than forcing it through at once.
+        onLayout={(event) => {
+          const { width } = event.nativeEvent.layout;
+          startTransition(() => setViewWidth(width));
+        }}
+        onContentSizeChange={(width) => startTransition(() => setContentWidth(width))}
         {...snapScroll}
         style={[styles.rail, snapScroll.style]}
         contentContainerStyle={styles.railContent}

@@ -6,10 +6,8 @@
  * stops giving what React draws for the same segments.
  */
 import Feather from '@expo/vector-icons/Feather';
-import * as Font from 'expo-font';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { breakpoints, Grid } from '@/components';
-import { FONT_FILES } from '@/platform/fontFiles';
 import type { CatalogueSegment } from '@/contract';
 import { LANGUAGES, type Language, t } from '@/i18n';
 import { textIn } from '@/i18n/textIn';
@@ -158,8 +156,6 @@ let made: EarlyCardsMarkup | null = null;
 /** The markup for the page, made once per export and checked against React's own. */
 function earlyCardsMarkup(): EarlyCardsMarkup {
   if (made) return made;
-  // The icon font is registered as the app registers it at build time, so glyphs are drawn.
-  void Font.loadAsync(FONT_FILES);
   const emptyGrid = renderToStaticMarkup(<GridOf columns={1}>{[]}</GridOf>);
   const section = once(
     once(

@@ -1,0 +1,2 @@
+// The app's entry on the phones: the router's own (entry.web.js is the web's).
+import 'expo-router/entry';
