@@ -35,13 +35,15 @@ const SETTINGS = ['metro.config.js', 'babel.config.js', 'jest.config.js', 'app.j
 const named = SETTINGS.flatMap((name) => [
   ...readFileSync(path.join(root, name), 'utf8').matchAll(/['"`]((?:src|scripts)\/[^'"`]+)['"`]/g),
 ]).map((m) => path.join(root, m[1]));
+// The router loads every file of app/ by its place.
+const entries = [...named, ...files.filter((f) => inRoot(f, 'app'))];
 
 // The app's modules and the export's typed scripts; app/ is the router's, every export of it used.
 const unusedExports = findUnusedExports(
   root,
   files,
   (f) => (inRoot(f, 'src') || inRoot(f, 'scripts')) && isTyped(f) && !isTest(f),
-  named,
+  entries,
 );
 const catalogues = path.join(root, 'src/i18n/catalogues');
 // The app's code, and the export's scripts that write the offline page.
