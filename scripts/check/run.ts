@@ -59,7 +59,7 @@ const appCode = files.filter(
  * Keys kept for a change under way that uses them and has not reached main yet. Each is named
  * here, and the check fails once one is used, so the list cannot outlive its reason.
  */
-const AWAITED = new Set(['result.matchesFailed']);
+const AWAITED = new Set<string>([]);
 const unusedOrAwaited = findUnusedMessages(path.join(catalogues, 'en.ts'), appCode);
 const unusedKeys = unusedOrAwaited.filter((k) => !AWAITED.has(k));
 const arrived = [...AWAITED].filter((k) => !unusedOrAwaited.includes(k));

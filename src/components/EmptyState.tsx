@@ -11,7 +11,7 @@ type EmptyStateProps = {
 };
 
 /** Long messages stay at a readable measure on wide screens. */
-const STATE_MESSAGE_MAX_WIDTH = 420;
+export const STATE_MESSAGE_MAX_WIDTH = 420;
 
 const styles = StyleSheet.create({
   column: { alignItems: 'flex-start', paddingVertical: space.xxl, gap: space.sm },

@@ -11,7 +11,7 @@ export { LabelledBlock } from './LabelledBlock';
 export { NameCaption } from './NameCaption';
 export { Divider } from './Divider';
 export { Skeleton, SkeletonCard, SkeletonCards } from './Skeleton';
-export { EmptyState } from './EmptyState';
+export { EmptyState, STATE_MESSAGE_MAX_WIDTH } from './EmptyState';
 export { ErrorState } from './ErrorState';
 export { LoadFailure } from './LoadFailure';
 export { LoadView } from './LoadView';

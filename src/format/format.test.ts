@@ -10,6 +10,7 @@ import {
   isWholePinCode,
   keepDigits,
   pinCodeText,
+  startsWithZero,
   plural,
 } from './index';
 
@@ -116,5 +117,16 @@ describe('PIN code entry', () => {
     ['123456', 0, ''],
   ])('%j keeps the digits, at most %p: %j', (typed, max, kept) => {
     expect(keepDigits(typed, max)).toBe(kept);
+  });
+
+  test.each([
+    ['834001', true, false],
+    [' 834001 ', true, false],
+    ['034001', false, true],
+    ['000000', false, true],
+    ['83400', false, false],
+  ])('%j is a PIN code as issued: %p; starts with 0: %p', (text, issued, zero) => {
+    expect(isPinCode(text)).toBe(issued);
+    expect(startsWithZero(text)).toBe(zero);
   });
 });

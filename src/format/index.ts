@@ -10,4 +10,4 @@ export {
 export { formatDate, type DateStyle } from './dates';
 export { shortHeadlineSpec } from './headlineSpec';
 export { keepDigits } from './digits';
-export { isPinCode, isWholePinCode, pinCodeText } from './pinCode';
+export { isPinCode, isWholePinCode, pinCodeText, startsWithZero } from './pinCode';

@@ -23,3 +23,8 @@ export function isWholePinCode(text: string): boolean {
 export function isPinCode(text: string): boolean {
   return isWholePinCode(text) && !text.trim().startsWith('0');
 }
+
+/** Six digits that start with 0: written as a PIN code, but no PIN code is. */
+export function startsWithZero(text: string): boolean {
+  return isWholePinCode(text) && text.trim().startsWith('0');
+}

@@ -164,6 +164,7 @@ export function customisation(
       label: line.label,
       quantityLabel: line.quantityLabel,
       quantity: line.quantity,
+      unit: line.unit,
       standardItemName: line.standard ? (catalogue.listing(line.standard)?.name ?? null) : null,
       constraintSummary: line.constraintSummary,
       availability,

@@ -18,7 +18,8 @@ import {
 } from '@/components';
 import { ConfigurationSummary } from './ConfigurationSummary';
 import { requestTitle } from './quotationRequest';
-import { counted, useT } from '@/i18n';
+import { useT } from '@/i18n';
+import { groupEnIn } from '@/format';
 
 type ReviewPageProps = {
   answer: EligibleSellers;
@@ -26,6 +27,8 @@ type ReviewPageProps = {
   chosen: readonly string[];
   verified: boolean;
   sending: boolean;
+  /** The send's answer was lost: the same request is being asked about again. */
+  checking?: boolean;
   sendError: string | null;
   /** The marketplace's account of what the screen's key already sent, when it refused a change. */
   conflict: string | null;
@@ -53,6 +56,7 @@ export function ReviewPage({
   chosen,
   verified,
   sending,
+  checking = false,
   sendError,
   conflict,
   askName,
@@ -79,7 +83,7 @@ export function ReviewPage({
         </Card>
       </LabelledBlock>
       {configuration ? <ConfigurationSummary configuration={configuration} /> : null}
-      <LabelledBlock label={t('rfq.goingTo', { sellers: counted('count.sellers', count) })}>
+      <LabelledBlock label={t('rfq.goingTo', { count, n: groupEnIn(count) })}>
         <Card>
           {going.map((seller, i) => (
             <Fragment key={seller.slug}>
@@ -94,6 +98,11 @@ export function ReviewPage({
         </Card>
       </LabelledBlock>
       <Notice heading={t('rfq.nextHeading')}>{t('rfq.nextReview')}</Notice>
+      {checking ? (
+        <Notice heading={t('rfq.checkingHeading')} reveal>
+          {t('rfq.checkingText')}
+        </Notice>
+      ) : null}
       {sendError ? <Notice heading={t('rfq.notSent')}>{sendError}</Notice> : null}
       {conflict ? <Notice heading={t('rfq.earlierSent')}>{conflict}</Notice> : null}
       {verified ? (
@@ -106,19 +115,25 @@ export function ReviewPage({
               autoComplete="name"
               value={name}
               onChangeText={onNameChange}
+              // Enter sends, as the button below does.
+              onSubmitEditing={() => {
+                if (sending) return;
+                if (conflict) onSendAsNew();
+                else onSend();
+              }}
               error={nameProblem ?? undefined}
             />
           ) : null}
           {conflict ? (
             <Button
-              label={t('rfq.sendNew', { sellers: counted('count.sellers', count) })}
+              label={t('rfq.sendNew', { count, n: groupEnIn(count) })}
               arrow
               loading={sending}
               onPress={onSendAsNew}
             />
           ) : (
             <Button
-              label={t('rfq.sendTo', { sellers: counted('count.sellers', count) })}
+              label={t('rfq.sendTo', { count, n: groupEnIn(count) })}
               arrow
               loading={sending}
               onPress={onSend}

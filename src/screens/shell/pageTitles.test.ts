@@ -49,17 +49,15 @@ describe('pageTitle', () => {
     );
   });
 
-  test('an address of no route is the brand alone, and every title ends with it', () => {
+  test("every title ends with the brand; an address of no route is the not-found page's", () => {
     fc.assert(
-      fc.property(fc.webPath(), (path) => {
-        const title = pageTitle(path, {});
-        expect(title === BRAND_NAME || title.endsWith(SUFFIX)).toBe(true);
-      }),
+      fc.property(fc.webPath(), (path) => expect(pageTitle(path, {})).toMatch(/ · Velnora$/)),
     );
     fc.assert(
       fc.property(segment, (s) => {
-        expect(pageTitle(`/nowhere/${s}`, {})).toBe(BRAND_NAME);
-        expect(pageTitle(`/explore/item/${s}/more`, {})).toBe(BRAND_NAME);
+        const notFound = `${t('title.notFound')}${SUFFIX}`;
+        expect(pageTitle(`/nowhere/${s}`, {})).toBe(notFound);
+        expect(pageTitle(`/explore/item/${s}/more`, {})).toBe(notFound);
       }),
     );
   });

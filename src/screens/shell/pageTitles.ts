@@ -35,5 +35,6 @@ function resultsTitle(params: TitleParams): string {
 
 export function pageTitle(pathname: string, params: TitleParams): string {
   const found = PATTERNS.find(([pattern]) => pattern.test(pathname));
-  return found ? `${found[1](params)} · ${BRAND_NAME}` : BRAND_NAME;
+  // Any other address is the not-found page's.
+  return `${found ? found[1](params) : t('title.notFound')} · ${BRAND_NAME}`;
 }
