@@ -178,7 +178,7 @@ export const hi: Record<MessageKey, string> = {
   'pin.leadingZero': 'पिन कोड कभी 0 से शुरू नहीं होता।',
   'customise.pin': 'पिन कोड',
   'customise.showChoices': 'मेरे विकल्प दिखाएँ',
-  'customise.available': '{place} में उपलब्ध · विक्रेता {scope} से',
+  'customise.available': '{place} में उपलब्ध · विक्रेता कहाँ के: {scope}',
   'customise.panels': 'सोलर पैनल',
   'customise.components': 'पुर्ज़े',
   'customise.checkFailed': 'इस कॉन्फ़िगरेशन की जाँच नहीं हो सकी',
