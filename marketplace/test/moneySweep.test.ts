@@ -2,6 +2,7 @@
 // a buyer decides on: no subsidy on Non-DCR panels, the price at the buyer's PIN code, a saving
 // never above the bill, and no figure that is not a number or below nothing.
 import type { Match, Requirement } from '../../src/contract';
+import { SEED } from '../seed';
 import { PANELS } from '../seed/components';
 import { PIN_PLACES } from '../seed/pins';
 import { SYSTEMS } from '../seed/systems';
@@ -12,9 +13,9 @@ import { DomainError } from '../src/domain/errors';
 import { PinDirectory } from '../src/domain/pins';
 import { matchSystems, placeFor, sizeRequirement, validateRequirement } from '../src/domain/sizing';
 import { inWords } from '../src/messages';
-import { requirementBody } from './helpers';
+import { requirementBody, TABLES } from './helpers';
 
-const catalogue = new Catalogue(openStores(openDatabase(':memory:')).catalogue);
+const catalogue = new Catalogue(openStores(openDatabase(':memory:'), SEED.catalogue).catalogue);
 const pins = new PinDirectory(PIN_PLACES);
 
 /** One PIN code of every prefix on file, and one that is not. */
@@ -118,14 +119,18 @@ function size(
   });
   const r = pins.resolve(pin);
   try {
-    const input = validateRequirement(body as Parameters<typeof validateRequirement>[0]);
-    const sized = { reference: 'REQ-SWEEP', ...sizeRequirement(input, placeFor(r)) };
+    const input = validateRequirement(TABLES, body as Parameters<typeof validateRequirement>[1]);
+    const sized = {
+      reference: 'REQ-SWEEP',
+      ...sizeRequirement(TABLES, input, placeFor(TABLES, r)),
+    };
     const { matches } = matchSystems(
+      TABLES,
       catalogue,
       r,
       sized,
       o.objective,
-      body as Parameters<typeof matchSystems>[4],
+      body as Parameters<typeof matchSystems>[5],
     );
     // The texts are read as a buyer reads them: in English words.
     const requirement = inWords(sized, 'en');

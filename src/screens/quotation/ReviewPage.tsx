@@ -16,7 +16,8 @@ import {
 } from '@/components';
 import { ConfigurationSummary } from './ConfigurationSummary';
 import { requestTitle } from './quotationRequest';
-import { counted, useT } from '@/i18n';
+import { useT } from '@/i18n';
+import { groupEnIn } from '@/format';
 
 export type ReviewPageProps = {
   answer: EligibleSellers;
@@ -88,7 +89,7 @@ export function ReviewPage({
       {configuration ? <ConfigurationSummary configuration={configuration} /> : null}
       <View style={styles.block}>
         <Text variant="micro" label tone="faint" role="heading" aria-level={2}>
-          {t('rfq.goingTo', { sellers: counted('count.sellers', count) })}
+          {t('rfq.goingTo', { count, n: groupEnIn(count) })}
         </Text>
         <Card>
           {going.map((seller, i) => (
@@ -135,14 +136,14 @@ export function ReviewPage({
           ) : null}
           {conflict ? (
             <Button
-              label={t('rfq.sendNew', { sellers: counted('count.sellers', count) })}
+              label={t('rfq.sendNew', { count, n: groupEnIn(count) })}
               arrow
               loading={sending}
               onPress={onSendAsNew}
             />
           ) : (
             <Button
-              label={t('rfq.sendTo', { sellers: counted('count.sellers', count) })}
+              label={t('rfq.sendTo', { count, n: groupEnIn(count) })}
               arrow
               loading={sending}
               onPress={onSend}

@@ -110,7 +110,7 @@ function BackupStepView({ options, answers, onChange }: StepProps) {
       <Field label={t('solution.hours')}>
         <Card>
           <Stepper
-            label="hours of backup"
+            label={t('solution.backupHours')}
             value={answers.backupHours}
             min={BACKUP_HOURS_MIN}
             max={BACKUP_HOURS_MAX}
