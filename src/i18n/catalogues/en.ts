@@ -36,7 +36,6 @@ export const en = {
   'count.sellers': '{count, plural, one {{n} seller} other {{n} sellers}}',
   'count.items': '{count, plural, one {{n} item} other {{n} items}}',
   'count.results': '{count, plural, one {{n} result} other {{n} results}}',
-  'count.lines': '{count, plural, one {{n} line} other {{n} lines}}',
   'count.changes': '{count, plural, one {{n} change} other {{n} changes}}',
   'count.appliances': '{count, plural, one {{n} appliance} other {{n} appliances}}',
 
