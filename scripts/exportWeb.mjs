@@ -39,7 +39,8 @@ export function exportWeb(outDir, origin, { quiet = false } = {}) {
     exported.status === 0
       ? spawnSync(
           process.execPath,
-          [path.join(root, 'scripts', 'finishExport.mjs'), outDir, origin],
+          // Through tsx: the web shell's modules are TypeScript.
+          ['--import', 'tsx', path.join(root, 'scripts', 'finishExport.mjs'), outDir, origin],
           {
             cwd: root,
             stdio: quiet ? 'pipe' : 'inherit',

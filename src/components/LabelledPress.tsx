@@ -6,7 +6,7 @@ import { spacePresses } from '@/platform/keyPress';
 import { LinkPress } from './LinkPress';
 import { WebTouchArea, touchSlop } from './touchArea';
 
-export type LabelledPressProps = {
+type LabelledPressProps = {
   /** What a screen reader says for the whole area. */
   label: string;
   /** An action; or `href`, where the area leads to another address (a link). */

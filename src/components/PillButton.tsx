@@ -8,9 +8,9 @@ import { WebTouchArea, touchSlop } from './touchArea';
 import { Text } from './Text';
 import { colors, hitSize, iconSize, opacity, radius, space } from './theme';
 
-export type PillLook = 'plain' | 'active' | 'solid';
+type PillLook = 'plain' | 'active' | 'solid';
 
-export type PillButtonProps = {
+type PillButtonProps = {
   label: string;
   /** What a screen reader says, when it should differ from the text. */
   accessibilityLabel?: string;

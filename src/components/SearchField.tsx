@@ -8,7 +8,7 @@ import { faceStyle } from './Text';
 import { colors, hitSize, opacity, radius, space, type as typeScale, weight } from './theme';
 import { useT } from '@/i18n';
 
-export type SearchFieldProps = {
+type SearchFieldProps = {
   value: string;
   onChangeText: (text: string) => void;
   /** The keyboard's search key. */
@@ -22,8 +22,6 @@ export type SearchFieldProps = {
   /** What a screen reader calls the field, where two search boxes share a page. */
   label?: string;
 };
-
-export const SEARCH_PLACEHOLDER = 'Search products, systems & services';
 
 const styles = StyleSheet.create({
   box: {

@@ -7,7 +7,7 @@ import { Text } from './Text';
 import { WebTouchArea, touchSlop } from './touchArea';
 import { colors, iconSize, opacity, space, type as typeScale } from './theme';
 
-export type SectionHeaderProps = {
+type SectionHeaderProps = {
   title: string;
   eyebrow?: string;
   actionLabel?: string;

@@ -23,7 +23,7 @@ const styles = StyleSheet.create({
   end: { flexDirection: 'row', alignItems: 'center', gap: space.xxs },
 });
 
-export type RfqRowProps = { request: RfqItem; href: Href };
+type RfqRowProps = { request: RfqItem; href: Href };
 
 /** One sent request in the list; the whole card opens its detail, named by item and status. */
 export function RfqRow({ request, href }: RfqRowProps) {

@@ -43,25 +43,25 @@ const styles = StyleSheet.create({
 });
 
 /** Families with most listings first; equal counts keep the response's order. */
-export function orderFamilies(families: readonly CatalogueFamily[]): CatalogueFamily[] {
+function orderFamilies(families: readonly CatalogueFamily[]): CatalogueFamily[] {
   return [...families].sort((a, b) => b.itemCount - a.itemCount);
 }
 
-export type CategoryChipProps = { name: string; count: number; href: Href };
+type CategoryChipProps = { name: string; count: number; href: Href };
 
 /** A family's listings; the results screen names the kind itself. */
-export const familyHref = (family: CatalogueFamily): Href => ({
+const familyHref = (family: CatalogueFamily): Href => ({
   pathname: '/explore/results',
   params: { kind: family.kind },
 });
 
 /** A category's listings; the results screen names it from what it finds. */
-export const categoryHref = (category: CatalogueCategory): Href => ({
+const categoryHref = (category: CatalogueCategory): Href => ({
   pathname: '/explore/results',
   params: { category: category.slug },
 });
 
-export const CategoryChip = memo(function CategoryChip({ name, count, href }: CategoryChipProps) {
+const CategoryChip = memo(function CategoryChip({ name, count, href }: CategoryChipProps) {
   const t = useT();
   return (
     <Chip
@@ -73,9 +73,9 @@ export const CategoryChip = memo(function CategoryChip({ name, count, href }: Ca
   );
 });
 
-export type FamilyCardProps = { family: CatalogueFamily };
+type FamilyCardProps = { family: CatalogueFamily };
 
-export const FamilyCard = memo(function FamilyCard({ family }: FamilyCardProps) {
+const FamilyCard = memo(function FamilyCard({ family }: FamilyCardProps) {
   const t = useT();
   const listed = family.itemCount > 0;
   const withItems = family.categories.filter((c) => c.itemCount > 0);

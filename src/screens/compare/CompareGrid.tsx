@@ -18,8 +18,8 @@ import { formatRupees } from '@/format';
 import { counted, t, useT } from '@/i18n';
 import { rowLabel } from './compareRows';
 
-export const LABEL_WIDTH = 118;
-export const COLUMN_WIDTH = 150;
+const LABEL_WIDTH = 118;
+const COLUMN_WIDTH = 150;
 /** On a phone the labels narrow, and the columns share what is left, two in view at 390. */
 const PHONE_LABEL_WIDTH = 92;
 const PHONE_MIN_COLUMN = 84;
@@ -73,7 +73,7 @@ type ColumnHeadProps = {
 };
 
 /** A column's head: a link named by its item alone; the price has a row of its own. */
-export function ColumnHead({ column, width, href }: ColumnHeadProps) {
+function ColumnHead({ column, width, href }: ColumnHeadProps) {
   return (
     <View role="columnheader" style={[{ width }, styles.headFill]}>
       <LabelledPress

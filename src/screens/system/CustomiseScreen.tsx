@@ -89,7 +89,7 @@ const CompatibilityLine = memo(function CompatibilityLine({
 type Params = { slug: string; requirement?: string };
 
 /** What the quotation request is opened with. */
-export function quotationParams(input: {
+function quotationParams(input: {
   model: CustomisationReady;
   changes: number;
   pin: string;

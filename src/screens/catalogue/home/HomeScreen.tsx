@@ -28,7 +28,7 @@ const styles = StyleSheet.create({
   section: { gap: space.md },
 });
 
-export type SegmentSectionProps = {
+type SegmentSectionProps = {
   segments: readonly CatalogueSegment[];
   /** Where a card leads. */
   href: Href;

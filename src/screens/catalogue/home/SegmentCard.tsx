@@ -18,7 +18,7 @@ import {
 import { segmentMark } from '@/screens/shared/catalogueMarks';
 import { useT } from '@/i18n';
 
-export type SegmentCardProps = { segment: CatalogueSegment; href: Href };
+type SegmentCardProps = { segment: CatalogueSegment; href: Href };
 
 /** Pills shown before the rest is only counted. */
 const SHOWN_PILLS = 3;

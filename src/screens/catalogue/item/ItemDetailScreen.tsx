@@ -4,24 +4,15 @@ import type { CatalogueItem } from '@/contract';
 import {
   BackLink,
   Footnote,
+  LabelledBlock,
   PropertyTable,
   radius,
   Screen,
   Skeleton,
   space,
-  Split,
-  useLayout,
 } from '@/components';
 import { firstParam } from '@/state/routeParams';
-import {
-  AboutBlock,
-  DetailBlock,
-  DetailLoad,
-  DetailHeading,
-  DetailPicture,
-  PICTURE_HEIGHT,
-  PriceCard,
-} from '@/screens/shared/detailBlocks';
+import { DetailLoad, DetailPage, PICTURE_HEIGHT } from '@/screens/shared/detailBlocks';
 import { useCatalogueItem } from './useCatalogueItem';
 import { useGoBack, useTabStart } from '@/screens/shell/goBack';
 import { NamedPageTitle } from '@/screens/shell/PageTitle';
@@ -45,38 +36,15 @@ function Loading() {
 function Detail({ item }: { item: CatalogueItem }) {
   const t = useT();
   const maker = [item.brandName, item.modelNumber].filter((part) => part).join(' · ');
-  const { wide } = useLayout();
-  const price = <PriceCard lowestPriceInr={item.lowestPriceInr} sellerCount={item.sellerCount} />;
-  const body = (
-    <>
-      <DetailPicture images={item.images} categorySlug={item.categorySlug} />
-      <DetailHeading category={item.categoryName} name={item.name} line={maker} />
-      {wide ? null : price}
-      <AboutBlock summary={item.summary} />
+  return (
+    <DetailPage listing={item} line={maker}>
       {item.specs.length > 0 ? (
-        <DetailBlock title={t('detail.specifications')}>
+        <LabelledBlock label={t('detail.specifications')}>
           <PropertyTable rows={item.specs} />
-        </DetailBlock>
+        </LabelledBlock>
       ) : null}
       {item.isSampleData ? <Footnote>{t('detail.itemSample')}</Footnote> : null}
-    </>
-  );
-  // From laptop width the price stands beside the picture and texts, in view while they scroll.
-  // The side card names the item too, so it reads whole while the page beside it scrolls.
-  return wide ? (
-    <Split
-      aside={
-        <PriceCard
-          name={item.name}
-          lowestPriceInr={item.lowestPriceInr}
-          sellerCount={item.sellerCount}
-        />
-      }
-    >
-      {body}
-    </Split>
-  ) : (
-    body
+    </DetailPage>
   );
 }
 

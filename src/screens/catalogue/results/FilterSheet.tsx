@@ -6,6 +6,7 @@ import {
   clearFilters,
   countActiveFilters,
   type ExploreQuery,
+  SORT_LABELS,
   SORT_ORDERS,
   toggleBrand,
   toggleValue,
@@ -57,7 +58,7 @@ const styles = StyleSheet.create({
   footerButton: { flex: 1 },
 });
 
-export type GroupProps = {
+type GroupProps = {
   title: string;
   /** One choice of several (the sort): a radio group; else a group of boxes to tick. */
   single?: boolean;
@@ -65,7 +66,7 @@ export type GroupProps = {
 };
 
 /** A group of rows named by its title, so a screen reader says which group a row is in. */
-export function Group({ title, single = false, children }: GroupProps) {
+function Group({ title, single = false, children }: GroupProps) {
   return (
     <View style={styles.group} role={single ? 'radiogroup' : 'group'} aria-label={title}>
       <Text variant="micro" label tone="faint">
@@ -76,7 +77,7 @@ export function Group({ title, single = false, children }: GroupProps) {
   );
 }
 
-export type RowProps = {
+type RowProps = {
   label: string;
   detail?: string;
   selected: boolean;
@@ -90,9 +91,9 @@ export type RowProps = {
 };
 
 /** The sort, the brands, or an attribute by its key. */
-export type RowGroup = 'sort' | 'brand' | `attribute:${string}`;
+type RowGroup = 'sort' | 'brand' | `attribute:${string}`;
 
-export const Row = memo(function Row({
+const Row = memo(function Row({
   label,
   detail,
   selected,
@@ -133,13 +134,13 @@ export const Row = memo(function Row({
 });
 
 /** Value lists the sheet can offer, primary ones first; numeric attributes take ranges instead. */
-export function attributesToShow(attributes: readonly AttributeFacet[]): AttributeFacet[] {
+function attributesToShow(attributes: readonly AttributeFacet[]): AttributeFacet[] {
   const offered = attributes.filter((a) => a.type !== 'NUMBER' && a.options.length > 0);
   // Array.prototype.sort is stable, so each half keeps the response's order.
   return offered.sort((a, b) => Number(b.isPrimary) - Number(a.isPrimary));
 }
 
-export function attributeTitle(attribute: AttributeFacet): string {
+function attributeTitle(attribute: AttributeFacet): string {
   return attribute.unit ? `${attribute.label} (${attribute.unit})` : attribute.label;
 }
 
@@ -202,7 +203,7 @@ export function FilterSheet({
           <Row
             key={sort}
             single
-            label={t(`sort.${sort}`)}
+            label={t(SORT_LABELS[sort])}
             selected={query.sort === sort}
             group="sort"
             value={sort}

@@ -19,7 +19,8 @@ import { spacePresses } from '@/platform/keyPress';
 import { productGlyph } from '@/screens/shared/catalogueMarks';
 import { detailPath } from '@/screens/shared/detailPath';
 import { shortHeadlineSpec } from '@/format';
-import { listingLabel, listingPriceText, sellerLine, useT } from '@/i18n';
+import { useT } from '@/i18n';
+import { listingLabel, listingPriceText, sellerLine } from '@/i18n/listingTexts';
 
 const THUMB_SIZE = 64;
 /** The compare checkbox takes taps this far beyond what it draws. */
@@ -63,7 +64,7 @@ const styles = StyleSheet.create({
   controlHovered: { opacity: opacity.pressed + 0.2 },
 });
 
-export type ResultRowProps = {
+type ResultRowProps = {
   item: CatalogueListing;
   /** Whether the compare selection holds this listing. */
   compared: boolean;
