@@ -20,13 +20,13 @@ import { ApiFailure, onUnauthenticated } from '@/services/request';
 import { sessionStore } from '@/services/secureStore';
 import { forgetAccountAddresses } from '@/services/shellWorker';
 
-export type SessionState =
+type SessionState =
   | { status: 'loading' }
   | { status: 'customer'; customer: Customer }
   | { status: 'anonymous' }
   | { status: 'unavailable' };
 
-export type SessionValue = {
+type SessionValue = {
   state: SessionState;
   refresh: () => Promise<void>;
   signOut: () => Promise<void>;
@@ -46,7 +46,7 @@ export type SessionValue = {
 
 const ANONYMOUS: SessionState = { status: 'anonymous' };
 
-export async function resolveSession(): Promise<SessionState> {
+async function resolveSession(): Promise<SessionState> {
   try {
     const answer = await api.session();
     if (!answer.authenticated) return ANONYMOUS;
