@@ -33,7 +33,6 @@ export const hi: Record<MessageKey, string> = {
   'count.sellers': '{count, plural, one {{n} विक्रेता} other {{n} विक्रेता}}',
   'count.items': '{count, plural, one {{n} सामान} other {{n} सामान}}',
   'count.results': '{count, plural, one {{n} नतीजा} other {{n} नतीजे}}',
-  'count.changes': '{count, plural, one {{n} बदलाव} other {{n} बदलाव}}',
   'count.appliances': '{count, plural, one {{n} उपकरण} other {{n} उपकरण}}',
 
   'failure.server': 'कुछ गड़बड़ हो गई। कृपया फिर से कोशिश करें।',
@@ -427,7 +426,6 @@ export const hi: Record<MessageKey, string> = {
   'result.priceAtPin': '{pin} पर {price} से',
   'result.priceInIndia': '{price} से, पूरे भारत में सबसे कम',
   'result.kitPrice': 'किट की कीमत, जैसी विक्रेता बताते हैं।',
-  'result.matchLabel': '{name}, {kind} मेल',
 
   'step.consumption': 'बिजली की खपत',
   'step.location': 'जगह',
