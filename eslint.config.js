@@ -162,6 +162,12 @@ module.exports = defineConfig([
               from: './marketplace/src/http',
               message: 'The stores know nothing of HTTP.',
             },
+            // The seed is read once, by the app, which hands the stores, routes and domain their part.
+            ...['domain', 'store', 'http'].map((room) => ({
+              target: `./marketplace/src/${room}`,
+              from: './marketplace/seed',
+              message: 'Only the app reads the seed; it hands the tables in.',
+            })),
             {
               target: './scripts',
               from: './e2e',

@@ -14,3 +14,9 @@ globalThis.fetch = async () =>
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+// The PIN code carried between flows lasts as long as the app; each test is a run of its own.
+afterEach(() => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded after the mocks above
+  (require('@/state/carriedPin') as typeof import('@/state/carriedPin')).forgetCarriedPin();
+});

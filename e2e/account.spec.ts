@@ -119,7 +119,9 @@ test('signed in: the list, a detail and back, the profile edited and saved, then
   // Profile: read-only, an email the marketplace refuses, then a save that goes through.
   const profile = await holdRequests(page, '**/api/v1/me/profile');
   await tabItem(page, 'Profile').click();
-  await expect(button(page, 'Sign out')).toBeHidden();
+  // A customer can sign out whatever the profile's load is doing.
+  await expect(button(page, 'Sign out')).toBeVisible();
+  await expect(button(page, 'Edit details')).toBeHidden();
   await visit(page, 'account-profile-loading');
   profile.release();
   await page.unroute('**/api/v1/me/profile');

@@ -30,7 +30,7 @@ for (const size of WIDTHS) {
     }) => {
       await page.goto(`/explore/system/${SYSTEM}`);
       await button(page, 'Customise this system').click();
-      await field(page, 'PIN code').pressSequentially(RANCHI);
+      await field(page, 'PIN code').fill(RANCHI);
       await button(page, 'Show what I can choose').click();
       await expect(heading(page, SYSTEM_NAME)).toBeVisible();
       await button(page, 'More Solar panels').click();
@@ -148,7 +148,7 @@ for (const size of WIDTHS) {
       // Sign-in over the review: Back from it returns to the review, then to the sellers.
       await page.goto(`/explore/system/${SYSTEM}`);
       await button(page, 'Get quotes for this system').click();
-      await field(page, 'PIN code').pressSequentially(RANCHI);
+      await field(page, 'PIN code').fill(RANCHI);
       await button(page, 'Find sellers').click();
       await page.getByRole('checkbox', { name: /^Birsa Solar Works, / }).click();
       await button(page, 'Continue with 1').click();
@@ -165,7 +165,7 @@ for (const size of WIDTHS) {
     }) => {
       await page.goto(`/explore/system/${SYSTEM}`);
       await button(page, 'Get quotes for this system').click();
-      await field(page, 'PIN code').pressSequentially(RANCHI);
+      await field(page, 'PIN code').fill(RANCHI);
       await button(page, 'Find sellers').click();
       await expect(heading(page, 'Choose who quotes')).toBeVisible();
       await page.getByRole('checkbox', { name: /^Birsa Solar Works, / }).click();

@@ -101,8 +101,10 @@ test('from the system to the quotation request: PIN answers, the sheet, the step
   await expect(shown(page, 'We do not have coverage data for that PIN code yet.')).toBeVisible();
   await visit(page, 'customise-needs-pin');
 
-  await submitPin(page, '000000');
-  await expect(shown(page, 'That does not look like a PIN code.')).toBeVisible();
+  // No PIN code starts with 0: the app says so itself and asks nothing.
+  await enterPin(page, '000000');
+  await expect(shown(page, 'A PIN code never starts with 0.')).toBeVisible();
+  await expect(button(page, 'Show what I can choose')).toBeDisabled();
   await visit(page, 'customise-not-a-pin');
 
   // A load that cannot reach the marketplace fails above the PIN card.

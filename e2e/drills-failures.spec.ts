@@ -242,6 +242,13 @@ test('requirement result: the requirement fails with each fault and mends; the m
   ).toBeVisible({ timeout: 20_000 });
   await expectAttempts(faults, 'GET', matches, 3);
   await visit(page, 'drill-result-matches-failed');
+  // Its own "Try again" asks for the matches alone, every answer kept.
+  await faults.lift();
+  await faults.clearLog();
+  await tryAgain(page).click();
+  await expect(page.getByRole('button', { name: / match$/ }).first()).toBeVisible();
+  await expectAttempts(faults, 'GET', matches, 1);
+  await expectAttempts(faults, 'GET', read, 0);
 
   const ref = decodeURIComponent(page.url().split('/').pop() ?? '');
   const rule = { method: 'GET', path: `/requirement/${ref}` };
@@ -256,15 +263,13 @@ test('requirement result: the requirement fails with each fault and mends; the m
     await expectAttempts(faults, 'GET', read, 3);
   }
   await visit(page, 'drill-result-failed');
-  // Lifted: the web keeps viewer tokens in memory only, so after the reload the marketplace
-  // will not open the requirement for this page any more.
+  // Lifted: the device kept the viewer token through the reloads, so the result opens again.
   await faults.lift();
   await faults.clearLog();
   await tryAgain(page).click();
-  await expect(shown(page, 'We could not open that result')).toBeVisible();
-  await expect(tryAgain(page)).toHaveCount(0);
+  await expect(shown(page, 'Your solar requirement')).toBeVisible();
+  await expect(page.getByRole('button', { name: / match$/ }).first()).toBeVisible();
   await expectAttempts(faults, 'GET', read, 1);
-  await visit(page, 'drill-result-not-found');
 });
 
 test('account: the list, a detail and the profile through their faults; a revoked session turns them to guests', async ({

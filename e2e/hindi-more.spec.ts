@@ -7,6 +7,7 @@ test.use({ locale: 'hi-IN' });
 const THREE_KWP = '3.3 kWp On-grid Home System';
 const TWO_KWP = '2.2 kWp On-grid Home System';
 const WAAREE = 'Waaree Arka 550 W Mono PERC';
+const FILTERS = 'फ़िल्टर';
 
 /** The screen on top: screens beneath it in the stack stay in the page. */
 const top = (page: Page) => page.locator('main').filter({ visible: true }).last();
@@ -69,7 +70,159 @@ test('compare and an item in Hindi', async ({ page }) => {
     .getByRole('button', { name: new RegExp(`^${WAAREE}\\. `) })
     .first()
     .click();
-  await expect(top(page).getByText('ख़ूबियाँ')).toBeVisible();
+  await expect(top(page).getByText('स्पेसिफ़िकेशन')).toBeVisible();
   await both(page, 'item');
-  await both(page, 'item-specs', top(page).getByText('ख़ूबियाँ'));
+  await both(page, 'item-specs', top(page).getByText('स्पेसिफ़िकेशन'));
+});
+
+test('an address of no page: the app’s own page inside the tabs, 404, in Hindi and English', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  const answer = await page.goto('/kuch-nahin-hai');
+  expect(answer?.status()).toBe(404);
+  await expect(page.getByRole('heading', { name: 'यह पेज यहाँ नहीं है' })).toBeVisible();
+  await expect(page.locator('html')).not.toHaveAttribute('data-language-pending');
+  await expect(page).toHaveTitle('पेज नहीं मिला · Velnora');
+  await expect(page.getByRole('button', { name: 'होम', exact: true }).first()).toBeVisible();
+  const explore = page.getByRole('link', { name: 'मार्केटप्लेस देखें' });
+  await expect(explore).toHaveAttribute('href', '/explore');
+  await both(page, 'not-found');
+  await explore.click();
+  await expect(page).toHaveURL(/\/explore$/);
+
+  // The router's list of routes is no page of the app's.
+  expect((await page.goto('/_sitemap'))?.status()).toBe(404);
+  await expect(page.getByRole('heading', { name: 'यह पेज यहाँ नहीं है' })).toBeVisible();
+  await expect(page.getByText('Sitemap')).toHaveCount(0);
+});
+
+test.describe('in English', () => {
+  test.use({ locale: 'en-IN' });
+  test('the not-found page reads in English and leads Home', async ({ page }) => {
+    await page.setViewportSize({ width: 320, height: 640 });
+    expect((await page.goto('/nothing/here'))?.status()).toBe(404);
+    await expect(page.getByRole('heading', { name: 'This page is not here' })).toBeVisible();
+    await expect(page).toHaveTitle('Page not found · Velnora');
+    await visit(page, 'en-not-found-320');
+    await page.getByRole('link', { name: 'Home' }).click();
+    await expect(page).toHaveURL(/\/$/);
+  });
+});
+
+test('a page whose scripts never come shows what it has, in English, after the hold', async ({
+  page,
+}) => {
+  await page.route('**/_expo/static/js/**', (route) => route.abort());
+  // Not waiting for the page's load, which may come after the hold has ended.
+  await page.goto('/explore', { waitUntil: 'commit' });
+  await expect(page.locator('html')).toHaveAttribute('data-language-pending');
+  await expect(page.locator('html')).not.toHaveAttribute('data-language-pending', {
+    timeout: 10_000,
+  });
+  await expect(page.getByText('Explore').first()).toBeVisible();
+});
+
+test('searches by units and common words, in either script, through the search field', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.goto('/explore/results?q=panel');
+  const search = page.getByLabel('मार्केटप्लेस में खोजें').filter({ visible: true });
+  const rows = (name: string) =>
+    page.getByRole('button', { name: new RegExp(`^${name.replace(/[.()]/g, '\\$&')}\\. `) });
+  for (const [q, finds] of [
+    ['3 किलोवाट सिस्टम', THREE_KWP],
+    ['inverter 5kva', 'Havells Enviro 5 kW On-grid'],
+    ['लिथियम बैटरी', 'Luminous Lithium 100 Ah (24 V)'],
+    ['ऑन-ग्रिड सिस्टम', TWO_KWP],
+    ['550 watt panel', WAAREE],
+  ] as const) {
+    await search.fill(q);
+    await expect(rows(finds).filter({ visible: true }).first()).toBeVisible();
+  }
+  await visit(page, 'hi-search-units');
+});
+
+/**
+ * Every text of the screen that is cut to its lines (overflow hidden) and written in Devanagari
+ * draws the same with the cut lifted: nothing of its letters lay outside its box.
+ */
+async function drawnWhole(page: Page, where: string): Promise<string[]> {
+  const boxes = await page.evaluate(() => {
+    const cut = [...document.querySelectorAll<HTMLElement>('body *')].filter((el) => {
+      if (!/[\u0900-\u097F]/.test(el.textContent ?? '') || el.children.length > 0) return false;
+      const style = getComputedStyle(el);
+      const r = el.getBoundingClientRect();
+      // Wholly in the window, with room for the bands above and below it.
+      return (
+        style.overflow === 'hidden' &&
+        r.width > 0 &&
+        r.left >= 0 &&
+        r.right <= window.innerWidth &&
+        r.top >= 12 &&
+        r.bottom <= window.innerHeight - 12
+      );
+    });
+    return cut.map((el, i) => {
+      el.dataset.inkCheck = String(i);
+      return el.textContent ?? '';
+    });
+  });
+  const clipped: string[] = [];
+  for (const [i, text] of boxes.entries()) {
+    const el = page.locator(`[data-ink-check="${i}"]`);
+    const box = await el.boundingBox();
+    if (!box) continue;
+    // The bands just above and below the box: a truncated line's end changes inside it, but
+    // only letters the box cut off draw in these.
+    const bands = [
+      { x: box.x, y: box.y - 12, width: box.width, height: 12 },
+      { x: box.x, y: box.y + box.height, width: box.width, height: 12 },
+    ];
+    const shot = async () => {
+      const shots: Buffer[] = [];
+      for (const clip of bands) shots.push(await page.screenshot({ clip }));
+      return shots;
+    };
+    const cut = Buffer.concat(await shot());
+    await el.evaluate((e) => {
+      e.style.overflow = 'visible';
+    });
+    const whole = Buffer.concat(await shot());
+    await el.evaluate((e) => {
+      e.style.overflow = '';
+    });
+    if (!cut.equals(whole)) clipped.push(`${where}: ${text}`);
+  }
+  return clipped;
+}
+
+test('no Devanagari is clipped in a layer’s title, a tab or a button at 320 wide', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await page.setViewportSize({ width: 320, height: 640 });
+  const clipped: string[] = [];
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'होम', exact: true }).first()).toBeVisible();
+  clipped.push(...(await drawnWhole(page, 'home')));
+
+  await page.goto('/explore/results?q=panel');
+  await page.getByRole('button', { name: new RegExp(`^${FILTERS}`) }).click();
+  await expect(page.getByRole('heading', { name: new RegExp(`^${FILTERS}`) })).toBeVisible();
+  await visit(page, 'hi-filter-sheet-320');
+  clipped.push(...(await drawnWhole(page, 'filter sheet')));
+
+  await page.goto('/explore/system/ongrid-3-3kwp-home-system/customise');
+  await top(page).getByLabel('पिन कोड').fill('834001');
+  await button(page, 'मेरे विकल्प दिखाएँ').click();
+  await page
+    .getByRole('button', { name: /^सोलर पैनल बदलें।/ })
+    .filter({ visible: true })
+    .click();
+  await expect(page.getByRole('heading', { name: 'सोलर पैनल' })).toBeVisible();
+  await visit(page, 'hi-option-sheet-320');
+  clipped.push(...(await drawnWhole(page, 'option sheet')));
+  expect(clipped).toEqual([]);
 });

@@ -175,7 +175,7 @@ test('from the system to "Request sent": PIN code, sellers to the limit, verifie
   await visit(page, 'rfq-see-my-requests');
 });
 
-test('a send whose answer is lost is sent again with the same key and stored once', async ({
+test('a send whose answer is lost is asked again with the same key, saying so, and stored once', async ({
   page,
 }) => {
   // Configuration text that is not JSON counts as absent.
@@ -188,23 +188,28 @@ test('a send whose answer is lost is sent again with the same key and stored onc
   const token = await verifyThroughSignIn(page, '9000013002');
   await field(page, 'Your name').fill('Asha Oraon');
 
-  // The first send reaches the marketplace and is stored, then the connection drops.
+  // The first send reaches the marketplace and is stored, then the connection drops; the
+  // app's second ask is held a moment so its checking can be seen.
   const bodies: Record<string, unknown>[] = [];
-  let first = true;
+  let release: () => void = () => undefined;
+  const asked = new Promise<void>((resolve) => (release = resolve));
   await page.route(SEND, async (route: Route) => {
     bodies.push(route.request().postDataJSON() as Record<string, unknown>);
-    if (!first) return route.fallback();
-    first = false;
+    if (bodies.length > 1) {
+      await asked;
+      return route.fallback();
+    }
     await route.fetch();
     await route.abort('connectionreset');
   });
   await button(page, 'Send to 1 seller').click();
-  await expect(shown(page, 'We could not send that')).toBeVisible();
-  await expect(shown(page, 'No connection. Check your network and try again.')).toBeVisible();
-  await visit(page, 'rfq-send-lost');
+  await expect(shown(page, 'Checking that your request arrived')).toBeVisible();
+  await expect(shown(page, 'We could not send that')).toHaveCount(0);
+  await expect(button(page, 'Send to 1 seller')).toHaveAttribute('aria-busy', 'true');
+  await visit(page, 'rfq-send-checking');
   expect(await myRequestCount(page, token)).toBe(1);
 
-  await button(page, 'Send to 1 seller').click();
+  release();
   await expect(heading(page, 'Request sent')).toBeVisible();
   expect(bodies).toHaveLength(2);
   expect(bodies[1]).toEqual(bodies[0]);
@@ -278,18 +283,20 @@ test('a lost send, then another seller only: the reused key is refused, says wha
   const token = await verifyThroughSignIn(page, '9000013004');
   await field(page, 'Your name').fill('Meera Tirkey');
 
-  // Stored on the marketplace, then the connection drops before the answer.
+  // Stored on the marketplace, then the connection drops before the answer, and drops again
+  // when the app asks once more: not known to be sent.
   const bodies: Record<string, unknown>[] = [];
-  let first = true;
   await page.route(SEND, async (route: Route) => {
     bodies.push(route.request().postDataJSON() as Record<string, unknown>);
-    if (!first) return route.fallback();
-    first = false;
+    if (bodies.length > 2) return route.fallback();
     await route.fetch();
     await route.abort('connectionreset');
   });
   await button(page, 'Send to 2 sellers').click();
+  await expect(shown(page, 'We could not send that')).toBeVisible();
   await expect(shown(page, 'No connection. Check your network and try again.')).toBeVisible();
+  await visit(page, 'rfq-send-lost');
+  expect(bodies[1]).toEqual(bodies[0]);
   const [earlier] = (
     (await (
       await page.request.get('/api/v1/me/rfqs', { headers: { authorization: `Bearer ${token}` } })
@@ -332,10 +339,10 @@ test('a lost send, then another seller only: the reused key is refused, says wha
     shown(page, new RegExp(`^Your reference is (?!${earlier.reference})RFQ-`)),
   ).toBeVisible();
   await visit(page, 'rfq-sent-as-new');
-  expect(bodies).toHaveLength(3);
-  expect(bodies[1]).toEqual({ ...bodies[0], sellerSlugs: ['jharkhand-green-power'] });
-  expect(bodies[2]).toEqual({ ...bodies[1], submissionKey: expect.any(String) });
-  expect(bodies[2].submissionKey).not.toBe(bodies[0].submissionKey);
+  expect(bodies).toHaveLength(4);
+  expect(bodies[2]).toEqual({ ...bodies[0], sellerSlugs: ['jharkhand-green-power'] });
+  expect(bodies[3]).toEqual({ ...bodies[2], submissionKey: expect.any(String) });
+  expect(bodies[3].submissionKey).not.toBe(bodies[0].submissionKey);
   expect(await myRequestCount(page, token)).toBe(2);
 });
 

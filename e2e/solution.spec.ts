@@ -219,15 +219,31 @@ test('by bill, an objective without backup: four steps, roof-limited and simulat
   await visit(page, 'solution-start-again');
 });
 
+/**
+ * The app refuses a PIN code starting with 0 itself; to see how the marketplace's own refusal of
+ * one is shown, the next creation goes out with it in place of the one typed.
+ */
+async function sendPinAs(page: Page, pin: string): Promise<void> {
+  await page.route(
+    '**/api/v1/requirement',
+    async (route) => {
+      if (route.request().method() !== 'POST') return route.fallback();
+      const body = route.request().postDataJSON() as Record<string, unknown>;
+      await route.continue({ postData: JSON.stringify({ ...body, pinCode: pin }) });
+    },
+    { times: 1 },
+  );
+}
+
 test('field problems from the marketplace wait under their inputs; a failed send shows the notice', async ({
   page,
 }) => {
   await openQuestionnaire(page);
   await answerFirstSteps(page, {
     units: 'lots',
-    pin: '012345',
     objective: 'Cut my electricity bill',
   });
+  await sendPinAs(page, '012345');
   await button(page, 'Size my system').click();
   await expect(button(page, 'Size my system')).toBeEnabled();
   // Nothing on the last step; the messages wait on their own steps.
@@ -236,7 +252,7 @@ test('field problems from the marketplace wait under their inputs; a failed send
   await button(page, 'Back').click();
   await button(page, 'Back').click();
   await expect(shown(page).getByText('That does not look like a PIN code.')).toBeVisible();
-  await expect(shown(page).getByLabel('PIN code')).toHaveValue('012345');
+  await expect(shown(page).getByLabel('PIN code')).toHaveValue('834001');
   await visit(page, 'solution-refused-pin');
   await button(page, 'Back').click();
   await expect(
@@ -244,9 +260,13 @@ test('field problems from the marketplace wait under their inputs; a failed send
   ).toBeVisible();
   await visit(page, 'solution-refused-units');
 
-  // The PIN input keeps digits only, six at most.
+  // The PIN input keeps digits only, six at most, and refuses a code starting with 0 itself.
   await shown(page).getByLabel('Units a month').fill('400');
   await button(page, 'Next').click();
+  await shown(page).getByLabel('PIN code').fill('012345');
+  await expect(shown(page).getByText('A PIN code never starts with 0.')).toBeVisible();
+  await expect(button(page, 'Next')).toBeDisabled();
+  await visit(page, 'solution-pin-leading-zero');
   await shown(page).getByLabel('PIN code').fill('');
   await shown(page).getByLabel('PIN code').pressSequentially('8a3 4-0');
   await expect(shown(page).getByLabel('PIN code')).toHaveValue('8340');
@@ -336,7 +356,9 @@ test('the result: loading, a failure with its retry, matches loading, failing an
       'We could not load matching systems just now. Your requirement above is saved and unaffected.',
     ),
   ).toBeVisible({ timeout: 15_000 });
-  await expect(button(page, 'Try again')).toHaveCount(0);
+  // Asking again is offered beside "Start again", which would wipe the answers.
+  await expect(button(page, 'Try again')).toHaveCount(1);
+  await expect(button(page, 'Start again')).toHaveCount(1);
   await visit(page, 'result-matches-failed');
 
   // Back to the questionnaire with its answers; sending again makes a second requirement.
@@ -356,7 +378,7 @@ test('the result: loading, a failure with its retry, matches loading, failing an
   await expect(page).toHaveURL(/\/explore$/);
 });
 
-test('a system no seller brings here; an unknown PIN code: no serviceability claim; another device cannot open the result', async ({
+test('a system no seller brings here; an unknown PIN code: no serviceability claim; a reload keeps the result, a device without its token cannot open it', async ({
   page,
 }) => {
   await openQuestionnaire(page);
@@ -386,13 +408,17 @@ test('a system no seller brings here; an unknown PIN code: no serviceability cla
     .scrollIntoViewIfNeeded();
   await visit(page, 'result-matches-320');
 
-  // A reload forgets the viewer tokens held in the page, as another device never had them.
+  // The device keeps the viewer token: the result opens again from its address.
+  await page.reload();
+  await expect(
+    shown(page).getByText('For 400 units a month at 999999, Location not on file.'),
+  ).toBeVisible();
+  // A device that never held the token (its storage emptied) cannot open it, and says only that.
+  await page.evaluate(() => localStorage.clear());
   await page.reload();
   await expect(shown(page).getByText('We could not open that result')).toBeVisible();
   await expect(
-    shown(page).getByText(
-      'We could not find that requirement. It may have been made on another device.',
-    ),
+    shown(page).getByText('We could not find that requirement, or this device cannot open it.'),
   ).toBeVisible();
   await expect(button(page, 'Try again')).toHaveCount(0);
   await visit(page, 'result-not-found');
@@ -415,9 +441,9 @@ for (const size of [
     await openQuestionnaire(page);
     await answerFirstSteps(page, {
       units: 'lots',
-      pin: '012345',
       objective: 'Cut my electricity bill',
     });
+    await sendPinAs(page, '012345');
     await button(page, 'Size my system').scrollIntoViewIfNeeded();
     await button(page, 'Size my system').click();
     const lookAgain = shown(page)

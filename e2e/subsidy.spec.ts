@@ -34,8 +34,12 @@ async function subsidyReads(page: Page, value: string) {
 test('the hybrid kit at 834001: the subsidy line follows the panels’ DCR status into the review', async ({
   page,
 }) => {
-  await page.goto(`/explore/system/${SLUG}/customise`);
+  // Opened from the system's page, as a buyer does, so the app is running when the PIN is typed.
+  await page.goto(`/explore/system/${SLUG}`);
+  await button(page, 'Customise this system').click();
+  await expect(page).toHaveURL(new RegExp(`/explore/system/${SLUG}/customise$`));
   const field = front(page).getByLabel('PIN code', { exact: true });
+  await field.fill('');
   await field.pressSequentially(RANCHI);
   await button(page, 'Show what I can choose').click();
   await expect(front(page).getByRole('heading', { name: NAME })).toBeVisible();

@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
-import { visit } from './support';
+import { signIn, visit } from './support';
 
 // The journey deploys twice on a marketplace of its own: a worker is tied to its origin, and the
 // shared marketplace keeps serving the export every other journey uses.
@@ -12,7 +12,12 @@ const work = path.join(process.env.E2E_OUT ?? path.join(__dirname, '.out'), 'upd
 type Marketplace = { stop: () => void };
 type DevMarketplace = {
   freePort: () => Promise<number>;
-  startMarketplace: (o: { cwd: string; port: number; staticDir: string }) => Promise<ChildProcess>;
+  startMarketplace: (o: {
+    cwd: string;
+    port: number;
+    staticDir: string;
+    db?: string;
+  }) => Promise<ChildProcess>;
 };
 const devMarketplace = (): Promise<DevMarketplace> =>
   import(path.join(root, 'scripts', 'devMarketplace.mjs')) as Promise<DevMarketplace>;
@@ -38,9 +43,11 @@ function exportBuild(dir: string, origin: string, build: number): Promise<void> 
   });
 }
 
+/** Its database a file in the journey's folder, so a redeploy keeps the customers' sessions. */
 async function serve(port: number, staticDir: string): Promise<Marketplace> {
   const { startMarketplace } = await devMarketplace();
-  const child = await startMarketplace({ cwd: root, port, staticDir });
+  const db = path.join(work, 'marketplace.db');
+  const child = await startMarketplace({ cwd: root, port, staticDir, db });
   return {
     stop: () => {
       try {
@@ -72,7 +79,7 @@ async function workerInControl(page: Page): Promise<void> {
 
 const footer = (page: Page, build: number) => page.getByText(new RegExp(`^Build ${build} · `));
 
-test('a second export is taken on the next visit: the page offers the reload while it waits, and draws the new build after it', async ({
+test('a second export is taken on the next visit: the page offers the reload while it waits, and draws the new build after it, still signed in', async ({
   page,
   context,
 }) => {
@@ -90,6 +97,8 @@ test('a second export is taken on the next visit: the page offers the reload whi
     await page.goto(`${origin}/profile`);
     await expect(footer(page, 1)).toBeVisible();
     await workerInControl(page);
+    // Signed in on the old shell: the update must not cost the customer a sign-in.
+    await signIn(page, '9000031004');
     await page.close();
 
     // The new export is deployed; the next visit is drawn by the shell on the device, which
@@ -104,9 +113,11 @@ test('a second export is taken on the next visit: the page offers the reload whi
       .filter({ hasText: 'A new version of the app is ready.' });
     await expect(banner).toBeVisible({ timeout: 30_000 });
     await visit(visit2, 'update-banner');
+    await expect(visit2.getByRole('button', { name: 'Sign out' })).toBeVisible();
     await banner.getByRole('button', { name: 'Reload' }).click();
     await expect(footer(visit2, 2)).toBeVisible({ timeout: 20_000 });
     await expect(banner).toBeHidden();
+    await expect(visit2.getByRole('button', { name: 'Sign out' })).toBeVisible();
 
     // Later visits open on the new shell straight away, from the device.
     const visit3 = await context.newPage();

@@ -21,9 +21,9 @@ export function freePort() {
  * Resolves with the child (its own process group, so `process.kill(-child.pid)` stops it all)
  * once it is listening; rejects with what it printed when it exits or takes over a minute.
  */
-export function startMarketplace({ cwd, port, staticDir, faults = false }) {
+export function startMarketplace({ cwd, port, staticDir, faults = false, db = ':memory:' }) {
   const args = ['tsx', 'marketplace/src/main.ts', '--port', String(port), '--host', '127.0.0.1'];
-  args.push('--db', ':memory:', '--static', staticDir, ...(faults ? ['--faults', 'on'] : []));
+  args.push('--db', db, '--static', staticDir, ...(faults ? ['--faults', 'on'] : []));
   const child = spawn('npx', args, { cwd, stdio: ['ignore', 'pipe', 'pipe'], detached: true });
   return new Promise((resolve, reject) => {
     let seen = '';

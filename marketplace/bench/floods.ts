@@ -105,7 +105,7 @@ function rssMb(pid: number): number {
   }
 }
 
-const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
 interface Answer {
   status: number;
@@ -294,6 +294,19 @@ async function pool<T>(jobs: (() => Promise<T>)[], width: number): Promise<T[]> 
   return out;
 }
 
+/** The rate of the flood that wiped the in-memory limits: 10,100 numbers in 8.9 s. */
+const NUMBERS_PER_SECOND = 1_135;
+
+/** Resolves at most `perSecond` times a second, in turn. */
+function pacer(perSecond: number): () => Promise<void> {
+  let next = performance.now();
+  return () => {
+    const now = performance.now();
+    next = Math.max(next + 1000 / perSecond, now);
+    return sleep(next - now);
+  };
+}
+
 interface CodeAnswer {
   mobile: string;
   developmentCode: string;
@@ -344,11 +357,13 @@ async function strangers(server: Server): Promise<Row> {
   await pool(tries, 12);
   const owner = await ownerSignsIn(port);
   // Then a wider flood beside it: 200 addresses each asking codes for 50 numbers and trying a
-  // wrong one for each.
+  // wrong one for each, 1,135 numbers a second in all.
   const numbers = (a: number) =>
     Array.from({ length: 50 }, (_, k) => `97${String(a * 50 + k).padStart(8, '0')}`);
+  const pace = pacer(NUMBERS_PER_SECOND);
   const jobs = Array.from({ length: 200 }, (_, a) => async () => {
     for (const mobile of numbers(a)) {
+      await pace();
       const asked = await request(port, 'POST', '/api/v1/auth/otp/request', {
         from: address(100 + a),
         body: { mobile },
@@ -384,8 +399,10 @@ async function wipe(server: Server): Promise<Row> {
       body: { mobile: '9812340000', code: wrongCode(right) },
     });
   }
+  const pace = pacer(NUMBERS_PER_SECOND);
   const jobs = Array.from({ length: 101 }, (_, a) => async () => {
     for (let k = 0; k < 100; k += 1) {
+      await pace();
       const mobile = `96${String(a * 100 + k).padStart(8, '0')}`;
       const from = address(1000 + a);
       const got = await request(port, 'POST', '/api/v1/auth/otp/request', {

@@ -1,16 +1,10 @@
 // Choices of the "My Solar" questionnaire and the figures the sizing attaches to each.
-import type { RequirementOptions } from '../../src/contract';
+import type { Appliance, Choice } from '../../src/contract';
+import type { Objective, PropertyType, RoofBand, ShadeAnswer } from '../src/domain/tables';
 import { text } from '../src/messages';
 
 export const PANEL_WATTS = 550;
 export const SQ_FT_PER_KWP = 100;
-
-export interface PropertyType {
-  value: string;
-  label: string;
-  /** Which subsidy rule applies: homes, a housing society's common areas, or none. */
-  subsidy: 'RESIDENTIAL' | 'SOCIETY' | 'NONE';
-}
 
 export const PROPERTY_TYPES: PropertyType[] = [
   { value: 'HOUSE', label: text('choice.independentHouse'), subsidy: 'RESIDENTIAL' },
@@ -20,16 +14,6 @@ export const PROPERTY_TYPES: PropertyType[] = [
   { value: 'FACTORY', label: text('choice.factoryWarehouse'), subsidy: 'NONE' },
   { value: 'INSTITUTION', label: text('choice.schoolHospitalTrust'), subsidy: 'NONE' },
 ];
-
-export interface Objective {
-  value: string;
-  label: string;
-  note: string;
-  systemType: 'ON_GRID' | 'HYBRID' | 'OFF_GRID';
-  systemTypeLabel: string;
-  needsBackup: boolean;
-  meaning: string;
-}
 
 export const OBJECTIVES: Objective[] = [
   {
@@ -61,16 +45,6 @@ export const OBJECTIVES: Objective[] = [
   },
 ];
 
-export interface RoofBand {
-  value: string;
-  label: string;
-  /**
-   * Shadow-free area the band promises at the least, or null when not known: its lower bound,
-   * or for the first band, which has none above nothing, the one figure it states.
-   */
-  areaSqFt: number | null;
-}
-
 export const ROOF_BANDS: RoofBand[] = [
   { value: 'UP_TO_150', label: text('choice.up150SqFt'), areaSqFt: 150 },
   { value: 'FROM_150_TO_300', label: text('choice.150300SqFt'), areaSqFt: 150 },
@@ -79,13 +53,6 @@ export const ROOF_BANDS: RoofBand[] = [
   { value: 'OVER_1000', label: text('choice.moreThan1000'), areaSqFt: 1000 },
   { value: 'NOT_SURE', label: text('choice.notSure'), areaSqFt: null },
 ];
-
-export interface ShadeAnswer {
-  value: string;
-  label: string;
-  note: string;
-  factor: number;
-}
 
 export const SHADE_ANSWERS: ShadeAnswer[] = [
   {
@@ -108,13 +75,13 @@ export const SHADE_ANSWERS: ShadeAnswer[] = [
   },
 ];
 
-export const BACKUP_COVERAGES = [
+export const BACKUP_COVERAGES: Choice[] = [
   { value: 'ESSENTIALS', label: text('choice.lightsFansCharging'), note: null },
   { value: 'HOUSEHOLD', label: text('choice.mostHouseWithoutAir'), note: null },
   { value: 'WHOLE_HOME', label: text('choice.everythingIncludingAirConditioning'), note: null },
 ];
 
-export const APPLIANCES = [
+export const APPLIANCES: Appliance[] = [
   {
     slug: 'led-bulb',
     label: text('choice.ledBulb'),
@@ -212,19 +179,3 @@ export const APPLIANCES = [
     groupLabel: text('choice.water'),
   },
 ];
-
-export const REQUIREMENT_OPTIONS: RequirementOptions = {
-  propertyTypes: PROPERTY_TYPES.map((p) => ({ value: p.value, label: p.label, note: null })),
-  objectives: OBJECTIVES.map((o) => ({ value: o.value, label: o.label, note: o.note })),
-  objectivesNeedingBackup: OBJECTIVES.filter((o) => o.needsBackup).map((o) => o.value),
-  roofAreaBands: ROOF_BANDS.map((b) => ({
-    value: b.value,
-    label: b.label,
-    note: b.areaSqFt === null ? text('notice.willNotLimitSize') : null,
-  })),
-  shadeAnswers: SHADE_ANSWERS.map((s) => ({ value: s.value, label: s.label, note: s.note })),
-  backupCoverages: BACKUP_COVERAGES,
-  appliances: APPLIANCES,
-  backupWithoutLoadsNote: text('notice.withoutAppliancesRecordBackup'),
-  disclaimer: text('notice.theseFiguresAreEstimates'),
-};

@@ -1,3 +1,5 @@
+import type { StateTariff } from '../src/domain/tables';
+
 /**
  * Domestic (residential, urban, low-tension, single-phase of about 3 kW) electricity tariffs of
  * every state and union territory the PIN table reaches, for turning a monthly bill into units and
@@ -10,51 +12,6 @@
  * are applied only where a row states them. They are indicative figures for the dev marketplace:
  * check them against the current order before real use.
  */
-export interface TariffSlab {
-  /** Upper end of the slab in units of one billing period; null for the last, open slab. */
-  upToUnits: number | null;
-  inrPerUnit: number;
-}
-
-/** A state's own waiver of the domestic bill, by the month's units. */
-export interface BillRelief {
-  /** Who grants it, as named in the basis. */
-  by: string;
-  /** Up to this many units a month the bill is nil. */
-  nilUpToUnits: number;
-  /** Up to this many units the bill is halved, by at most `halfCapInr`. */
-  halfUpToUnits: number;
-  halfCapInr: number;
-}
-
-/** A state's own assistance for rooftop solar on homes, on top of the central one. */
-export interface RooftopTopUp {
-  by: string;
-  inrPerKw: number;
-  maxInr: number;
-}
-
-export interface StateTariff {
-  state: string;
-  /** PIN prefixes of a distributor that serves only part of the state; none for the rest. */
-  prefixes?: string[];
-  distributor: string;
-  /** The tariff order the figures follow, and its year. */
-  order: string;
-  year: string;
-  /** 1 for monthly bills, 2 where the distributor bills every two months. */
-  billingMonths: 1 | 2;
-  slabs: TariffSlab[];
-  /** Fixed charge of a month; a billing period of two months pays it twice. */
-  fixedInrPerMonth: number;
-  wheelingInrPerUnit?: number;
-  /** Electricity duty as a share of the bill, and any duty per unit besides. */
-  dutyPercent: number;
-  dutyInrPerUnit?: number;
-  relief?: BillRelief;
-  rooftopTopUp?: RooftopTopUp;
-}
-
 export const DOMESTIC_TARIFFS: StateTariff[] = [
   {
     state: 'Delhi',

@@ -2,6 +2,7 @@
 import { randomBytes } from 'node:crypto';
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
+import { SEED } from '../seed';
 import { Accounts } from './domain/accounts';
 import { Catalogue } from './domain/catalogue';
 import { DEFAULT_LIMITS, type MarketplaceLimits } from './domain/limits';
@@ -68,9 +69,12 @@ export function buildMarketplace(opts: MarketplaceOptions): FastifyInstance {
   // Pictures' addresses never take the Host header, which any client can set to anything.
   let origin = opts.origin;
   const ownOrigin = () => (origin ??= originOf(app.server.address()));
-  const stores = openStores(opts.db);
+  // The seed is read here once; the stores and the domain are handed what they need of it.
+  const seed = SEED;
+  const stores = openStores(opts.db, seed.catalogue);
   const catalogue = new Catalogue(stores.catalogue);
   const pins = new PinDirectory(catalogue.places);
+  const tables = seed.sizing;
   const limits = { ...DEFAULT_LIMITS, ...opts.limits };
   const accounts = new Accounts(stores.accounts, stores.limits, clock, random, limits);
   const requirements = new Requirements(
@@ -80,12 +84,14 @@ export function buildMarketplace(opts: MarketplaceOptions): FastifyInstance {
     random,
     catalogue,
     pins,
+    tables,
     limits.requirementsPerClientPerHour,
   );
   const quotations = new Quotations(
     stores.quotations,
     catalogue,
     pins,
+    tables.tariffs,
     clock,
     random,
     (reference, token, customerId) => requirements.tryOpen(reference, token, customerId) !== null,
@@ -158,13 +164,14 @@ export function buildMarketplace(opts: MarketplaceOptions): FastifyInstance {
     prefix: '/api/v1',
     catalogue,
     pins,
+    tariffs: tables.tariffs,
     origin: ownOrigin,
     health: () => health.status(),
     accounts,
     requirements,
     quotations,
   });
-  void app.register(mediaRoutes);
+  void app.register(mediaRoutes, { media: seed.media });
   if (faults) void app.register(devRoutes, { accounts });
 
   const sendPage = opts.staticDir ? pageSender(opts.staticDir) : undefined;

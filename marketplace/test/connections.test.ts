@@ -61,11 +61,15 @@ describe('connections', () => {
     let text = '';
     s.on('data', (c) => (text += c.toString('latin1')));
     s.write(health.repeat(20));
+    const until = async (n: number) => {
+      for (let waited = 0; answers(text).length < n && waited < 5_000; waited += 20)
+        await new Promise((r) => setTimeout(r, 20));
+    };
     try {
-      // Eight at a time, each taking 300 ms: the first eight by 450 ms, all twenty later.
-      await new Promise((r) => setTimeout(r, 450));
+      // Eight at a time, each taking 300 ms: the ninth starts only when one of the eight is out.
+      await until(8);
       expect(answers(text)).toHaveLength(8);
-      await new Promise((r) => setTimeout(r, 1_200));
+      await until(20);
       expect(answers(text)).toHaveLength(20);
     } finally {
       s.destroy();
@@ -106,8 +110,12 @@ describe('connections', () => {
       expect(answers(elsewhere.text)).toEqual(['HTTP/1.1 200']);
       // A closed connection frees its place.
       held[0].destroy();
-      await new Promise((r) => setTimeout(r, 100));
-      const again = await exchange(h, health, { waitMs: 500 });
+      let again: Exchange = { text: '', closed: true };
+      // Once the server has seen the close, which a busy machine may take a moment over.
+      for (let tries = 0; again.text === '' && tries < 20; tries += 1) {
+        await new Promise((r) => setTimeout(r, 100));
+        again = await exchange(h, health, { waitMs: 500 });
+      }
       expect(answers(again.text)).toEqual(['HTTP/1.1 200']);
     } finally {
       for (const s of held) s.destroy();

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { SEED } from '../seed';
 import { buildMarketplace, type MarketplaceOptions } from '../src/app';
 import { openDatabase } from '../src/store/db';
 
@@ -120,6 +121,10 @@ export async function harness(extra: Partial<MarketplaceOptions> = {}): Promise<
 export async function closeAll(): Promise<void> {
   await Promise.all(open.splice(0).map((h) => h.close()));
 }
+
+/** The seed's tables as the app hands them in, for tests that call the domain directly. */
+export const TABLES = SEED.sizing;
+export const TARIFFS = SEED.sizing.tariffs;
 
 export const SYSTEM = 'ongrid-3-3kwp-home-system';
 export const HYBRID = 'hybrid-5-5kwp-lithium-system';

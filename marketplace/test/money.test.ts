@@ -13,7 +13,15 @@ import { fitFor, type FitTarget } from '../src/domain/systems';
 import { readBill, tariffFor, unitsForBill, yearlySavingInr } from '../src/domain/tariffs';
 import { placeName, supplyName } from '../src/messages/places';
 import { text as message, wordsOf } from '../src/messages';
-import { closeAll, harness, NOT_ON_FILE, RANCHI, requirementBody, type Harness } from './helpers';
+import {
+  closeAll,
+  harness,
+  NOT_ON_FILE,
+  RANCHI,
+  requirementBody,
+  TARIFFS,
+  type Harness,
+} from './helpers';
 
 let h: Harness;
 beforeAll(async () => {
@@ -57,11 +65,11 @@ describe('tariffs of the states, worked by hand', () => {
     // A PIN code whose state is not on file: the all-India ₹8 a unit, no fixed charge.
     [null, NOT_ON_FILE, 3200, 400],
   ])('%s at %s: a ₹%d bill is %d units', (state, pin, bill, units) => {
-    expect(unitsForBill(tariffFor(state, pin), bill)).toBeCloseTo(units, 1);
+    expect(unitsForBill(tariffFor(TARIFFS, state, pin), bill)).toBeCloseTo(units, 1);
   });
 
   test('Delhi’s waiver: nil up to 200 units, half (at most ₹800) to 400, in the bill and the saving', () => {
-    const delhi = tariffFor('Delhi', '110001');
+    const delhi = tariffFor(TARIFFS, 'Delhi', '110001');
     // 150 units a month pay nothing, so solar saves nothing on the bill.
     expect(yearlySavingInr(delhi, 150, 1800)).toBe(0);
     // 600 units: (₹150 + 600 + 900 + 1,300) × 1.05 = ₹3,097.50; 300 units left after 3,600 a year:
@@ -107,7 +115,7 @@ describe('the subsidy only where it applies', () => {
     [1000, 'Assam', 33000],
     [10000, 'Assam', 85800],
   ])('%i W in %s: ₹%i', (watts, state, amount) => {
-    expect(residentialSubsidyInr(watts, state)).toBe(amount);
+    expect(residentialSubsidyInr(TARIFFS, watts, state)).toBe(amount);
   });
 
   test('at 834001 the Non-DCR hybrid kit gets none and says why; the DCR kit gets ₹78,000 off the local price', async () => {

@@ -2,6 +2,7 @@
 // a buyer decides on: no subsidy on Non-DCR panels, the price at the buyer's PIN code, a saving
 // never above the bill, and no figure that is not a number or below nothing.
 import type { Match, Requirement } from '../../src/contract';
+import { SEED } from '../seed';
 import { PANELS } from '../seed/components';
 import { PIN_PLACES } from '../seed/pins';
 import { SYSTEMS } from '../seed/systems';
@@ -11,9 +12,10 @@ import { Catalogue } from '../src/domain/catalogue';
 import { DomainError } from '../src/domain/errors';
 import { PinDirectory } from '../src/domain/pins';
 import { matchSystems, placeFor, sizeRequirement, validateRequirement } from '../src/domain/sizing';
-import { requirementBody } from './helpers';
+import { inWords } from '../src/messages';
+import { requirementBody, TABLES } from './helpers';
 
-const catalogue = new Catalogue(openStores(openDatabase(':memory:')).catalogue);
+const catalogue = new Catalogue(openStores(openDatabase(':memory:'), SEED.catalogue).catalogue);
 const pins = new PinDirectory(PIN_PLACES);
 
 /** One PIN code of every prefix on file, and one that is not. */
@@ -117,15 +119,21 @@ function size(
   });
   const r = pins.resolve(pin);
   try {
-    const input = validateRequirement(body as Parameters<typeof validateRequirement>[0]);
-    const requirement = { reference: 'REQ-SWEEP', ...sizeRequirement(input, placeFor(r)) };
+    const input = validateRequirement(TABLES, body as Parameters<typeof validateRequirement>[1]);
+    const sized = {
+      reference: 'REQ-SWEEP',
+      ...sizeRequirement(TABLES, input, placeFor(TABLES, r)),
+    };
     const { matches } = matchSystems(
+      TABLES,
       catalogue,
       r,
-      requirement,
+      sized,
       o.objective,
-      body as Parameters<typeof matchSystems>[4],
+      body as Parameters<typeof matchSystems>[5],
     );
+    // The texts are read as a buyer reads them: in English words.
+    const requirement = inWords(sized, 'en');
     return {
       name,
       pin,
@@ -134,7 +142,7 @@ function size(
       propertyType: String(body.propertyType),
       objective: o.objective,
       requirement,
-      matches,
+      matches: inWords(matches, 'en'),
     };
   } catch (e) {
     // A bill the tariff reads as under 10 units is refused with a field problem: no figures.
@@ -208,14 +216,23 @@ function violations(cases: Case[]): Record<(typeof RULES)[number], string[]> {
     }
     if (r.savings) {
       const billText = r.basis.find((b) => b.label === 'Monthly bill')?.value ?? null;
-      const monthlyBill = c.bill ?? (billText ? Number(billText.replace(/[^\d]/g, '')) : null);
+      // The bill the basis states: the first rupee figure of its row.
+      const stated = billText ? /₹([\d,]+)/.exec(billText) : null;
+      const monthlyBill = c.bill ?? (stated ? Number(stated[1].replace(/,/g, '')) : null);
+      if (c.bill === null && monthlyBill === null)
+        broken['saving above the bill'].push(`${c.name}: no bill stated`);
       if (monthlyBill !== null && r.savings.annualSavingInr > monthlyBill * 12)
         broken['saving above the bill'].push(
           `${c.name}: ${r.savings.annualSavingInr} > 12 × ${monthlyBill}`,
         );
     }
     const tariff = r.basis.find((b) => b.label === 'Tariff used')?.value ?? '';
-    if (c.state !== null && /typical domestic rate|flat ₹/.test(tariff))
+    // A known state's saving is worked at its own order, named with its year.
+    if (
+      c.state !== null &&
+      r.savings &&
+      (/typical domestic rate|flat ₹|all-India/.test(tariff) || !/, FY \d{4}-\d{2}$/.test(tariff))
+    )
       broken['known state on a flat rate'].push(c.name);
     const bad: string[] = [];
     numbersIn(r, 'requirement', bad);

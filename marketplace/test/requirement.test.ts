@@ -2,7 +2,15 @@
 import type { Requirement, RequirementMatches } from '../../src/contract';
 import { panelCount, residentialSubsidyInr } from '../src/domain/sizing';
 import { tariffFor, unitsForBill, yearlySavingInr } from '../src/domain/tariffs';
-import { closeAll, harness, NOT_ON_FILE, requirementBody, type Harness } from './helpers';
+import {
+  closeAll,
+  harness,
+  NOT_ON_FILE,
+  requirementBody,
+  TABLES,
+  TARIFFS,
+  type Harness,
+} from './helpers';
 
 const BASE = requirementBody();
 
@@ -129,7 +137,7 @@ test.each([
   [3000, 78000],
   [10000, 78000],
 ])('the home subsidy for %i W is ₹%i', (watts, amount) => {
-  expect(residentialSubsidyInr(watts)).toBe(amount);
+  expect(residentialSubsidyInr(TARIFFS, watts)).toBe(amount);
 });
 
 test.each([
@@ -169,7 +177,7 @@ describe('tariffs and savings, worked by hand', () => {
     // A PIN code whose state is not on file: the all-India ₹8.
     [null, 3200, 400],
   ])('a %s bill of ₹%d is %d units', (state, bill, units) => {
-    expect(unitsForBill(tariffFor(state), bill)).toBeCloseTo(units, 2);
+    expect(unitsForBill(tariffFor(TARIFFS, state), bill)).toBeCloseTo(units, 2);
   });
 
   test.each([
@@ -184,7 +192,7 @@ describe('tariffs and savings, worked by hand', () => {
   ])(
     '%s, %d units a month, %d units offset a year, saves ₹%d',
     (state, monthly, offset, saving) => {
-      expect(yearlySavingInr(tariffFor(state), monthly, offset)).toBe(saving);
+      expect(yearlySavingInr(tariffFor(TARIFFS, state), monthly, offset)).toBe(saving);
     },
   );
 
@@ -242,7 +250,7 @@ describe('tariffs and savings, worked by hand', () => {
     // 10,000 W: 9–11 kW holds 17 to 20 panels; 18 (9.9 kW) is the nearest of those covering 95%.
     [10000, 9000, 11000, 18],
   ])('a raw need of %d W in %d–%d W takes %d panels', (raw, low, high, panels) => {
-    expect(panelCount(raw, low, high)).toBe(panels);
+    expect(panelCount(TABLES.panelWatts, raw, low, high)).toBe(panels);
   });
 });
 

@@ -6,7 +6,7 @@ import { PIN_PLACES } from '../seed/pins';
 import { PinDirectory } from '../src/domain/pins';
 import { placeFor, sizeRequirement, validateRequirement } from '../src/domain/sizing';
 import { monthlyBillInr, tariffFor } from '../src/domain/tariffs';
-import { closeAll, harness, requirementBody, type Harness } from './helpers';
+import { closeAll, harness, requirementBody, TABLES, TARIFFS, type Harness } from './helpers';
 import { wordsOf } from '../src/messages';
 
 const PLACES = { Jharkhand: '834001', Delhi: '110001', 'Uttar Pradesh': '226001' };
@@ -178,8 +178,11 @@ test('every whole unit from 50 to 2,000: the build sits inside its range or the 
   for (const pin of Object.values(PLACES))
     for (let units = 50; units <= 2000; units += 1) {
       const body = bodyFor(OBJECTIVES[3], pin, { monthlyConsumption: String(units) }, 'NOT_SURE');
-      const input = validateRequirement(body as Parameters<typeof validateRequirement>[0]);
-      const r = { reference: '', ...sizeRequirement(input, placeFor(pins.resolve(pin))) };
+      const input = validateRequirement(TABLES, body as Parameters<typeof validateRequirement>[1]);
+      const r = {
+        reference: '',
+        ...sizeRequirement(TABLES, input, placeFor(TABLES, pins.resolve(pin))),
+      };
       const inside = built(r) >= r.recommendedLowWatts && built(r) <= r.recommendedHighWatts;
       const why = r.basis.some((b) => wordsOf(b.label, 'en') === OUTSIDE_RANGE_LABEL);
       if (!inside && !why) outside.push(`${units} units at ${pin}`);
@@ -218,10 +221,10 @@ test('bills of ₹1,000, ₹3,000 and ₹10,000 in three states', async () => {
         (unitsByState[state] ??= []).push(units);
         // Billed back at the same tariff, the estimated units come to the bill, give or take
         // the rounding to whole units.
-        const top = Math.max(...tariffFor(state).slabs.map((x) => x.inrPerUnit)) * 1.1;
+        const top = Math.max(...tariffFor(TARIFFS, state).slabs.map((x) => x.inrPerUnit)) * 1.1;
         // A bill no home on a state's waiver pays is read without the waiver.
         const off = (relief: boolean) =>
-          Math.abs(monthlyBillInr(tariffFor(state), units, relief) - bill);
+          Math.abs(monthlyBillInr(tariffFor(TARIFFS, state), units, relief) - bill);
         expect(Math.min(off(true), off(false))).toBeLessThan(top);
         const consumption = c.requirement.basis.find((b) => b.label === 'Monthly consumption');
         expect(consumption?.value).toMatch(/estimated from/i);

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { isWholePinCode, pinCodeText } from '@/format';
+import { isPinCode, pinCodeText, startsWithZero } from '@/format';
 import { Button } from './Button';
 import { Card } from './Card';
 import { Input } from './Input';
@@ -27,6 +27,7 @@ const styles = StyleSheet.create({
 /** Asks for the PIN code a screen needs first; its button waits for all six digits. */
 export function PinCard(props: PinCardProps) {
   const { title, reason, actionLabel, pinText, onChangeText, onSubmit, error } = props;
+  const ready = isPinCode(pinText);
   return (
     <Card style={styles.card}>
       <View style={styles.texts}>
@@ -44,10 +45,15 @@ export function PinCard(props: PinCardProps) {
         keyboardType="number-pad"
         inputMode="numeric"
         value={pinText}
-        error={error}
+        // What is typed now is judged first: an earlier answer may be about another code.
+        error={startsWithZero(pinText) ? t('pin.leadingZero') : error}
         onChangeText={(typed) => onChangeText(pinCodeText(typed))}
+        // Enter does what the button does, once it would.
+        onSubmitEditing={() => {
+          if (ready) onSubmit();
+        }}
       />
-      <Button label={actionLabel} arrow disabled={!isWholePinCode(pinText)} onPress={onSubmit} />
+      <Button label={actionLabel} arrow disabled={!ready} onPress={onSubmit} />
     </Card>
   );
 }

@@ -85,10 +85,12 @@ describe('TabBar', () => {
     expect(navigate).not.toHaveBeenCalled();
   });
 
-  test('a route the bar does not know shows its own name', () => {
-    renderBar({ routes: [...ROUTES, { key: 'x', name: 'settings' }] });
-    expect(screen.getByRole('button', { name: 'settings' })).toBeOnTheScreen();
-    expect(screen.UNSAFE_getAllByProps({ name: 'circle' }).length).toBeGreaterThan(0);
+  test('a route of no tab (the not-found page) has no item, and no tab is selected on it', () => {
+    const routes = [...ROUTES, { key: 'x', name: '+not-found' }];
+    renderBar({ routes, index: routes.length - 1 });
+    expect(screen.getAllByRole('button')).toHaveLength(ROUTES.length);
+    expect(screen.queryByRole('button', { name: '+not-found' })).toBeNull();
+    for (const button of screen.getAllByRole('button')) expect(button).not.toBeSelected();
   });
 
   test.each([34, 0])('bottom padding follows a bottom inset of %d', (bottom) => {

@@ -82,11 +82,16 @@ const styles = StyleSheet.create({
 export function TabBar({ state, navigation }: TabBarProps) {
   const insets = useSafeAreaInsets();
   useLanguage();
+  const current = state.routes[state.index]?.key;
+  // The tabs' own routes: a page of no tab (not found) shows the bar with none selected.
+  const tabs = state.routes.filter((route) =>
+    Object.prototype.hasOwnProperty.call(TAB_ITEMS, route.name),
+  );
   return (
     <View role="navigation" style={[styles.bar, { paddingBottom: insets.bottom }]}>
       <View style={styles.items}>
-        {state.routes.map((route, index) => {
-          const selected = index === state.index;
+        {tabs.map((route) => {
+          const selected = route.key === current;
           const { label, glyph } = tabItem(route.name);
           const onPress = () => {
             const event = navigation.emit({

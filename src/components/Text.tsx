@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import {
   Text as NativeText,
   StyleSheet,
@@ -68,6 +69,27 @@ const tones = StyleSheet.create({
 
 const variants = StyleSheet.create(typeScale);
 
+/**
+ * A text cut to a number of lines is clipped to its line boxes, and Devanagari draws above and
+ * below them (the ि over the letter before it, the ु under): such a text gets that room inside
+ * its box, taken back outside it, so the letters show whole and the layout stays where it was.
+ */
+const INK_ROOM_SHARE = 0.3;
+const DEVANAGARI = /[\u0900-\u097F]/;
+
+function holdsDevanagari(children: ReactNode): boolean {
+  if (typeof children === 'string') return DEVANAGARI.test(children);
+  return Array.isArray(children) && children.some(holdsDevanagari);
+}
+const inkRoom = StyleSheet.create(
+  Object.fromEntries(
+    Object.entries(typeScale).map(([name, { fontSize }]) => {
+      const room = Math.ceil(fontSize * INK_ROOM_SHARE);
+      return [name, { paddingVertical: room, marginVertical: -room }];
+    }),
+  ) as Record<TypeVariant, TextStyle>,
+);
+
 const flags = StyleSheet.create({
   label: { textTransform: 'uppercase', letterSpacing: LABEL_SPACING },
   center: { textAlign: 'center' },
@@ -93,6 +115,7 @@ export function Text({
         face,
         label && flags.label,
         center && flags.center,
+        rest.numberOfLines !== undefined && holdsDevanagari(rest.children) && inkRoom[variant],
         style,
       ]}
     />

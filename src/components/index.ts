@@ -19,7 +19,7 @@ export { Badge, type BadgeProps } from './Badge';
 export { SectionHeader, type SectionHeaderProps } from './SectionHeader';
 export { Divider, type DividerProps } from './Divider';
 export { Skeleton, SkeletonCard, SkeletonCards, type SkeletonProps } from './Skeleton';
-export { EmptyState, type EmptyStateProps } from './EmptyState';
+export { EmptyState, STATE_MESSAGE_MAX_WIDTH, type EmptyStateProps } from './EmptyState';
 export { ErrorState, type ErrorStateProps } from './ErrorState';
 export { LoadFailure, type ShownFailure } from './LoadFailure';
 export { LoadView, type LoadViewProps } from './LoadView';

@@ -67,6 +67,8 @@ export const CustomisationLine = z.object({
   label: z.string(),
   quantityLabel: z.string().nullable(),
   quantity: z.number(),
+  /** "METRE" for a length, priced by the metre; "PIECE" for a count. */
+  unit: z.enum(['PIECE', 'METRE']),
   standardItemName: z.string().nullable(),
   constraintSummary: z.string().nullable(),
   availability: LineAvailability,

@@ -6,8 +6,10 @@ import {
   formatPower,
   formatRupees,
   groupEnIn,
+  isPinCode,
   isWholePinCode,
   pinCodeText,
+  startsWithZero,
   plural,
 } from './index';
 
@@ -99,5 +101,16 @@ describe('PIN code entry', () => {
     ['', false],
   ])('%j is a whole PIN code: %p', (text, whole) => {
     expect(isWholePinCode(text)).toBe(whole);
+  });
+
+  test.each([
+    ['834001', true, false],
+    [' 834001 ', true, false],
+    ['034001', false, true],
+    ['000000', false, true],
+    ['83400', false, false],
+  ])('%j is a PIN code as issued: %p; starts with 0: %p', (text, issued, zero) => {
+    expect(isPinCode(text)).toBe(issued);
+    expect(startsWithZero(text)).toBe(zero);
   });
 });

@@ -10,4 +10,4 @@ export {
 export { formatDate, type DateStyle } from './dates';
 export { listingLabel, listingPriceText, sellerLine } from './listing';
 export { shortHeadlineSpec } from './headlineSpec';
-export { isWholePinCode, PIN_DIGITS, pinCodeText } from './pinCode';
+export { isPinCode, isWholePinCode, PIN_DIGITS, pinCodeText, startsWithZero } from './pinCode';

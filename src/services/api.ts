@@ -33,6 +33,7 @@ import type {
 } from '@/contract';
 import { ApiFailure, arrivedRead, get, patch, post } from './request';
 import { requirementStore, sessionStore } from './secureStore';
+import { forgetAccountAddresses } from './shellWorker';
 import { t } from '@/i18n';
 
 export const REQUIREMENT_TOKEN_HEADER = 'x-vln-requirement-token';
@@ -58,6 +59,7 @@ let forgetting: Promise<void> | null = null;
 async function forgetToken(): Promise<void> {
   const token = await sessionStore.get();
   await sessionStore.clear();
+  await forgetAccountAddresses();
   // Nothing stored, nothing to tell: a repeated sign-out sends no request.
   if (!token) return;
   // The token goes along explicitly, as the store no longer holds it; any answer is ignored.

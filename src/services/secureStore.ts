@@ -7,7 +7,8 @@
  *   nothing, writes as false and deletes as a no-op.
  * - Nothing is logged, neither the values nor the platform's errors.
  * - The store's availability is tested at every call.
- * - On the web nothing is persisted: the platform store there is page memory (platformStore.web.ts).
+ * - On the web the platform store is the origin's localStorage, shared by its tabs, with page
+ *   memory for what the browser refuses (platformStore.web.ts).
  */
 import { openPlatformStore, type PlatformStore } from '@/platform/platformStore';
 
@@ -73,10 +74,28 @@ export async function clearSecure(key: string): Promise<void> {
   }
 }
 
+/**
+ * Calls `listener` when another page of the app (another browser tab) changes the entry; never on
+ * the phones, where the app is the store's only user. Gives back the way to stop.
+ */
+export function watchSecure(key: string, listener: () => void): () => void {
+  try {
+    const store = storeForTests !== undefined ? storeForTests : openPlatformStore();
+    const stop = store?.watch?.((changed) => {
+      if (changed === null || changed === key) listener();
+    });
+    return stop ?? (() => undefined);
+  } catch {
+    return () => undefined;
+  }
+}
+
 export const sessionStore = {
   get: (): Promise<string | null> => readSecure(secureKeys.sessionToken),
   set: (token: string): Promise<boolean> => writeSecure(secureKeys.sessionToken, token),
   clear: (): Promise<void> => clearSecure(secureKeys.sessionToken),
+  /** Another tab signed in or out. */
+  watch: (listener: () => void): (() => void) => watchSecure(secureKeys.sessionToken, listener),
 };
 
 // Held only after a failed write, until the next successful write or clear; never persisted.

@@ -12,3 +12,6 @@ export function reloadToLatest(): void {}
 
 /** Tells the worker the app is showing this address, so it holds the route for offline use. */
 export function noteRoute(_path: string): void {}
+
+/** Forgets the customer's own addresses the web's worker holds; the phones hold none. */
+export async function forgetAccountAddresses(): Promise<void> {}

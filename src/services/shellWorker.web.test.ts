@@ -1,7 +1,11 @@
 // The page's side of the service worker, against a fake of the browser's worker container.
 import { appVersion } from './appVersion';
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
 import {
+  forgetAccountAddresses,
   noteRoute,
+  SEEN_CACHE,
   reloadToLatest,
   resetShellWorker,
   startShellWorker,
@@ -177,5 +181,52 @@ describe('the shell worker, seen from the page', () => {
     startShellWorker(refusing.host);
     await refusing.settle();
     expect(appVersion.get()).toEqual({ waiting: false, outdated: false });
+  });
+});
+
+describe("forgetting the customer's addresses", () => {
+  const origin = 'https://app.example';
+  function fakeCaches(paths: string[]) {
+    const held = new Map(paths.map((p) => [`${origin}${p}`, { url: `${origin}${p}` }]));
+    const cache = {
+      keys: async () => [...held.values()],
+      delete: async (request: { url: string }) => held.delete(request.url),
+    };
+    return {
+      held,
+      storage: { has: async (name: string) => name === SEEN_CACHE, open: async () => cache },
+    };
+  }
+
+  afterEach(() => {
+    delete (globalThis as { caches?: unknown }).caches;
+  });
+
+  test('drops the RFQ addresses and keeps every other route', async () => {
+    const { held, storage } = fakeCaches([
+      '/rfqs/RFQ-7K2M9Q',
+      '/rfqs/RFQ-ABC123',
+      '/rfqs',
+      '/explore/system/ongrid-3kwp',
+      '/solution/result/REQ-1',
+    ]);
+    (globalThis as { caches?: unknown }).caches = storage;
+    await forgetAccountAddresses();
+    expect([...held.keys()].map((k) => k.slice(origin.length))).toEqual([
+      '/rfqs',
+      '/explore/system/ongrid-3kwp',
+      '/solution/result/REQ-1',
+    ]);
+  });
+
+  test('without cache storage it does nothing and does not throw', async () => {
+    await expect(forgetAccountAddresses()).resolves.toBeUndefined();
+  });
+
+  test('the worker keeps its addresses under the cache name the page clears', () => {
+    const folder = path.join(__dirname, '..', '..', 'scripts', 'pwa');
+    const worker = readdirSync(folder).find((name) => /^worker\.(js|ts)$/.test(name));
+    expect(worker).toBeDefined();
+    expect(readFileSync(path.join(folder, worker as string), 'utf8')).toContain(`'${SEEN_CACHE}'`);
   });
 });

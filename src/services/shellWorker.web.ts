@@ -34,6 +34,12 @@ export type ShellWorkerHost = {
 
 export const WORKER_URL = '/sw.js';
 
+/** The worker's cache of addresses the app was seen at (scripts/pwa/worker.js). */
+export const SEEN_CACHE = 'vln-seen-v1';
+
+/** Addresses that name a customer's own records: forgotten when they sign out. */
+const ACCOUNT_ADDRESS = /^\/rfqs\/[^/]/;
+
 let registration: Registration | null = null;
 let host: ShellWorkerHost | null = null;
 let asked = false;
@@ -130,6 +136,27 @@ export function reloadToLatest(): void {
 
 export function noteRoute(path: string): void {
   host?.container?.controller?.postMessage({ type: 'SEEN', path });
+}
+
+/**
+ * Forgets the customer's own addresses (their RFQ references) among those the worker holds, so
+ * the next person at a shared device cannot read them back. The page's caches are the worker's,
+ * so this works with no worker running.
+ */
+export async function forgetAccountAddresses(): Promise<void> {
+  try {
+    const store = globalThis.caches;
+    if (!store || !(await store.has(SEEN_CACHE))) return;
+    const cache = await store.open(SEEN_CACHE);
+    const held = await cache.keys();
+    await Promise.all(
+      held
+        .filter((request) => ACCOUNT_ADDRESS.test(new URL(request.url).pathname))
+        .map((request) => cache.delete(request)),
+    );
+  } catch {
+    // No cache storage (an old browser, a refused one): nothing was held.
+  }
 }
 
 /** Tests start again from nothing registered. */

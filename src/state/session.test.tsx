@@ -3,7 +3,9 @@ import type { ReactNode } from 'react';
 import { installMemorySecureStore, mockFetch, type MockFetch } from '@/test-utils/mockFetch';
 import * as request from '@/services/request';
 import { get, setRandomSource } from '@/services/request';
-import { secureKeys } from '@/services/secureStore';
+import { secureKeys, setPlatformStoreForTests } from '@/services/secureStore';
+import { createBrowserStore } from '@/platform/platformStore.web';
+import * as pageRestore from '@/platform/pageRestore';
 import { SessionProvider, useSession } from './session';
 
 const onUnauthenticatedOriginal = request.onUnauthenticated;
@@ -245,6 +247,84 @@ describe('customerKey', () => {
     await settle();
     await act(() => get('/me/rfqs').catch(() => undefined));
     expect(result.current.customerKey).toBeNull();
+  });
+});
+
+describe('other tabs and the back/forward cache', () => {
+  /** This tab's store over storage shared with another tab, whose writes fire "storage" here. */
+  function sharedStorage(token: string | null) {
+    const items = new Map<string, string>(token ? [[secureKeys.sessionToken, token]] : []);
+    const listeners = new Set<(event: { key: string | null }) => void>();
+    setPlatformStoreForTests(
+      createBrowserStore(
+        {
+          getItem: (k) => items.get(k) ?? null,
+          setItem: (k, v) => void items.set(k, v),
+          removeItem: (k) => void items.delete(k),
+        },
+        {
+          addEventListener: (_, l) => void listeners.add(l),
+          removeEventListener: (_, l) => void listeners.delete(l),
+        },
+      ),
+    );
+    return {
+      items,
+      otherTab: (next: string | null) =>
+        act(async () => {
+          if (next === null) items.delete(secureKeys.sessionToken);
+          else items.set(secureKeys.sessionToken, next);
+          listeners.forEach((l) => l({ key: secureKeys.sessionToken }));
+          await jest.advanceTimersByTimeAsync(0);
+        }),
+    };
+  }
+
+  test('a sign-out in another tab signs this one out without asking the marketplace', async () => {
+    const shared = sharedStorage('tok');
+    net = mockFetch({ 'GET /session': signedIn });
+    const { result } = renderSession();
+    await settle();
+    expect(result.current.state.status).toBe('customer');
+    await shared.otherTab(null);
+    expect(result.current.state).toEqual({ status: 'anonymous' });
+    expect(result.current.hasToken).toBe(false);
+    expect(net.calls).toHaveLength(1);
+  });
+
+  test("a sign-in in another tab is taken up here, as a new customer's", async () => {
+    const shared = sharedStorage(null);
+    net = mockFetch({ 'GET /session': [notSignedIn, signedIn] });
+    const { result } = renderSession();
+    await settle();
+    expect(result.current.state).toEqual({ status: 'anonymous' });
+    await shared.otherTab('tok2');
+    expect(result.current.state).toEqual({ status: 'customer', customer });
+    expect(net.calls[1].headers.authorization).toBe('Bearer tok2');
+  });
+
+  test('a page restored from the cache checks the token before it shows the customer again', async () => {
+    let restored: () => void = () => undefined;
+    jest.spyOn(pageRestore, 'onPageRestored').mockImplementation((listener) => {
+      restored = listener;
+      return () => undefined;
+    });
+    try {
+      net = mockFetch({ 'GET /session': signedIn });
+      const { result } = renderSession();
+      await settle();
+      expect(result.current.state.status).toBe('customer');
+      // Signed out by another page while this one sat in the cache, unseen.
+      store.entries.delete(secureKeys.sessionToken);
+      await act(async () => {
+        restored();
+        await jest.advanceTimersByTimeAsync(0);
+      });
+      expect(result.current.state).toEqual({ status: 'anonymous' });
+      expect(net.calls).toHaveLength(1);
+    } finally {
+      jest.restoreAllMocks();
+    }
   });
 });
 

@@ -13,8 +13,11 @@ import {
 } from 'react';
 import type { ReactNode } from 'react';
 import type { Customer } from '@/contract';
+import { clearDrafts } from '@/platform/pageDraft';
+import { onPageRestored } from '@/platform/pageRestore';
 import { api } from '@/services/api';
 import { ApiFailure, onUnauthenticated } from '@/services/request';
+import { sessionStore } from '@/services/secureStore';
 
 export type SessionState =
   | { status: 'loading' }
@@ -33,6 +36,11 @@ export type SessionValue = {
    * "customer", and new at every sign-in, so that nothing loaded for one customer outlives them.
    */
   customerKey: number | null;
+  /**
+   * Whether this device holds a session token: a customer whose marketplace cannot be reached
+   * (state "unavailable") may still sign out.
+   */
+  hasToken: boolean;
 };
 
 const ANONYMOUS: SessionState = { status: 'anonymous' };
@@ -67,25 +75,72 @@ function hold(held: Held, state: SessionState, newSignIn: boolean): Held {
 
 export function SessionProvider({ children }: { children: ReactNode }) {
   const [held, setHeld] = useState<Held>({ state: { status: 'loading' }, key: 0 });
+  const [hasToken, setHasToken] = useState(false);
   const started = useRef(false);
+  const mounted = useRef(true);
   // Raised at each sign-out: an answer asked for before it was about the token now forgotten.
   const signOuts = useRef(0);
 
-  const settle = useCallback(async () => {
-    const asked = signOuts.current;
-    const next = await resolveSession();
-    if (asked === signOuts.current) setHeld((now) => hold(now, next, false));
+  // The token this holder last found stored: another one means another sign-in.
+  const knownToken = useRef<string | null>(null);
+
+  const noteToken = useCallback(async () => {
+    const token = await sessionStore.get();
+    knownToken.current = token;
+    if (mounted.current) setHasToken(Boolean(token));
+    return token;
   }, []);
 
+  const resolveInto = useCallback(
+    async (newSignIn: boolean) => {
+      const asked = signOuts.current;
+      const next = await resolveSession();
+      if (asked !== signOuts.current || !mounted.current) return;
+      setHeld((now) => hold(now, next, newSignIn));
+      void noteToken();
+    },
+    [noteToken],
+  );
+
+  const settle = useCallback(() => resolveInto(false), [resolveInto]);
+
+  // Another tab signed in or out, or this page comes back from the back/forward cache: what
+  // it shows of an account waits for the token as it stands now.
+  const recheck = useCallback(async () => {
+    const before = knownToken.current;
+    const token = await noteToken();
+    if (!mounted.current) return;
+    if (!token) {
+      signOuts.current += 1;
+      clearDrafts();
+      setHeld((now) => (now.state.status === 'anonymous' ? now : hold(now, ANONYMOUS, false)));
+      return;
+    }
+    // Someone else's token: nothing loaded for the one before may stay on screen meanwhile.
+    if (token !== before) setHeld((now) => hold(now, { status: 'loading' }, true));
+    await resolveInto(token !== before);
+  }, [noteToken, resolveInto]);
+
   useEffect(() => {
-    const unsubscribe = onUnauthenticated(() => setHeld((now) => hold(now, ANONYMOUS, false)));
+    mounted.current = true;
+    const unsubscribe = onUnauthenticated(() => {
+      setHasToken(false);
+      setHeld((now) => hold(now, ANONYMOUS, false));
+    });
+    const unwatch = sessionStore.watch(() => void recheck());
+    const unrestored = onPageRestored(() => void recheck());
     if (!started.current) {
       started.current = true;
       // Answers land in arrival order: a late start-up answer replaces an earlier adopt.
       void settle();
     }
-    return unsubscribe;
-  }, [settle]);
+    return () => {
+      mounted.current = false;
+      unsubscribe();
+      unwatch();
+      unrestored();
+    };
+  }, [settle, recheck]);
 
   const refresh = settle;
 
@@ -93,12 +148,19 @@ export function SessionProvider({ children }: { children: ReactNode }) {
   const signOut = useCallback(async () => {
     signOuts.current += 1;
     setHeld((now) => hold(now, ANONYMOUS, false));
+    setHasToken(false);
+    // What was being entered is the customer's too (a name, a choice of sellers).
+    clearDrafts();
     await api.signOut();
   }, []);
 
-  const adopt = useCallback((customer: Customer) => {
-    setHeld((now) => hold(now, { status: 'customer', customer }, true));
-  }, []);
+  const adopt = useCallback(
+    (customer: Customer) => {
+      setHeld((now) => hold(now, { status: 'customer', customer }, true));
+      void noteToken();
+    },
+    [noteToken],
+  );
 
   const { state, key } = held;
   const value = useMemo<SessionValue>(
@@ -109,8 +171,9 @@ export function SessionProvider({ children }: { children: ReactNode }) {
       adopt,
       isReady: state.status !== 'loading',
       customerKey: state.status === 'customer' ? key : null,
+      hasToken: state.status === 'customer' || (state.status === 'unavailable' && hasToken),
     }),
-    [state, key, refresh, signOut, adopt],
+    [state, key, hasToken, refresh, signOut, adopt],
   );
 
   return <SessionContext.Provider value={value}>{children}</SessionContext.Provider>;

@@ -19,6 +19,7 @@ import { checkPersonName } from './names';
 import { PIN_PROBLEM, placeLabel, type PinDirectory, type Resolution } from './pins';
 import { makeReference } from './references';
 import { evaluateAt, requireSystem, type FitTarget } from './systems';
+import type { TariffTables } from './tables';
 import { isEmail } from './text';
 import { listOf, text } from '../messages';
 
@@ -166,6 +167,7 @@ export class Quotations {
     private readonly records: QuotationRecords,
     private readonly catalogue: Catalogue,
     private readonly pins: PinDirectory,
+    private readonly tariffs: TariffTables,
     private readonly clock: () => number,
     private readonly random: () => number,
     private readonly mayAttach: RequirementAccess,
@@ -412,7 +414,14 @@ export class Quotations {
     }
     let evaluated: Evaluation;
     try {
-      evaluated = evaluateAt(this.catalogue, system, { selection, quantities }, r, target);
+      evaluated = evaluateAt(
+        this.catalogue,
+        this.tariffs,
+        system,
+        { selection, quantities },
+        r,
+        target,
+      );
     } catch (e) {
       // The evaluation names its own body's fields; here they are all the configuration.
       if (!(e instanceof DomainError) || !e.problems) throw e;

@@ -5,8 +5,8 @@ import type {
   CreatedRequirement,
   Requirement,
   RequirementMatches,
+  RequirementOptions,
 } from '../../../src/contract';
-import { PROPERTY_TYPES } from '../../seed/requirement';
 import type { Catalogue } from './catalogue';
 import { sameDigest, sha256 } from './digest';
 import { notFound } from './errors';
@@ -22,6 +22,7 @@ import {
   wantedType,
 } from './sizing';
 import type { FitTarget } from './systems';
+import type { SizingTables } from './tables';
 import { text } from '../messages';
 
 export interface StoredRequirement {
@@ -47,7 +48,29 @@ export interface RequirementRecords {
   get(reference: string): RequirementRow | undefined;
 }
 
+/** The questionnaire's choices as the app asks for them. */
+function optionsOf(s: SizingTables): RequirementOptions {
+  return {
+    propertyTypes: s.propertyTypes.map((p) => ({ value: p.value, label: p.label, note: null })),
+    objectives: s.objectives.map((o) => ({ value: o.value, label: o.label, note: o.note })),
+    objectivesNeedingBackup: s.objectives.filter((o) => o.needsBackup).map((o) => o.value),
+    roofAreaBands: s.roofBands.map((b) => ({
+      value: b.value,
+      label: b.label,
+      note: b.areaSqFt === null ? text('notice.willNotLimitSize') : null,
+    })),
+    shadeAnswers: s.shadeAnswers.map((a) => ({ value: a.value, label: a.label, note: a.note })),
+    backupCoverages: [...s.backupCoverages],
+    appliances: [...s.appliances],
+    backupWithoutLoadsNote: text('notice.withoutAppliancesRecordBackup'),
+    disclaimer: text('notice.theseFiguresAreEstimates'),
+  };
+}
+
 export class Requirements {
+  /** Worked once: the tables do not change while the marketplace runs. */
+  readonly options: RequirementOptions;
+
   constructor(
     private readonly records: RequirementRecords,
     private readonly log: LimitLog,
@@ -55,9 +78,12 @@ export class Requirements {
     private readonly random: () => number,
     private readonly catalogue: Catalogue,
     private readonly pins: PinDirectory,
+    private readonly tables: SizingTables,
     /** Requirements one client may make in an hour. */
     private readonly perClientPerHour: number,
-  ) {}
+  ) {
+    this.options = optionsOf(tables);
+  }
 
   /** Sizes and keeps a requirement; a client that has made its share this hour is refused first. */
   create(
@@ -72,8 +98,9 @@ export class Requirements {
       throw rateLimited((wait) => text('quote.requirementsLimit', { wait }), wait);
     }
     this.log.record('requirement', clientKey, now);
-    const input = validateRequirement(body);
-    const sized = sizeRequirement(input, placeFor(this.pins.resolve(input.pinCode)));
+    const input = validateRequirement(this.tables, body);
+    const place = placeFor(this.tables, this.pins.resolve(input.pinCode));
+    const sized = sizeRequirement(this.tables, input, place);
     return this.store(body, sized, customerId);
   }
 
@@ -130,6 +157,7 @@ export class Requirements {
   ): RequirementMatches {
     const stored = this.open(reference, viewerToken, customerId);
     return matchSystems(
+      this.tables,
       this.catalogue,
       this.pins.resolve(stored.answer.pinCode),
       stored.answer,
@@ -146,12 +174,12 @@ export class Requirements {
   ): FitTarget | null {
     const stored = this.tryOpen(reference, viewerToken, customerId);
     if (!stored) return null;
-    const property = PROPERTY_TYPES.find((p) => p.value === stored.input.propertyType);
+    const property = this.tables.propertyTypes.find((p) => p.value === stored.input.propertyType);
     return {
       builtWatts: builtWatts(stored.answer),
       needWatts: stored.answer.rawCapacityWatts,
       roofLimitWatts: stored.answer.roofLimitWatts,
-      wantsBackup: wantedType(stored.objective) !== 'ON_GRID',
+      wantsBackup: wantedType(this.tables, stored.objective) !== 'ON_GRID',
       property: property?.subsidy ?? 'RESIDENTIAL',
     };
   }

@@ -8,18 +8,6 @@ import type {
   Requirement,
   Subsidy,
 } from '../../../src/contract';
-import {
-  APPLIANCES,
-  BACKUP_COVERAGES,
-  OBJECTIVES,
-  PANEL_WATTS,
-  PROPERTY_TYPES,
-  ROOF_BANDS,
-  SHADE_ANSWERS,
-  SQ_FT_PER_KWP,
-  type Objective,
-} from '../../seed/requirement';
-import { ALL_INDIA_YIELD_KWH_PER_KWP } from '../../seed/pins';
 import { attributeValue, type Catalogue, type Listing } from './catalogue';
 import { coverageOf, localOffers, lowestLocalPrice } from './eligibility';
 import { invalid } from './errors';
@@ -32,6 +20,7 @@ import {
   stateSubsidyText,
   systemSubsidy,
 } from './subsidy';
+import type { Objective, SizingTables } from './tables';
 import {
   monthlyBillInr,
   readBill,
@@ -89,7 +78,7 @@ function number(text: string, prefix = false): number | null {
 }
 
 /** Checks the questionnaire's answers; every refusal names the field it belongs to. */
-export function validateRequirement(body: CreateRequirementBody): SizingInput {
+export function validateRequirement(s: SizingTables, body: CreateRequirementBody): SizingInput {
   const problems: Record<string, string> = {};
   let monthlyKwh = 0;
   let fromBill: number | null = null;
@@ -122,17 +111,17 @@ export function validateRequirement(body: CreateRequirementBody): SizingInput {
   else if (!isPinCode(pin)) problems.pinCode = text('sizing.doesNotLookLike');
 
   const choose = text('sizing.chooseOneOptions');
-  if (!PROPERTY_TYPES.some((p) => p.value === body.propertyType)) problems.propertyType = choose;
-  if (!ROOF_BANDS.some((b) => b.value === body.roofAreaBand)) problems.roofAreaBand = choose;
-  if (!SHADE_ANSWERS.some((s) => s.value === body.shadeAnswer)) problems.shadeAnswer = choose;
-  const objective = OBJECTIVES.find((o) => o.value === body.objective);
+  if (!s.propertyTypes.some((p) => p.value === body.propertyType)) problems.propertyType = choose;
+  if (!s.roofBands.some((b) => b.value === body.roofAreaBand)) problems.roofAreaBand = choose;
+  if (!s.shadeAnswers.some((a) => a.value === body.shadeAnswer)) problems.shadeAnswer = choose;
+  const objective = s.objectives.find((o) => o.value === body.objective);
   if (!objective) problems.objective = choose;
 
   let backupCoverage: string | null = null;
   let backupHours: number | null = null;
   let loads: SizingInput['loads'] = [];
   if (objective?.needsBackup) {
-    if (!BACKUP_COVERAGES.some((c) => c.value === body.backupCoverage)) {
+    if (!s.backupCoverages.some((c) => c.value === body.backupCoverage)) {
       problems.backupCoverage = text('sizing.chooseHowMuchShould');
     } else {
       backupCoverage = body.backupCoverage;
@@ -149,7 +138,7 @@ export function validateRequirement(body: CreateRequirementBody): SizingInput {
     }
     const seen = new Set<string>();
     for (const load of body.loads ?? []) {
-      const known = APPLIANCES.some((a) => a.slug === load.applianceSlug);
+      const known = s.appliances.some((a) => a.slug === load.applianceSlug);
       const ok =
         known &&
         !seen.has(load.applianceSlug) &&
@@ -181,8 +170,8 @@ export function validateRequirement(body: CreateRequirementBody): SizingInput {
   };
 }
 
-function objectiveOf(value: string): Objective {
-  const o = OBJECTIVES.find((x) => x.value === value);
+function objectiveOf(s: SizingTables, value: string): Objective {
+  const o = s.objectives.find((x) => x.value === value);
   if (!o) throw new Error(`unknown objective ${value}`);
   return o;
 }
@@ -217,6 +206,7 @@ function inverterFor(needed: number): { watts: number; count: number } {
 }
 
 function sizeBackup(
+  s: SizingTables,
   input: SizingInput,
   basis: BasisRow[],
   arrayWatts: number,
@@ -224,7 +214,7 @@ function sizeBackup(
 ): BackupSizing | null {
   if (input.backupCoverage === null) return null;
   const coverageLabel =
-    BACKUP_COVERAGES.find((c) => c.value === input.backupCoverage)?.label ?? null;
+    s.backupCoverages.find((c) => c.value === input.backupCoverage)?.label ?? null;
   const hours = input.backupHours;
   if (input.loads.length === 0 || hours === null) {
     basis.push({
@@ -243,7 +233,7 @@ function sizeBackup(
   let load = 0;
   const parts: string[] = [];
   for (const l of input.loads) {
-    const a = APPLIANCES.find((x) => x.slug === l.applianceSlug);
+    const a = s.appliances.find((x) => x.slug === l.applianceSlug);
     if (!a) continue;
     load += a.defaultWatts * l.simultaneousQuantity;
     parts.push(
@@ -323,12 +313,13 @@ function sizeBackup(
 }
 
 function subsidyFor(
+  s: SizingTables,
   input: SizingInput,
   objective: Objective,
   builtWatts: number,
   place: Place,
 ): Subsidy {
-  const property = PROPERTY_TYPES.find((p) => p.value === input.propertyType);
+  const property = s.propertyTypes.find((p) => p.value === input.propertyType);
   if (objective.systemType === 'OFF_GRID') {
     return {
       applicable: false,
@@ -337,9 +328,9 @@ function subsidyFor(
     };
   }
   if (property?.subsidy === 'RESIDENTIAL') {
-    const rates = homeRates(place.state);
-    const amount = residentialSubsidyInr(builtWatts, place.state);
-    const more = stateSubsidyText(place.state, place.pinCode, builtWatts);
+    const rates = homeRates(s.tariffs, place.state);
+    const amount = residentialSubsidyInr(s.tariffs, builtWatts, place.state);
+    const more = stateSubsidyText(s.tariffs, place.state, place.pinCode, builtWatts);
     return {
       applicable: true,
       heading: text('sizing.rooftopSubsidyHomesMay'),
@@ -377,7 +368,7 @@ export interface Place {
   known: boolean;
 }
 
-export function placeFor(r: Resolution): Place {
+export function placeFor(s: Pick<SizingTables, 'allIndiaYieldKwhPerKwp'>, r: Resolution): Place {
   if (r.status === 'RESOLVED') {
     return {
       pinCode: r.pinCode,
@@ -395,7 +386,7 @@ export function placeFor(r: Resolution): Place {
     pinCode: r.pinCode,
     locationLabel: text('sizing.locationNotFile'),
     state: null,
-    yieldKwhPerKwp: ALL_INDIA_YIELD_KWH_PER_KWP,
+    yieldKwhPerKwp: s.allIndiaYieldKwhPerKwp,
     measured: false,
     known: false,
   };
@@ -405,18 +396,23 @@ export function placeFor(r: Resolution): Place {
  * Whole panels for a raw need: inside the stated range where any count fits it (the one nearest
  * the need among those covering 95% of it), else the fewest that cover 95%, never below two.
  */
-export function panelCount(rawWatts: number, lowWatts: number, highWatts: number): number {
+export function panelCount(
+  panelWatts: number,
+  rawWatts: number,
+  lowWatts: number,
+  highWatts: number,
+): number {
   const fits: number[] = [];
-  for (let n = MIN_PANELS; n * PANEL_WATTS <= highWatts; n += 1)
-    if (n * PANEL_WATTS >= lowWatts) fits.push(n);
-  const covering = fits.filter((n) => n * PANEL_WATTS >= rawWatts * 0.95);
+  for (let n = MIN_PANELS; n * panelWatts <= highWatts; n += 1)
+    if (n * panelWatts >= lowWatts) fits.push(n);
+  const covering = fits.filter((n) => n * panelWatts >= rawWatts * 0.95);
   const pool = covering.length ? covering : fits;
   if (pool.length) {
     return pool.reduce((best, n) =>
-      Math.abs(n * PANEL_WATTS - rawWatts) < Math.abs(best * PANEL_WATTS - rawWatts) ? n : best,
+      Math.abs(n * panelWatts - rawWatts) < Math.abs(best * panelWatts - rawWatts) ? n : best,
     );
   }
-  return Math.max(MIN_PANELS, Math.ceil((rawWatts * 0.95) / PANEL_WATTS));
+  return Math.max(MIN_PANELS, Math.ceil((rawWatts * 0.95) / panelWatts));
 }
 
 /** Annual units a build offsets: the low end of its generation, no more than is used. */
@@ -425,12 +421,17 @@ function unitsOffset(watts: number, perKwp: number, annualNeed: number): number 
 }
 
 /** The sized requirement, without its reference. */
-export function sizeRequirement(input: SizingInput, place: Place): Omit<Requirement, 'reference'> {
-  const objective = objectiveOf(input.objective);
-  const shade = SHADE_ANSWERS.find((s) => s.value === input.shadeAnswer) ?? SHADE_ANSWERS[0];
+export function sizeRequirement(
+  s: SizingTables,
+  input: SizingInput,
+  place: Place,
+): Omit<Requirement, 'reference'> {
+  const { panelWatts, sqFtPerKwp } = s;
+  const objective = objectiveOf(s, input.objective);
+  const shade = s.shadeAnswers.find((a) => a.value === input.shadeAnswer) ?? s.shadeAnswers[0];
   const roof =
-    ROOF_BANDS.find((b) => b.value === input.roofAreaBand) ?? ROOF_BANDS[ROOF_BANDS.length - 1];
-  const tariff = tariffFor(place.state, place.pinCode);
+    s.roofBands.find((b) => b.value === input.roofAreaBand) ?? s.roofBands[s.roofBands.length - 1];
+  const tariff = tariffFor(s.tariffs, place.state, place.pinCode);
   let monthlyKwh = input.monthlyKwh;
   let reliefApplies = tariff.relief !== undefined;
   if (input.fromBill !== null) {
@@ -456,13 +457,11 @@ export function sizeRequirement(input: SizingInput, place: Place): Omit<Requirem
   const low = roundTo(raw * 0.9, 10);
   const high = roundTo(raw * 1.1, 10);
 
-  const panels = panelCount(raw, low, high);
-  const practical = panels * PANEL_WATTS;
+  const panels = panelCount(panelWatts, raw, low, high);
+  const practical = panels * panelWatts;
   const roofPanels =
-    roof.areaSqFt === null
-      ? null
-      : Math.floor((roof.areaSqFt / SQ_FT_PER_KWP) * (1000 / PANEL_WATTS));
-  const roofLimit = roofPanels === null ? null : roofPanels * PANEL_WATTS;
+    roof.areaSqFt === null ? null : Math.floor((roof.areaSqFt / sqFtPerKwp) * (1000 / panelWatts));
+  const roofLimit = roofPanels === null ? null : roofPanels * panelWatts;
   const built = roofLimit === null ? practical : Math.min(practical, roofLimit);
   const generation = (built / 1000) * perKwp;
 
@@ -540,7 +539,7 @@ export function sizeRequirement(input: SizingInput, place: Place): Omit<Requirem
       label: text('sizing.recommendedRange'),
       value: text('sizing.rangeValue', { low: kw(low), high: kw(high) }),
     },
-    { label: text('sizing.panels'), value: `${panels} × ${PANEL_WATTS} W = ${kwp(practical)}` },
+    { label: text('sizing.panels'), value: `${panels} × ${panelWatts} W = ${kwp(practical)}` },
   );
   const roofLimited = roofLimit !== null && roofLimit < practical;
   if (!roofLimited && (built < low || built > high)) {
@@ -550,14 +549,14 @@ export function sizeRequirement(input: SizingInput, place: Place): Omit<Requirem
         panels === MIN_PANELS
           ? text('sizing.smallestPractical', {
               count: MIN_PANELS,
-              watts: PANEL_WATTS,
+              watts: panelWatts,
               kwp: kwp(practical),
               low: kw(low),
               high: kw(high),
             })
           : text('sizing.panelsComeWhole', {
               count: panels,
-              watts: PANEL_WATTS,
+              watts: panelWatts,
               kwp: kwp(practical),
               low: kw(low),
               high: kw(high),
@@ -566,10 +565,10 @@ export function sizeRequirement(input: SizingInput, place: Place): Omit<Requirem
   }
   basis.push({
     label: text('sizing.roofRuleThumb'),
-    value: text('sizing.roofRuleValue', { sqft: SQ_FT_PER_KWP }),
+    value: text('sizing.roofRuleValue', { sqft: sqFtPerKwp }),
   });
   if (roofLimit !== null) {
-    const reading = roof === ROOF_BANDS[0] ? 'most' : 'low';
+    const reading = roof === s.roofBands[0] ? 'most' : 'low';
     basis.push({
       label: text('sizing.roofLimit'),
       value: text('sizing.roofLimitValue', {
@@ -591,9 +590,9 @@ export function sizeRequirement(input: SizingInput, place: Place): Omit<Requirem
   });
 
   const backup = objective.needsBackup
-    ? sizeBackup(input, basis, built, offGrid ? monthly / 30 : null)
+    ? sizeBackup(s, input, basis, built, offGrid ? monthly / 30 : null)
     : null;
-  const subsidy = subsidyFor(input, objective, built, place);
+  const subsidy = subsidyFor(s, input, objective, built, place);
   let savings: Requirement['savings'];
   if (savesOnBill) {
     const offset = unitsOffset(built, perKwp, annual);
@@ -615,7 +614,7 @@ export function sizeRequirement(input: SizingInput, place: Place): Omit<Requirem
     roofConstrainedWatts: built,
     annualGenerationLowKwh: roundTo(generation * GENERATION_LOW, 10),
     annualGenerationHighKwh: roundTo(generation * GENERATION_HIGH, 10),
-    roofAreaNeededSqFt: roundTo((built / 1000) * SQ_FT_PER_KWP, 10),
+    roofAreaNeededSqFt: roundTo((built / 1000) * sqFtPerKwp, 10),
     systemTypeWanted: objective.systemTypeLabel,
     resourceIsSimulated: !place.measured,
     resourceNotice: place.measured
@@ -624,7 +623,7 @@ export function sizeRequirement(input: SizingInput, place: Place): Omit<Requirem
         ? text('sizing.satelliteNotice', { place: place.locationLabel })
         : text('sizing.noSunlightData', {
             pin: place.pinCode,
-            units: groupEnIn(ALL_INDIA_YIELD_KWH_PER_KWP),
+            units: groupEnIn(s.allIndiaYieldKwhPerKwp),
           }),
     objectiveLabel: objective.label,
     objectiveNote: objective.meaning,
@@ -642,8 +641,8 @@ export function builtWatts(
   return r.roofConstrainedWatts ?? r.practicalCapacityWatts ?? r.rawCapacityWatts;
 }
 
-export function wantedType(objectiveValue: string): SystemType {
-  return objectiveOf(objectiveValue).systemType;
+export function wantedType(s: SizingTables, objectiveValue: string): SystemType {
+  return objectiveOf(s, objectiveValue).systemType;
 }
 
 /** The bank's chemistry, read from the kit's standard battery; unknown counts as lead-acid. */
@@ -694,6 +693,7 @@ type MatchedRequirement = Pick<
 
 /** Published systems near the size and type the requirement calls for, served ones first. */
 export function matchSystems(
+  tables: SizingTables,
   catalogue: Catalogue,
   r: Resolution,
   requirement: MatchedRequirement,
@@ -702,20 +702,20 @@ export function matchSystems(
     Pick<CreateRequirementBody, 'propertyType' | 'shadeAnswer'>,
 ): { matches: Match[]; serviceabilityKnown: boolean } {
   const built = builtWatts(requirement);
-  const wanted = wantedType(objectiveValue);
+  const wanted = wantedType(tables, objectiveValue);
   const known = r.status === 'RESOLVED';
   const backup = requirement.backup;
   const load = backup?.simultaneousLoadWatts ?? null;
   const hoursWanted = backup?.hours ?? null;
-  const place = placeFor(r);
-  const tariff = tariffFor(place.state, place.pinCode);
+  const place = placeFor(tables, r);
+  const tariff = tariffFor(tables.tariffs, place.state, place.pinCode);
   const relief = reliefRead(tariff.relief !== undefined, requirement.basis);
   const givenBill =
     input?.consumptionSource === 'ESTIMATED_FROM_BILL' && input.monthlyBill
       ? number(input.monthlyBill, true)
       : null;
-  const shade = SHADE_ANSWERS.find((s) => s.value === input?.shadeAnswer);
-  const property = PROPERTY_TYPES.find((p) => p.value === input?.propertyType);
+  const shade = tables.shadeAnswers.find((a) => a.value === input?.shadeAnswer);
+  const property = tables.propertyTypes.find((p) => p.value === input?.propertyType);
   const annual = requirement.monthlyConsumptionKwh * 12;
   const found: (Match & { gap: number })[] = [];
   for (const l of catalogue.listings) {
@@ -766,7 +766,7 @@ export function matchSystems(
         relief,
         givenBill,
       );
-      const subsidy = systemSubsidy({
+      const subsidy = systemSubsidy(tables.tariffs, {
         property: property.subsidy,
         type: s.systemType,
         watts: s.capacityWatts,

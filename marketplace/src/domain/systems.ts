@@ -18,6 +18,7 @@ import { invalid, notFound } from './errors';
 import { kw, kwp, slugify } from './format';
 import { allPanelsDcr, configurationSubsidy, type PropertySubsidy } from './subsidy';
 import { isPinCode, PIN_PROBLEM, placeLabel, type PinDirectory, type Resolution } from './pins';
+import type { TariffTables } from './tables';
 import type { LineConstraint, SeedLine, SeedSystem } from './types';
 import { named, text } from '../messages';
 
@@ -164,6 +165,7 @@ export function customisation(
       label: line.label,
       quantityLabel: line.quantityLabel,
       quantity: line.quantity,
+      unit: line.unit,
       standardItemName: line.standard ? (catalogue.listing(line.standard)?.name ?? null) : null,
       constraintSummary: line.constraintSummary,
       availability,
@@ -305,26 +307,31 @@ function configure(
 export function evaluate(
   catalogue: Catalogue,
   pins: PinDirectory,
+  tariffs: TariffTables,
   l: Listing & { system: SeedSystem },
   input: EvaluationInput,
   target: FitTarget | null,
 ): Evaluation {
   const configured = configure(catalogue, l, input, input.pinCode);
-  return evaluation(l, configured, input.quantities, pins.resolve(input.pinCode), target);
+  const r = pins.resolve(input.pinCode);
+  return evaluation(tariffs, l, configured, input.quantities, r, target);
 }
 
 /** The evaluation at a PIN code the caller has already resolved. */
 export function evaluateAt(
   catalogue: Catalogue,
+  tariffs: TariffTables,
   l: Listing & { system: SeedSystem },
   input: Choices,
   r: Resolution,
   target: FitTarget | null,
 ): Evaluation {
-  return evaluation(l, configure(catalogue, l, input, r.pinCode), input.quantities, r, target);
+  const configured = configure(catalogue, l, input, r.pinCode);
+  return evaluation(tariffs, l, configured, input.quantities, r, target);
 }
 
 function evaluation(
+  tariffs: TariffTables,
   l: Listing & { system: SeedSystem },
   configured: ConfiguredLine[],
   quantities: Record<string, number>,
@@ -360,7 +367,7 @@ function evaluation(
     });
   }
   const panels = configured.filter((c) => c.line.role === 'PANEL');
-  const subsidy = configurationSubsidy({
+  const subsidy = configurationSubsidy(tariffs, {
     property: target?.property ?? 'RESIDENTIAL',
     propertyKnown: target !== null,
     type: l.system.systemType,

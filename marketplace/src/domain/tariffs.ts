@@ -1,11 +1,6 @@
 // Domestic slab tariffs: a bill to the units behind it, and units saved to rupees.
-import {
-  ALL_INDIA_INR_PER_UNIT,
-  DOMESTIC_TARIFFS,
-  type BillRelief,
-  type StateTariff,
-} from '../../seed/tariffs';
 import { groupEnIn, rupees } from './format';
+import type { BillRelief, StateTariff, TariffTables } from './tables';
 import { text } from '../messages';
 import { placeName, supplyName } from '../messages/places';
 
@@ -16,27 +11,29 @@ export interface Tariff extends Omit<StateTariff, 'state'> {
   area: string;
 }
 
-const ALL_INDIA: Tariff = {
-  state: null,
-  area: 'India',
-  distributor: '',
-  order: '',
-  year: '',
-  billingMonths: 1,
-  slabs: [{ upToUnits: null, inrPerUnit: ALL_INDIA_INR_PER_UNIT }],
-  fixedInrPerMonth: 0,
-  dutyPercent: 0,
-};
+function allIndia(inrPerUnit: number): Tariff {
+  return {
+    state: null,
+    area: 'India',
+    distributor: '',
+    order: '',
+    year: '',
+    billingMonths: 1,
+    slabs: [{ upToUnits: null, inrPerUnit }],
+    fixedInrPerMonth: 0,
+    dutyPercent: 0,
+  };
+}
 
 /** Cities named for a distributor that serves only them. */
 const CITY_OF_PREFIX: Readonly<Record<string, string>> = { '400': 'Mumbai' };
 
 /** The row for the PIN code's distributor: a city's own row first, then the state's. */
-export function tariffFor(state: string | null, pinCode = ''): Tariff {
-  const rows = DOMESTIC_TARIFFS.filter((t) => t.state === state);
+export function tariffFor(tables: TariffTables, state: string | null, pinCode = ''): Tariff {
+  const rows = tables.domestic.filter((t) => t.state === state);
   const own = rows.find((t) => t.prefixes?.some((p) => pinCode.startsWith(p)));
   const row = own ?? rows.find((t) => !t.prefixes);
-  if (!row) return ALL_INDIA;
+  if (!row) return allIndia(tables.allIndiaInrPerUnit);
   const prefix = own?.prefixes?.find((p) => pinCode.startsWith(p));
   return { ...row, area: (prefix && CITY_OF_PREFIX[prefix]) || row.state };
 }

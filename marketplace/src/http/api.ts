@@ -15,6 +15,7 @@ export const api: FastifyPluginAsync<Services> = async (app, s) => {
   await app.register(systemRoutes, {
     catalogue: s.catalogue,
     pins: s.pins,
+    tariffs: s.tariffs,
     origin: s.origin,
     requirements: s.requirements,
   });

@@ -4,10 +4,12 @@ import type { Catalogue } from '../domain/catalogue';
 import type { PinDirectory } from '../domain/pins';
 import type { Quotations } from '../domain/quotations';
 import type { Requirements } from '../domain/requirements';
+import type { TariffTables } from '../domain/tables';
 
 export interface Services {
   catalogue: Catalogue;
   pins: PinDirectory;
+  tariffs: TariffTables;
   /** The marketplace's own origin as clients reach it: pictures' addresses start with it. */
   origin: () => string;
   /** "ok", or "degraded" while the database refuses writes. */

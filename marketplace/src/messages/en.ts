@@ -118,7 +118,7 @@ export const en = {
   'sizing.locationNotFile': 'Location not on file',
   'sizing.requirementReferenceNotValid': 'The requirement reference is not valid.',
   'sizing.couldNotFindRequirement':
-    'We could not find that requirement. It may have been made on another device.',
+    'We could not find that requirement, or this device cannot open it.',
   'sizing.monthlyConsumption': 'Monthly consumption',
   'sizing.tariffUsed': 'Tariff used',
   'sizing.yearlyNeed': 'Yearly need',

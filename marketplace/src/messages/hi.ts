@@ -113,7 +113,7 @@ export const hi: Record<MessageId, string> = {
   'sizing.doesNotLookLike': 'यह पिन कोड जैसा नहीं लगता।',
   'sizing.locationNotFile': 'जगह की जानकारी नहीं है',
   'sizing.requirementReferenceNotValid': 'ज़रूरत का रेफ़रेंस सही नहीं है।',
-  'sizing.couldNotFindRequirement': 'यह ज़रूरत नहीं मिली। हो सकता है यह किसी और डिवाइस पर बनी हो।',
+  'sizing.couldNotFindRequirement': 'यह ज़रूरत नहीं मिली, या यह डिवाइस इसे नहीं खोल सकता।',
   'sizing.monthlyConsumption': 'महीने की खपत',
   'sizing.tariffUsed': 'लगाया गया टैरिफ़',
   'sizing.yearlyNeed': 'साल भर की ज़रूरत',

@@ -1,16 +1,8 @@
-// The catalogue, sellers and coverage: loaded from the seed whenever the seed files change, and
-// read back for the domain.
+// The catalogue, sellers and coverage: loaded from the seed it is handed whenever that changes,
+// and read back for the domain.
 import { createHash } from 'node:crypto';
-import {
-  ATTRIBUTES,
-  CATEGORIES,
-  FAMILIES,
-  LISTINGS,
-  PIN_PLACES,
-  SEGMENTS,
-  SELLERS,
-} from '../../seed';
 import type { CatalogueData, OfferRow } from '../domain/catalogue';
+import type { CatalogueSeed } from '../domain/tables';
 import type { PinPlace, SeedListing, SeedSeller } from '../domain/types';
 import type { Database } from './db';
 
@@ -42,17 +34,25 @@ export function offersOf(l: SeedListing): OfferRow[] {
   );
 }
 
-function seedVersion(): string {
+function seedVersion(s: CatalogueSeed): string {
   return createHash('sha256')
     .update(
-      JSON.stringify([ATTRIBUTES, CATEGORIES, FAMILIES, SEGMENTS, LISTINGS, SELLERS, PIN_PLACES]),
+      JSON.stringify([
+        s.attributes,
+        s.categories,
+        s.families,
+        s.segments,
+        s.listings,
+        s.sellers,
+        s.places,
+      ]),
     )
     .digest('hex');
 }
 
 /** (Re)loads the catalogue, sellers and coverage when the seed differs from what is stored. */
-export function seedCatalogue(db: Database): void {
-  const version = seedVersion();
+export function seedCatalogue(db: Database, seed: CatalogueSeed): void {
+  const version = seedVersion(seed);
   const stored = db
     .prepare<[string], { value: string }>('SELECT value FROM meta WHERE key = ?')
     .get('seed');
@@ -73,20 +73,20 @@ export function seedCatalogue(db: Database): void {
   );
   db.transaction(() => {
     for (const sql of CLEAR_CATALOGUE) db.prepare(sql).run();
-    taxonomy.run('attributes', JSON.stringify(ATTRIBUTES));
-    taxonomy.run('categories', JSON.stringify(CATEGORIES));
-    taxonomy.run('families', JSON.stringify(FAMILIES));
-    taxonomy.run('segments', JSON.stringify(SEGMENTS));
-    for (const s of SELLERS) {
+    taxonomy.run('attributes', JSON.stringify(seed.attributes));
+    taxonomy.run('categories', JSON.stringify(seed.categories));
+    taxonomy.run('families', JSON.stringify(seed.families));
+    taxonomy.run('segments', JSON.stringify(seed.segments));
+    for (const s of seed.sellers) {
       seller.run(s.slug, s.name, s.city, s.state);
       for (const c of s.coverage) for (const p of c.prefixes) coverage.run(s.slug, c.type, p);
     }
-    LISTINGS.forEach((l, i) => {
+    seed.listings.forEach((l, i) => {
       const { sellers: _sellers, price: _price, ...stored } = l;
       listing.run(l.slug, i, l.kind, l.category, JSON.stringify(stored));
       for (const o of offersOf(l)) offer.run(o.sellerSlug, o.listingSlug, o.priceInr);
     });
-    for (const p of PIN_PLACES)
+    for (const p of seed.places)
       place.run(p.prefix, p.city, p.district, p.state, p.yieldKwhPerKwp, p.measured ? 1 : 0);
     db.prepare(
       'INSERT INTO meta (key, value) VALUES (?, ?) ON CONFLICT (key) DO UPDATE SET value = excluded.value',

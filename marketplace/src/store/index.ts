@@ -1,6 +1,7 @@
 // Every store over one database.
 import { AccountStore } from './accounts';
 import { loadCatalogue, seedCatalogue } from './catalogue';
+import type { CatalogueSeed } from '../domain/tables';
 import type { Database } from './db';
 import { StoreHealth } from './health';
 import { LimitStore } from './limits';
@@ -9,9 +10,9 @@ import { QuotationStore } from './quotations';
 import { RequirementStore } from './requirements';
 
 /** Runs any migration not yet run (a database opened elsewhere), reloads a changed seed, and opens the stores. */
-export function openStores(db: Database) {
+export function openStores(db: Database, seed: CatalogueSeed) {
   migrate(db);
-  seedCatalogue(db);
+  seedCatalogue(db, seed);
   return {
     catalogue: loadCatalogue(db),
     accounts: new AccountStore(db),

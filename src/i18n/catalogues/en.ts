@@ -69,6 +69,8 @@ export const en = {
   'profile.edit': 'Edit details',
   'profile.saveFailed': 'We could not save that just now.',
   'profile.notSaved': 'That did not save',
+  'profile.checking':
+    'The answer to your save did not come back. Checking with Velnora that your changes were saved.',
   'profile.nameHint': 'Required. What a seller should call you.',
   'profile.emailHint': 'Optional. Leave blank if you would rather not.',
   'profile.whatsappHint': 'Let Velnora message you about your requests.',
@@ -154,7 +156,7 @@ export const en = {
   'filters.brand': 'Brand',
   'filters.nothing':
     'There is nothing to filter in these results yet. Narrowing to a category usually offers more.',
-  'tray.selected': '{n} selected',
+  'tray.selected': '{count, plural, one {{n} selected} other {{n} selected}}',
   'tray.upTo': 'Up to {n} can be compared.',
   'tray.oneMore': 'Choose one more to compare.',
   'tray.clearLabel': 'Clear comparison selection',
@@ -189,6 +191,7 @@ export const en = {
   'customise.where': 'Where will it be installed?',
   'customise.whyPin':
     'What you can choose depends on who supplies your area, so we need a PIN code before we can show you the parts.',
+  'pin.leadingZero': 'A PIN code never starts with 0.',
   'customise.pin': 'PIN code',
   'customise.showChoices': 'Show what I can choose',
   'customise.available': 'Available in {place} · sellers listed in {scope}',
@@ -253,16 +256,20 @@ export const en = {
   'rfq.continueWith': 'Continue with {n}',
   'rfq.onRequest': 'On request',
   'rfq.asking': 'What you are asking about',
-  'rfq.goingTo': 'Going to {sellers}',
+  'rfq.goingTo': '{count, plural, one {Going to {n} seller} other {Going to {n} sellers}}',
   'rfq.nextHeading': 'What happens next',
   'rfq.nextReview':
     'Velnora passes your requirement to the sellers you chose. What they quote, what you agree and what you pay are between you and them directly — we do not take payment, hold the order or negotiate on your behalf.',
   'rfq.notSent': 'We could not send that',
+  'rfq.checkingHeading': 'Checking that your request arrived',
+  'rfq.checkingText':
+    'The answer to your send did not come back. We are asking Velnora about the same request again; nothing is sent twice.',
   'rfq.earlierSent': 'Your earlier request was sent',
   'rfq.yourName': 'Your name',
   'rfq.nameHint': 'Required. What a seller should call you. It is saved to your profile.',
-  'rfq.sendNew': 'Send a new request to {sellers}',
-  'rfq.sendTo': 'Send to {sellers}',
+  'rfq.sendNew':
+    '{count, plural, one {Send a new request to {n} seller} other {Send a new request to {n} sellers}}',
+  'rfq.sendTo': '{count, plural, one {Send to {n} seller} other {Send to {n} sellers}}',
   'rfq.newReference':
     'The new request gets a reference of its own; the earlier one stays with the sellers it went to.',
   'rfq.sellersGiven':
@@ -283,8 +290,9 @@ export const en = {
   'subsidy.lost': 'Not eligible · {amount} lost',
   'subsidy.none': 'Not eligible',
   'rfq.pricedStatus': '{priced} of {lines} lines priced · {status}',
-  'rfq.linesChanged': '{lines} changed from the standard configuration.',
-  'rfq.sentTo': 'Sent to {sellers}',
+  'rfq.linesChanged':
+    '{count, plural, one {{n} line changed from the standard configuration.} other {{n} lines changed from the standard configuration.}}',
+  'rfq.sentTo': '{count, plural, one {Sent to {n} seller} other {Sent to {n} sellers}}',
   'rfq.referenceIs': 'Your reference is ',
   'rfq.theyHave': '. They have your requirement and your number.',
   'rfq.unavailableHeading': 'One of your choices was not available',
@@ -296,7 +304,7 @@ export const en = {
   'rfq.keepBrowsing': 'Keep browsing',
   'rfq.waitingHeading': 'Your request is not sent yet',
   'rfq.waiting':
-    '{item}, for the {sellers} you chose, is waiting for you to check and send it. Nothing has been sent.',
+    '{item}, for the {count, plural, one {{n} seller} other {{n} sellers}} you chose, is waiting for you to check and send it. Nothing has been sent.',
   'rfq.resume': 'Go back and send',
 
   // Sign-in
@@ -308,8 +316,7 @@ export const en = {
   'signIn.mobile': 'Mobile number',
   'signIn.mobileHint': 'The number a seller will ring about your requirement.',
   'signIn.sendCode': 'Send me a code',
-  'signIn.sentTo': 'We sent a {n}-digit code to ',
-  'signIn.worksFor': '. It works for {minutes} minutes.',
+  'signIn.sentTo': 'We sent a {n}-digit code to {mobile}. It works for {minutes} minutes.',
   'signIn.code': 'Code',
   'signIn.codeLabel': 'The code we sent you',
   'signIn.devHeading': 'Development provider',
@@ -489,6 +496,17 @@ export const en = {
   'coverage.DISTRICT': 'district',
   'coverage.STATE': 'state',
   'coverage.NATIONWIDE': 'nationwide',
+  'configuration.changed': 'changed',
+  'solution.backupHours': 'hours of backup',
+  'solution.runningTogether': '…running at the same time',
+  'customise.perMetre': '{price} a metre',
+  'customise.perMetreFor': '{price} a metre · {total} for {n} m',
+  'notFound.title': 'This page is not here',
+  'notFound.body':
+    'The address may be mistyped, or the page may have moved. Start again from Home or look through the marketplace.',
+  'notFound.home': 'Home',
+  'notFound.explore': 'Explore the marketplace',
+  'title.notFound': 'Page not found',
 } as const;
 
 export type MessageKey = keyof typeof en;

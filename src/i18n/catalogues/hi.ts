@@ -64,6 +64,7 @@ export const hi: Record<MessageKey, string> = {
   'profile.edit': 'जानकारी बदलें',
   'profile.saveFailed': 'अभी यह सेव नहीं हो सका।',
   'profile.notSaved': 'यह सेव नहीं हुआ',
+  'profile.checking': 'सेव करने का जवाब वापस नहीं आया। Velnora से जाँच रहे हैं कि आपके बदलाव सेव हुए या नहीं।',
   'profile.nameHint': 'ज़रूरी है। विक्रेता आपको किस नाम से बुलाएँ।',
   'profile.emailHint': 'ज़रूरी नहीं। न देना चाहें तो खाली छोड़ दें।',
   'profile.whatsappHint': 'आपके अनुरोधों के बारे में Velnora आपको संदेश भेज सके।',
@@ -145,7 +146,7 @@ export const hi: Record<MessageKey, string> = {
   'filters.brand': 'ब्रांड',
   'filters.nothing':
     'इन नतीजों में अभी फ़िल्टर करने को कुछ नहीं है। किसी एक श्रेणी को चुनने पर आम तौर पर ज़्यादा विकल्प मिलते हैं।',
-  'tray.selected': '{n} चुने गए',
+  'tray.selected': '{count, plural, one {{n} चुना गया} other {{n} चुने गए}}',
   'tray.upTo': 'ज़्यादा से ज़्यादा {n} की तुलना हो सकती है।',
   'tray.oneMore': 'तुलना के लिए एक और चुनें।',
   'tray.clearLabel': 'तुलना का चुनाव हटाएँ',
@@ -154,7 +155,7 @@ export const hi: Record<MessageKey, string> = {
 
   'detail.back': 'वापस',
   'detail.backToResults': 'नतीजों पर वापस',
-  'detail.specifications': 'ख़ूबियाँ',
+  'detail.specifications': 'स्पेसिफ़िकेशन',
   'detail.about': 'जानकारी',
   'detail.itemSample':
     'मार्केटप्लेस की समीक्षा चल रही है, इसलिए इस सामान के विक्रेता और कीमत की जानकारी सिर्फ़ उदाहरण है।',
@@ -176,6 +177,7 @@ export const hi: Record<MessageKey, string> = {
   'customise.where': 'यह कहाँ लगेगा?',
   'customise.whyPin':
     'आप क्या चुन सकते हैं, यह इस पर निर्भर है कि आपके इलाक़े में कौन सामान देता है, इसलिए पुर्ज़े दिखाने से पहले हमें पिन कोड चाहिए।',
+  'pin.leadingZero': 'पिन कोड कभी 0 से शुरू नहीं होता।',
   'customise.pin': 'पिन कोड',
   'customise.showChoices': 'मेरे विकल्प दिखाएँ',
   'customise.available': '{place} में उपलब्ध · विक्रेता {scope} से',
@@ -237,16 +239,20 @@ export const hi: Record<MessageKey, string> = {
   'rfq.continueWith': '{n} के साथ आगे बढ़ें',
   'rfq.onRequest': 'पूछने पर',
   'rfq.asking': 'आप किसके बारे में पूछ रहे हैं',
-  'rfq.goingTo': '{sellers} को जाएगा',
+  'rfq.goingTo': '{count, plural, one {{n} विक्रेता को जाएगा} other {{n} विक्रेताओं को जाएगा}}',
   'rfq.nextHeading': 'आगे क्या होगा',
   'rfq.nextReview':
     'Velnora आपकी ज़रूरत आपके चुने विक्रेताओं तक पहुँचाता है। वे क्या भाव देते हैं, आप क्या तय करते हैं और कितना चुकाते हैं, यह सीधे आपके और उनके बीच है — हम न पैसे लेते हैं, न ऑर्डर रखते हैं, न आपकी ओर से मोलभाव करते हैं।',
   'rfq.notSent': 'यह भेजा नहीं जा सका',
+  'rfq.checkingHeading': 'जाँच रहे हैं कि आपका अनुरोध पहुँचा या नहीं',
+  'rfq.checkingText':
+    'भेजने का जवाब वापस नहीं आया। हम Velnora से उसी अनुरोध के बारे में फिर से पूछ रहे हैं; कुछ भी दो बार नहीं भेजा जाएगा।',
   'rfq.earlierSent': 'आपका पिछला अनुरोध भेजा जा चुका है',
   'rfq.yourName': 'आपका नाम',
   'rfq.nameHint': 'ज़रूरी है। विक्रेता आपको किस नाम से बुलाएँ। यह आपकी प्रोफ़ाइल में सेव होगा।',
-  'rfq.sendNew': '{sellers} को नया अनुरोध भेजें',
-  'rfq.sendTo': '{sellers} को भेजें',
+  'rfq.sendNew':
+    '{count, plural, one {{n} विक्रेता को नया अनुरोध भेजें} other {{n} विक्रेताओं को नया अनुरोध भेजें}}',
+  'rfq.sendTo': '{count, plural, one {{n} विक्रेता को भेजें} other {{n} विक्रेताओं को भेजें}}',
   'rfq.newReference':
     'नए अनुरोध को उसका अपना रेफ़रेंस मिलेगा; पिछला अनुरोध उन्हीं विक्रेताओं के पास रहेगा जिन्हें वह गया था।',
   'rfq.sellersGiven':
@@ -267,8 +273,9 @@ export const hi: Record<MessageKey, string> = {
   'subsidy.lost': 'नहीं मिलेगी · {amount} का नुक़सान',
   'subsidy.none': 'नहीं मिलेगी',
   'rfq.pricedStatus': '{lines} में से {priced} लाइनों की कीमत · {status}',
-  'rfq.linesChanged': 'स्टैंडर्ड कॉन्फ़िगरेशन से {lines} बदली गईं।',
-  'rfq.sentTo': '{sellers} को भेजा गया',
+  'rfq.linesChanged':
+    '{count, plural, one {स्टैंडर्ड कॉन्फ़िगरेशन से {n} लाइन बदली गई।} other {स्टैंडर्ड कॉन्फ़िगरेशन से {n} लाइनें बदली गईं।}}',
+  'rfq.sentTo': '{count, plural, one {{n} विक्रेता को भेजा गया} other {{n} विक्रेताओं को भेजा गया}}',
   'rfq.referenceIs': 'आपका रेफ़रेंस है ',
   'rfq.theyHave': '। उनके पास आपकी ज़रूरत और आपका नंबर है।',
   'rfq.unavailableHeading': 'आपका एक चुनाव उपलब्ध नहीं था',
@@ -280,7 +287,7 @@ export const hi: Record<MessageKey, string> = {
   'rfq.keepBrowsing': 'और देखें',
   'rfq.waitingHeading': 'आपका अनुरोध अभी भेजा नहीं गया है',
   'rfq.waiting':
-    '{item}, आपके चुने {sellers} के लिए, आपकी जाँच और भेजने का इंतज़ार कर रहा है। अभी कुछ नहीं भेजा गया है।',
+    '{item}, आपके चुने {count, plural, one {{n} विक्रेता} other {{n} विक्रेताओं}} के लिए, आपकी जाँच और भेजने का इंतज़ार कर रहा है। अभी कुछ नहीं भेजा गया है।',
   'rfq.resume': 'वापस जाकर भेजें',
 
   'signIn.title': 'साइन इन',
@@ -291,13 +298,12 @@ export const hi: Record<MessageKey, string> = {
   'signIn.mobile': 'मोबाइल नंबर',
   'signIn.mobileHint': 'वह नंबर जिस पर विक्रेता आपकी ज़रूरत के बारे में फ़ोन करेंगे।',
   'signIn.sendCode': 'मुझे कोड भेजें',
-  'signIn.sentTo': 'हमने {n} अंकों का कोड भेजा है ',
-  'signIn.worksFor': ' पर। यह {minutes} मिनट तक चलेगा।',
+  'signIn.sentTo': 'हमने {mobile} पर {n} अंकों का कोड भेजा है। यह {minutes} मिनट तक चलेगा।',
   'signIn.code': 'कोड',
   'signIn.codeLabel': 'हमारा भेजा हुआ कोड',
-  'signIn.devHeading': 'डेवलपमेंट प्रोवाइडर',
+  'signIn.devHeading': 'टेस्ट वाला मार्केटप्लेस: SMS नहीं जाता',
   'signIn.devCode': 'कोई संदेश नहीं भेजा गया। कोड है {code}।',
-  'signIn.sendAgainIn': '{n} सेकंड में फिर भेजें',
+  'signIn.sendAgainIn': '{n} सेकंड बाद फिर भेजें',
   'signIn.sendAnother': 'दूसरा कोड भेजें',
   'signIn.otherNumber': 'दूसरा नंबर डालें',
   'signIn.why':
@@ -375,7 +381,7 @@ export const hi: Record<MessageKey, string> = {
 
   'result.title': 'आपकी सोलर ज़रूरत',
   'result.recommended': 'सुझाया गया साइज़',
-  'result.build': 'हम क्या लगाएँगे',
+  'result.build': 'आपके लिए सुझाया गया सिस्टम',
   'result.generation': 'अनुमानित उत्पादन',
   'result.roofArea': 'छत पर ज़रूरी जगह',
   'result.roofAreaValue': 'लगभग {n} वर्ग फ़ुट',
@@ -464,4 +470,15 @@ export const hi: Record<MessageKey, string> = {
   'coverage.DISTRICT': 'ज़िला',
   'coverage.STATE': 'राज्य',
   'coverage.NATIONWIDE': 'पूरे देश में',
+  'configuration.changed': 'बदला गया',
+  'solution.backupHours': 'घंटे का बैकअप',
+  'solution.runningTogether': '…इनमें से एक साथ चलने वाले',
+  'customise.perMetre': '{price} प्रति मीटर',
+  'customise.perMetreFor': '{price} प्रति मीटर · {n} मीटर के {total}',
+  'notFound.title': 'यह पेज यहाँ नहीं है',
+  'notFound.body':
+    'हो सकता है पता ग़लत लिखा गया हो, या पेज कहीं और चला गया हो। होम से फिर शुरू करें या मार्केटप्लेस देखें।',
+  'notFound.home': 'होम',
+  'notFound.explore': 'मार्केटप्लेस देखें',
+  'title.notFound': 'पेज नहीं मिला',
 };

@@ -86,6 +86,24 @@ describe('by session', () => {
     expect(screen.getByRole('button', { name: 'Edit details' })).toBeOnTheScreen();
   });
 
+  test('unavailable with a token held here: "Sign out" is offered and forgets it', async () => {
+    await open({ 'GET /session': { networkError: true } });
+    await settle(5000);
+    expect(screen.getByText('We could not reach Velnora')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Sign out' }));
+    expect(screen.getByText('You are browsing as a guest')).toBeOnTheScreen();
+    await settle();
+    expect(device.store.entries.has(secureKeys.sessionToken)).toBe(false);
+  });
+
+  test('unavailable with no token held: no "Sign out" to offer', async () => {
+    device.store.entries.delete(secureKeys.sessionToken);
+    await open({ 'GET /session': { networkError: true } });
+    await settle(5000);
+    expect(screen.getByText('We could not reach Velnora')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Sign out' })).toBeNull();
+  });
+
   test('a guest is invited to sign in, above the footer', async () => {
     await open({ 'GET /session': ANONYMOUS });
     expect(screen.getByText('You are browsing as a guest')).toBeOnTheScreen();
@@ -166,6 +184,16 @@ describe('signed in, read-only', () => {
     expect(screen.getByText("That didn't load")).toBeOnTheScreen();
     expect(screen.getByText('Not yours.')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+  });
+
+  test.each<[string, MockRoute]>([
+    ['loading', { hang: true }],
+    ['offline', { networkError: true }],
+  ])('a profile %s still offers "Sign out"', async (_, answer) => {
+    await open({ 'GET /me/profile': answer });
+    await settle(5000);
+    fireEvent.press(screen.getByRole('button', { name: 'Sign out' }));
+    expect(screen.getByText('You are browsing as a guest')).toBeOnTheScreen();
   });
 
   test('a load that could not reach the marketplace offers a retry, which loads again', async () => {
@@ -288,6 +316,40 @@ describe('editing', () => {
     expect(sessionChecks()).toHaveLength(2);
     // The form now holds the saved profile.
     await edit();
+    expect(nameField().props.value).toBe('Asha V');
+  });
+
+  test('a save whose answer was lost is made again, saying so, and stands when that answers', async () => {
+    const saved = makeProfile({ name: 'Asha V' });
+    await open({
+      'PATCH /me/profile': [
+        { json: saved, delayMs: 20_000 },
+        { json: saved, delayMs: 500 },
+      ],
+    });
+    await edit();
+    fireEvent.changeText(nameField(), 'Asha V');
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    await settle(15_000);
+    expect(
+      screen.getByText(/Checking with Velnora that your changes were saved/),
+    ).toBeOnTheScreen();
+    expect(screen.queryByText('That did not save')).toBeNull();
+    await settle(500);
+    expect(readOnlyRows()[0]).toEqual(['Name', 'Asha V']);
+    const [first, again] = net.callsTo('PATCH /me/profile');
+    expect(again.body).toEqual(first.body);
+  });
+
+  test('a save lost twice says it did not save, keeping what was typed', async () => {
+    await open({ 'PATCH /me/profile': { networkError: true } });
+    await edit();
+    fireEvent.changeText(nameField(), 'Asha V');
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    await settle();
+    expect(net.callsTo('PATCH /me/profile')).toHaveLength(2);
+    expect(screen.getByText('That did not save')).toBeOnTheScreen();
+    expect(screen.queryByText(/Checking with Velnora/)).toBeNull();
     expect(nameField().props.value).toBe('Asha V');
   });
 

@@ -19,6 +19,7 @@ import {
 import { api } from '@/services/api';
 import type { ApiFailure } from '@/services/request';
 import { useT } from '@/i18n';
+import { confirmedWrite } from '@/state/confirmWrite';
 import { useSession } from '@/state/session';
 import { useSubmit } from '@/state/useSubmit';
 import { BuildFooter } from './BuildFooter';
@@ -78,15 +79,23 @@ type EditFormProps = {
   form: Form;
   problems: Problems;
   saving: boolean;
+  /** The save's answer was lost: the same save is being made again. */
+  checking: boolean;
   onChange: (form: Form) => void;
   onSave: () => void;
   onCancel: () => void;
 };
 
-function EditForm({ form, problems, saving, onChange, onSave, onCancel }: EditFormProps) {
+function EditForm(props: EditFormProps) {
+  const { form, problems, saving, checking, onChange, onSave, onCancel } = props;
   const t = useT();
+  // Enter in a field saves, as "Save" does.
+  const enter = () => {
+    if (!saving) onSave();
+  };
   return (
     <Card style={styles.card}>
+      {checking ? <Notice reveal>{t('profile.checking')}</Notice> : null}
       {problems.form ? <Notice heading={t('profile.notSaved')}>{problems.form}</Notice> : null}
       <Input
         label={t('profile.name')}
@@ -95,6 +104,7 @@ function EditForm({ form, problems, saving, onChange, onSave, onCancel }: EditFo
         autoComplete="name"
         value={form.name}
         onChangeText={(name) => onChange({ ...form, name })}
+        onSubmitEditing={enter}
         error={problems.name}
       />
       <Input
@@ -106,6 +116,7 @@ function EditForm({ form, problems, saving, onChange, onSave, onCancel }: EditFo
         autoComplete="email"
         value={form.email}
         onChangeText={(email) => onChange({ ...form, email })}
+        onSubmitEditing={enter}
         error={problems.email}
       />
       <Toggle
@@ -120,10 +131,16 @@ function EditForm({ form, problems, saving, onChange, onSave, onCancel }: EditFo
   );
 }
 
+function SignOutButton() {
+  const t = useT();
+  const { signOut } = useSession();
+  return <Button label={t('profile.signOut')} variant="secondary" onPress={() => void signOut()} />;
+}
+
 /** The profile while signed in; it lives only as long as the signed-in state. */
 function SignedInProfile() {
   const t = useT();
-  const { refresh, signOut } = useSession();
+  const { refresh } = useSession();
   const { state: load, retry } = useProfile();
   const [saved, setSaved] = useState<Profile | null>(null);
   const [editing, setEditing] = useState(false);
@@ -139,12 +156,21 @@ function SignedInProfile() {
 
   const profile = load.status === 'ready' ? (saved ?? load.data) : null;
 
+  const [checking, setChecking] = useState(false);
   // Not cancelled when the screen closes: the save stands, whatever is shown.
   const saveWork = useSubmit(
     async (body: ProfileUpdate) => {
-      const updated = await api.updateMyProfile(body);
-      void refresh();
-      return updated;
+      try {
+        // The same values set again change nothing: an answer that never came is asked again.
+        const updated = await confirmedWrite(
+          () => api.updateMyProfile(body),
+          () => setChecking(true),
+        );
+        void refresh();
+        return updated;
+      } finally {
+        setChecking(false);
+      }
     },
     {
       fallback: t('profile.saveFailed'),
@@ -169,34 +195,38 @@ function SignedInProfile() {
   };
 
   return (
-    <LoadView state={load} skeleton={<SkeletonCard />} onRetry={retry}>
-      {(current) => (
-        <View style={styles.body}>
-          {editing ? (
-            <EditForm
-              form={form}
-              problems={problems}
-              saving={saving}
-              onChange={setForm}
-              onSave={() => void save()}
-              onCancel={cancel}
-            />
-          ) : (
-            <ReadOnly profile={profile ?? current} onEdit={() => setEditing(true)} />
-          )}
-          <Text variant="micro" tone="faint">
-            {t('profile.mobileNote')}
-          </Text>
-          <Button label={t('profile.signOut')} variant="secondary" onPress={() => void signOut()} />
-        </View>
-      )}
-    </LoadView>
+    <View style={styles.body}>
+      <LoadView state={load} skeleton={<SkeletonCard />} onRetry={retry}>
+        {(current) => (
+          <View style={styles.body}>
+            {editing ? (
+              <EditForm
+                form={form}
+                problems={problems}
+                saving={saving}
+                checking={checking}
+                onChange={setForm}
+                onSave={() => void save()}
+                onCancel={cancel}
+              />
+            ) : (
+              <ReadOnly profile={profile ?? current} onEdit={() => setEditing(true)} />
+            )}
+            <Text variant="micro" tone="faint">
+              {t('profile.mobileNote')}
+            </Text>
+          </View>
+        )}
+      </LoadView>
+      {/* Whatever the profile's load did, a shared phone can always be signed out. */}
+      <SignOutButton />
+    </View>
   );
 }
 
 export default function ProfileScreen() {
   const router = useRouter();
-  const { state, refresh, customerKey } = useSession();
+  const { state, refresh, customerKey, hasToken } = useSession();
   const t = useT();
 
   return (
@@ -204,11 +234,15 @@ export default function ProfileScreen() {
       {state.status === 'loading' ? (
         <SkeletonCard />
       ) : state.status === 'unavailable' ? (
-        <ErrorState
-          title={t('profile.unreachableTitle')}
-          message={t('profile.unreachableMessage')}
-          onRetry={() => void refresh()}
-        />
+        <>
+          <ErrorState
+            title={t('profile.unreachableTitle')}
+            message={t('profile.unreachableMessage')}
+            onRetry={() => void refresh()}
+          />
+          {/* Not known to be signed in, but a token is held here: it can still be forgotten. */}
+          {hasToken ? <SignOutButton /> : null}
+        </>
       ) : customerKey !== null ? (
         <>
           {/* Keyed on who is signed in: another customer's sign-in loads their own profile. */}

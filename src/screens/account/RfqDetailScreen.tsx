@@ -14,8 +14,8 @@ import {
   space,
   Text,
 } from '@/components';
-import { formatRupees } from '@/format';
-import { counted, dateText, useT } from '@/i18n';
+import { formatRupees, groupEnIn } from '@/format';
+import { dateText, useT } from '@/i18n';
 import { firstParam } from '@/state/routeParams';
 import { useSession } from '@/state/session';
 import { ConfigurationLineRow } from '@/screens/shared/ConfigurationLineRow';
@@ -101,7 +101,9 @@ function Detail({ rfq }: { rfq: RfqDetail }) {
           {rfq.statusExplanation}
         </Text>
       </Card>
-      <Section label={t('rfq.sentTo', { sellers: counted('count.sellers', rfq.sellers.length) })}>
+      <Section
+        label={t('rfq.sentTo', { count: rfq.sellers.length, n: groupEnIn(rfq.sellers.length) })}
+      >
         <EntryCard entries={rfq.sellers} render={(seller) => <SellerEntry seller={seller} />} />
         <Text variant="micro" tone="faint">
           {t('rfqs.pricesNote')}

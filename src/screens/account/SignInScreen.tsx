@@ -84,6 +84,36 @@ function useCountdown(): [number, (seconds: number) => void] {
   return [seconds, setSeconds];
 }
 
+// Stands for the number in the sentence, which the catalogue gives whole in its own word order.
+const MOBILE_MARK = '\u2063';
+
+/** "We sent a 6-digit code to +91 98765 43210. …", the number drawn in bold where it falls. */
+function SentToLine({
+  codeLength,
+  mobile,
+  minutes,
+}: {
+  codeLength: number;
+  mobile: string;
+  minutes: number;
+}) {
+  const t = useT();
+  const [before, after = ''] = t('signIn.sentTo', {
+    n: codeLength,
+    mobile: MOBILE_MARK,
+    minutes,
+  }).split(MOBILE_MARK);
+  return (
+    <Text variant="bodySm" tone="body">
+      {before}
+      <Text variant="bodySm" medium tone="default">
+        {mobile}
+      </Text>
+      {after}
+    </Text>
+  );
+}
+
 export default function SignInScreen() {
   const t = useT();
   const router = useRouter();
@@ -157,6 +187,9 @@ export default function SignInScreen() {
             // No length cap on the box itself: a pasted "+91 98765-43210" must reach the filter
             // whole, or the cap would cut it before its digits are picked out.
             onChangeText={(text) => setMobile(keepDigits(text, MOBILE_DIGITS))}
+            onSubmitEditing={() => {
+              if (mobile.length >= MOBILE_DIGITS) requestCode();
+            }}
           />
           <Button
             label={t('signIn.sendCode')}
@@ -168,13 +201,11 @@ export default function SignInScreen() {
         </Card>
       ) : (
         <Card style={styles.card}>
-          <Text variant="bodySm" tone="body">
-            {t('signIn.sentTo', { n: step.answer.codeLength })}
-            <Text variant="bodySm" medium tone="default">
-              {step.answer.mobile}
-            </Text>
-            {t('signIn.worksFor', { minutes: step.answer.expiresInMinutes })}
-          </Text>
+          <SentToLine
+            codeLength={step.answer.codeLength}
+            mobile={step.answer.mobile}
+            minutes={step.answer.expiresInMinutes}
+          />
           <View style={styles.codeBlock}>
             <Text variant="caption" medium tone="muted">
               {t('signIn.code')}
@@ -184,6 +215,9 @@ export default function SignInScreen() {
               label={t('signIn.codeLabel')}
               value={code}
               onChangeText={(text) => setCode(keepDigits(text, step.answer.codeLength))}
+              onSubmitEditing={() => {
+                if (code.length >= step.answer.codeLength) verify();
+              }}
             />
           </View>
           {step.answer.developmentCode ? (

@@ -2,8 +2,8 @@ import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { Configuration } from '@/contract';
 import { Card, Divider, space, Text } from '@/components';
-import { formatRupees } from '@/format';
-import { counted, useT } from '@/i18n';
+import { formatRupees, groupEnIn } from '@/format';
+import { useT } from '@/i18n';
 import { ConfigurationLineRow } from '@/screens/shared/ConfigurationLineRow';
 import { SubsidyLine } from '@/screens/shared/SubsidyLine';
 
@@ -42,7 +42,7 @@ export function ConfigurationSummary({ configuration }: { configuration: Configu
           </Text>
           {changed > 0 ? (
             <Text variant="micro" tone="faint">
-              {t('rfq.linesChanged', { lines: counted('count.lines', changed) })}
+              {t('rfq.linesChanged', { count: changed, n: groupEnIn(changed) })}
             </Text>
           ) : null}
         </View>

@@ -16,7 +16,8 @@ import {
 } from '@/components';
 import { ConfigurationSummary } from './ConfigurationSummary';
 import { requestTitle } from './quotationRequest';
-import { counted, useT } from '@/i18n';
+import { useT } from '@/i18n';
+import { groupEnIn } from '@/format';
 
 export type ReviewPageProps = {
   answer: EligibleSellers;
@@ -24,6 +25,8 @@ export type ReviewPageProps = {
   chosen: readonly string[];
   verified: boolean;
   sending: boolean;
+  /** The send's answer was lost: the same request is being asked about again. */
+  checking?: boolean;
   sendError: string | null;
   /** The marketplace's account of what the screen's key already sent, when it refused a change. */
   conflict: string | null;
@@ -52,6 +55,7 @@ export function ReviewPage({
   chosen,
   verified,
   sending,
+  checking = false,
   sendError,
   conflict,
   askName,
@@ -85,7 +89,7 @@ export function ReviewPage({
       {configuration ? <ConfigurationSummary configuration={configuration} /> : null}
       <View style={styles.block}>
         <Text variant="micro" label tone="faint" role="heading" aria-level={2}>
-          {t('rfq.goingTo', { sellers: counted('count.sellers', count) })}
+          {t('rfq.goingTo', { count, n: groupEnIn(count) })}
         </Text>
         <Card>
           {going.map((seller, i) => (
@@ -104,6 +108,11 @@ export function ReviewPage({
         </Card>
       </View>
       <Notice heading={t('rfq.nextHeading')}>{t('rfq.nextReview')}</Notice>
+      {checking ? (
+        <Notice heading={t('rfq.checkingHeading')} reveal>
+          {t('rfq.checkingText')}
+        </Notice>
+      ) : null}
       {sendError ? <Notice heading={t('rfq.notSent')}>{sendError}</Notice> : null}
       {conflict ? <Notice heading={t('rfq.earlierSent')}>{conflict}</Notice> : null}
       {verified ? (
@@ -116,19 +125,25 @@ export function ReviewPage({
               autoComplete="name"
               value={name}
               onChangeText={onNameChange}
+              // Enter sends, as the button below does.
+              onSubmitEditing={() => {
+                if (sending) return;
+                if (conflict) onSendAsNew();
+                else onSend();
+              }}
               error={nameProblem ?? undefined}
             />
           ) : null}
           {conflict ? (
             <Button
-              label={t('rfq.sendNew', { sellers: counted('count.sellers', count) })}
+              label={t('rfq.sendNew', { count, n: groupEnIn(count) })}
               arrow
               loading={sending}
               onPress={onSendAsNew}
             />
           ) : (
             <Button
-              label={t('rfq.sendTo', { sellers: counted('count.sellers', count) })}
+              label={t('rfq.sendTo', { count, n: groupEnIn(count) })}
               arrow
               loading={sending}
               onPress={onSend}

@@ -14,6 +14,7 @@ import {
   makeSeller,
   makeSent,
 } from '@/test-utils/fixtures';
+import { carriedPin, carryPin } from '@/state/carriedPin';
 import RfqScreen, { VERIFY_REASON } from './RfqScreen';
 import { testDevice } from '@/test-utils/device';
 
@@ -81,6 +82,25 @@ describe('the PIN code', () => {
       '/items/ongrid-3kwp/sellers?pin=834001',
     ]);
     expect(heading('Choose who quotes')).toBeOnTheScreen();
+  });
+
+  test('one given in an earlier flow is offered filled in, changeable, and Enter finds sellers', async () => {
+    carryPin('560001');
+    await open('?kind=STANDARD_SYSTEM', { routes: { [SELLERS]: sellers() } });
+    const field = screen.getByLabelText('PIN code');
+    expect(field.props.value).toBe('560001');
+    fireEvent.changeText(field, '034001');
+    expect(screen.getByText('A PIN code never starts with 0.')).toBeOnTheScreen();
+    expect(button('Find sellers')).toBeDisabled();
+    fireEvent(field, 'submitEditing');
+    expect(net.callsTo(SELLERS)).toHaveLength(0);
+    fireEvent.changeText(field, '834001');
+    fireEvent(field, 'submitEditing');
+    await settle();
+    expect(net.callsTo(SELLERS).map((c) => c.path)).toEqual([
+      '/items/ongrid-3kwp/sellers?pin=834001',
+    ]);
+    expect(carriedPin()).toBe('834001');
   });
 
   test('given by the route, sellers load at once, with skeletons meanwhile', async () => {
@@ -465,7 +485,12 @@ describe('verifying, then sending', () => {
         [SELLERS]: sellers(['a']),
         'GET /me/profile': { json: profile },
         'PATCH /me/profile': { json: { ...profile, name: 'Asha' } },
-        [SEND]: [{ networkError: true }, { json: makeSent({ sellerCount: 1 }) }],
+        // Lost, and lost again when asked once more: not known to be sent.
+        [SEND]: [
+          { networkError: true },
+          { networkError: true },
+          { json: makeSent({ sellerCount: 1 }) },
+        ],
       },
     });
     await reviewWith('a');
@@ -478,8 +503,8 @@ describe('verifying, then sending', () => {
     await settle();
     expect(screen.getByText('Sent to 1 seller')).toBeOnTheScreen();
     expect(net.callsTo('PATCH /me/profile')).toHaveLength(1);
-    const [first, second] = sentBodies();
-    expect(second).toEqual(first);
+    const [first, ...again] = sentBodies();
+    expect(again).toEqual([first, first]);
     expect(first.contact).toStrictEqual({ name: 'Asha', phone: '' });
   });
 
@@ -555,8 +580,8 @@ describe('a send that does not go through', () => {
       'The marketplace is having a moment.',
     ],
     [
-      'a lost answer',
-      { networkError: true } as MockAnswer,
+      'a lost answer, lost again when asked once more,',
+      [{ networkError: true }, { networkError: true }] as MockAnswer[],
       'No connection. Check your network and try again.',
     ],
   ])(
@@ -566,7 +591,10 @@ describe('a send that does not go through', () => {
         session: signedIn(),
         routes: {
           [SELLERS]: sellers(['a']),
-          [SEND]: [answer, { json: makeSent({ sellerCount: 1 }) }],
+          [SEND]: [
+            ...(Array.isArray(answer) ? answer : [answer]),
+            { json: makeSent({ sellerCount: 1 }) },
+          ],
         },
       });
       await reviewWith('a');
@@ -579,10 +607,69 @@ describe('a send that does not go through', () => {
       expect(screen.queryByText('We could not send that')).toBeNull();
       await settle();
       expect(screen.getByText('Sent to 1 seller')).toBeOnTheScreen();
-      const [first, second] = sentBodies();
-      expect(second).toEqual(first);
+      const [first, ...again] = sentBodies();
+      expect(again.length).toBeGreaterThan(0);
+      for (const body of again) expect(body).toEqual(first);
     },
   );
+
+  test.each([
+    ['a time-out', { json: makeSent({ sellerCount: 1 }), delayMs: 20_000 }, 15_000],
+    ['a lost answer', { networkError: true }, 0],
+  ] as [string, MockAnswer, number][])(
+    'after %s the app asks again under the same key, saying it is checking, and shows what came',
+    async (_, first, givenUpAfter) => {
+      await open('?pin=834001', {
+        session: signedIn(),
+        routes: {
+          [SELLERS]: sellers(['a']),
+          [SEND]: [
+            first,
+            { json: makeSent({ reference: 'RFQ-HELD01', sellerCount: 1 }), delayMs: 1000 },
+          ],
+        },
+      });
+      await reviewWith('a');
+      fireEvent.press(button('Send to 1 seller'));
+      await settle(givenUpAfter);
+      expect(screen.getByText('Checking that your request arrived')).toBeOnTheScreen();
+      expect(screen.queryByText('We could not send that')).toBeNull();
+      expect(button('Send to 1 seller')).toBeBusy();
+      await settle(1000);
+      expect(screen.getByText('Sent to 1 seller')).toBeOnTheScreen();
+      expect(screen.getByText(/RFQ-HELD01/)).toBeOnTheScreen();
+      const [once, twice] = sentBodies();
+      expect(twice).toEqual(once);
+    },
+  );
+
+  test('two time-outs say "We could not send that", and the send is offered again under the same key', async () => {
+    await open('?pin=834001', {
+      session: signedIn(),
+      routes: {
+        [SELLERS]: sellers(['a']),
+        [SEND]: [
+          { json: makeSent(), delayMs: 20_000 },
+          { json: makeSent(), delayMs: 20_000 },
+          { json: makeSent({ sellerCount: 1 }) },
+        ],
+      },
+    });
+    await reviewWith('a');
+    fireEvent.press(button('Send to 1 seller'));
+    await settle(15_000);
+    expect(screen.queryByText('We could not send that')).toBeNull();
+    await settle(15_000);
+    expect(screen.queryByText('Checking that your request arrived')).toBeNull();
+    expect(screen.getByText('We could not send that')).toBeOnTheScreen();
+    expect(
+      screen.getByText('That took too long. Check your connection and try again.'),
+    ).toBeOnTheScreen();
+    fireEvent.press(button('Send to 1 seller'));
+    await settle();
+    expect(screen.getByText('Sent to 1 seller')).toBeOnTheScreen();
+    expect(new Set(sentBodies().map((body) => body.submissionKey)).size).toBe(1);
+  });
 
   test('an ended session turns the review to the verification card with the message above it', async () => {
     await open('?pin=834001', {
@@ -648,12 +735,14 @@ describe('what the marketplace knows better', () => {
       routes: {
         [SELLERS]: sellers(['a', 'b', 'c']),
         [SEND]: [
-          // Stored on the marketplace, the answer lost on the way back.
+          // Stored on the marketplace, the answer lost on the way back, and lost again.
+          { networkError: true },
           { networkError: true },
           {
             status: 409,
             json: { error: { code: 'CONFLICT', message: told, reference: 'RFQ-7K2M9Q' } },
           },
+          { networkError: true },
           { networkError: true },
           { json: makeSent({ reference: 'RFQ-NEW111', sellerCount: 1 }) },
         ],
@@ -685,7 +774,9 @@ describe('what the marketplace knows better', () => {
     await settle();
     expect(screen.getByText('Sent to 1 seller')).toBeOnTheScreen();
     expect(screen.getByText(/RFQ-NEW111/)).toBeOnTheScreen();
-    const [first, changed, asNew, retried] = sentBodies();
+    const [first, firstAgain, changed, asNew, asNewAgain, retried] = sentBodies();
+    expect(firstAgain).toEqual(first);
+    expect(asNewAgain).toEqual(asNew);
     expect(first.sellerSlugs).toEqual(['a', 'b']);
     expect(changed).toEqual({ ...first, sellerSlugs: ['c'] });
     expect(asNew).toEqual({ ...changed, submissionKey: expect.any(String) });

@@ -1,7 +1,7 @@
 import { useLocalSearchParams, useNavigation, useRoute, useRouter } from 'expo-router';
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { Configuration, Customer, EligibleSellers, QuotationSent } from '@/contract';
+import type { Configuration, Customer, EligibleSellers } from '@/contract';
 import {
   BackLink,
   EmptyState,
@@ -12,7 +12,10 @@ import {
   SkeletonCard,
   space,
 } from '@/components';
+import { clearDraft, readDraft, writeDraft } from '@/platform/pageDraft';
 import { api } from '@/services/api';
+import { carriedPin, carryPin } from '@/state/carriedPin';
+import { confirmedWrite } from '@/state/confirmWrite';
 import { firstParam } from '@/state/routeParams';
 import { useSession } from '@/state/session';
 import { usableOr } from '@/state/loadState';
@@ -23,7 +26,12 @@ import {
   placeOf,
   quotationBody,
   readConfiguration,
+  readRfqDraft,
   requestTitle,
+  RFQ_DRAFT,
+  type RfqDraft,
+  type RfqStep,
+  type SentResult,
   sellerLimit,
   toggleSeller,
 } from './quotationRequest';
@@ -45,8 +53,6 @@ type RfqParams = {
   requirement?: string;
   configuration?: string;
 };
-
-type SentResult = Pick<QuotationSent, 'reference' | 'sellerCount' | 'unavailableSellerNames'>;
 
 type SendArgs = {
   asNew: boolean;
@@ -71,19 +77,20 @@ type FlowProps = {
   onFreshKey: () => string;
   onBack: () => void;
   onOtherPin: () => void;
+  /** What this screen held before the page was built again (a reload), for this PIN code. */
+  restored: RfqDraft | null;
+  /** Keeps what the buyer has entered so far, for a reload to bring back. */
+  onDraft: (draft: Pick<RfqDraft, 'chosen' | 'step' | 'name' | 'savedName' | 'sent'>) => void;
 };
 
 /**
  * Gives the profile the name typed on the review, keeping its email and consent as they are;
  * answers the name as the marketplace stored it.
  */
-async function saveName(typed: string): Promise<string> {
+async function saveName(typed: string, onChecking: () => void): Promise<string> {
   const profile = await api.myProfile();
-  const saved = await api.updateMyProfile({
-    name: typed,
-    email: profile.email ?? '',
-    whatsappOptIn: profile.whatsappOptIn,
-  });
+  const body = { name: typed, email: profile.email ?? '', whatsappOptIn: profile.whatsappOptIn };
+  const saved = await confirmedWrite(() => api.updateMyProfile(body), onChecking);
   return saved.name;
 }
 
@@ -91,16 +98,18 @@ async function saveName(typed: string): Promise<string> {
 function SellersFlow(props: FlowProps) {
   const t = useT();
   const { slug, pin, kind, requirement, configuration, submissionKey, onFreshKey } = props;
-  const { onBack, onOtherPin } = props;
+  const { onBack, onOtherPin, restored, onDraft } = props;
   const router = useRouter();
   const navigation = useNavigation();
   const route = useRoute();
   const { state: session, refresh } = useSession();
   const { state: load, retry } = useEligibleSellers(slug, pin);
-  const [chosen, setChosen] = useState<string[]>([]);
-  const [step, setStep] = useState<'sellers' | 'review' | 'sent'>('sellers');
-  const [name, setName] = useState('');
-  const [savedName, setSavedName] = useState<string | null>(null);
+  const [chosen, setChosen] = useState<string[]>(restored?.chosen ?? []);
+  const [step, setStep] = useState<RfqStep>(restored?.step ?? 'sellers');
+  const [name, setName] = useState(restored?.name ?? '');
+  const [savedName, setSavedName] = useState<string | null>(restored?.savedName ?? null);
+  // A send whose answer was lost is being asked about again under the same key.
+  const [checking, setChecking] = useState(false);
   const answer = load.status === 'ready' ? load.data : undefined;
   const limit = sellerLimit(answer);
   const customer = session.status === 'customer' ? session.customer : null;
@@ -133,25 +142,11 @@ function SellersFlow(props: FlowProps) {
   // Not cancelled when the screen closes: the marketplace still gets it; the answer is dropped.
   const sendWork = useSubmit(
     async ({ asNew, answer: sellers, customer: sender, askName: naming }: SendArgs) => {
-      let contactName = savedName ?? undefined;
-      if (naming) {
-        contactName = await saveName(name);
-        // Once pressed, the send goes on even if the screen closes meanwhile.
-        setSavedName(contactName);
-        void refresh();
+      try {
+        return await sendRequest({ asNew, answer: sellers, customer: sender, askName: naming });
+      } finally {
+        setChecking(false);
       }
-      const body = quotationBody({
-        kind,
-        slug,
-        answer: sellers,
-        customer: sender,
-        chosen,
-        configuration,
-        requirement,
-        submissionKey: asNew ? onFreshKey() : submissionKey,
-        contactName,
-      });
-      return api.createQuotationRequest(body);
     },
     {
       fallback: t('rfq.sendFailed'),
@@ -163,6 +158,35 @@ function SellersFlow(props: FlowProps) {
       },
     },
   );
+  async function sendRequest({
+    asNew,
+    answer: sellers,
+    customer: sender,
+    askName: naming,
+  }: SendArgs) {
+    const onChecking = () => setChecking(true);
+    let contactName = savedName ?? undefined;
+    if (naming) {
+      contactName = await saveName(name, onChecking);
+      setChecking(false);
+      // Once pressed, the send goes on even if the screen closes meanwhile.
+      setSavedName(contactName);
+      void refresh();
+    }
+    const body = quotationBody({
+      kind,
+      slug,
+      answer: sellers,
+      customer: sender,
+      chosen,
+      configuration,
+      requirement,
+      submissionKey: asNew ? onFreshKey() : submissionKey,
+      contactName,
+    });
+    // An answer that never came is asked for again, same key, before "not sent" is said.
+    return confirmedWrite(() => api.createQuotationRequest(body), onChecking);
+  }
   const send = (asNew: boolean) => {
     if (answer && customer) sendWork.submit({ asNew, answer, customer, askName });
   };
@@ -176,7 +200,21 @@ function SellersFlow(props: FlowProps) {
       : result?.status === 'VERIFICATION_REQUIRED'
         ? result.message
         : null;
-  const sent: SentResult | null = result?.status === 'SENT' ? result : null;
+  const sent = useMemo<SentResult | null>(
+    () =>
+      result?.status === 'SENT'
+        ? {
+            reference: result.reference,
+            sellerCount: result.sellerCount,
+            unavailableSellerNames: result.unavailableSellerNames,
+          }
+        : (restored?.sent ?? null),
+    [result, restored],
+  );
+
+  useEffect(() => {
+    onDraft({ chosen, step, name, savedName, sent });
+  }, [onDraft, chosen, step, name, savedName, sent]);
 
   const back = <BackLink label={t('common.back')} onPress={onBack} />;
 
@@ -215,6 +253,7 @@ function SellersFlow(props: FlowProps) {
             chosen={chosen}
             verified={verified}
             sending={sendWork.busy}
+            checking={checking}
             sendError={sendError}
             conflict={conflict}
             askName={askName}
@@ -277,10 +316,45 @@ export default function RfqScreen() {
   const routePin = firstParam(params.pin);
   const configurationText = firstParam(params.configuration);
   const configuration = useMemo(() => readConfiguration(configurationText), [configurationText]);
-  const [pinInput, setPinInput] = useState(routePin ?? '');
-  const [pin, setPin] = useState<string | undefined>(routePin);
-  const [submissionKey, setSubmissionKey] = useState(() => makeSubmissionKey());
+  // The route as a whole: a draft kept for another request is not this one's.
+  const route = JSON.stringify([
+    slug,
+    firstParam(params.kind) ?? null,
+    firstParam(params.requirement) ?? null,
+    configurationText ?? null,
+  ]);
+  const [restored] = useState(() => readRfqDraft(readDraft(RFQ_DRAFT), route));
+  const [pinInput, setPinInput] = useState(() => restored?.pin ?? routePin ?? carriedPin());
+  const [pin, setPin] = useState<string | undefined>(restored ? restored.pin : routePin);
+  const [submissionKey, setSubmissionKey] = useState(
+    () => restored?.submissionKey ?? makeSubmissionKey(),
+  );
   const back = useGoBack('/explore');
+  const flow = useRef<Parameters<FlowProps['onDraft']>[0] | null>(
+    restored && restored.pin === pin ? restored : null,
+  );
+  const keep = useCallback(() => {
+    writeDraft(RFQ_DRAFT, {
+      route,
+      pin,
+      submissionKey,
+      chosen: flow.current?.chosen ?? [],
+      step: flow.current?.step ?? 'sellers',
+      name: flow.current?.name ?? '',
+      savedName: flow.current?.savedName ?? null,
+      sent: flow.current?.sent ?? null,
+    } satisfies RfqDraft);
+  }, [route, pin, submissionKey]);
+  useEffect(keep, [keep]);
+  // Closed, the request is done with; only a page built again (a reload) comes back to it.
+  useEffect(() => () => clearDraft(RFQ_DRAFT), []);
+  const onDraft = useCallback<FlowProps['onDraft']>(
+    (draft) => {
+      flow.current = draft;
+      keep();
+    },
+    [keep],
+  );
 
   if (pin === undefined) {
     return (
@@ -292,7 +366,10 @@ export default function RfqScreen() {
           actionLabel={t('rfq.findSellers')}
           pinText={pinInput}
           onChangeText={setPinInput}
-          onSubmit={() => setPin(pinInput)}
+          onSubmit={() => {
+            carryPin(pinInput);
+            setPin(pinInput);
+          }}
         />
       </Screen>
     );
@@ -315,9 +392,12 @@ export default function RfqScreen() {
       }}
       onBack={back}
       onOtherPin={() => {
+        flow.current = null;
         setPin(undefined);
         setPinInput('');
       }}
+      restored={restored && restored.pin === pin ? restored : null}
+      onDraft={onDraft}
     />
   );
 }

@@ -2,7 +2,8 @@ import Feather from '@expo/vector-icons/Feather';
 import { StyleSheet, View } from 'react-native';
 import type { QuotationSent } from '@/contract';
 import { Button, Card, colors, iconSize, Notice, space, Text } from '@/components';
-import { counted, useT } from '@/i18n';
+import { useT } from '@/i18n';
+import { groupEnIn } from '@/format';
 
 export type SentPageProps = {
   result: Pick<QuotationSent, 'reference' | 'sellerCount' | 'unavailableSellerNames'>;
@@ -25,7 +26,7 @@ export function SentPage({ result, onSeeRequests, onKeepBrowsing }: SentPageProp
         <View style={styles.head}>
           <Feather aria-hidden name="check-circle" size={iconSize.xl} color={colors.primary} />
           <Text variant="h3" tone="default" style={styles.heading}>
-            {t('rfq.sentTo', { sellers: counted('count.sellers', sellerCount) })}
+            {t('rfq.sentTo', { count: sellerCount, n: groupEnIn(sellerCount) })}
           </Text>
         </View>
         <Text variant="bodySm" tone="body">

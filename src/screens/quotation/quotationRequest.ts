@@ -5,6 +5,7 @@ import type {
   EligibleSellers,
   QuotationKind,
   QuotationRequestBody,
+  QuotationSent,
 } from '@/contract';
 import { formatKwp } from '@/format';
 import { t } from '@/i18n';
@@ -105,4 +106,57 @@ export function quotationBody(input: BodyInput): QuotationRequestBody {
     ...(input.requirement ? { requirementReference: input.requirement } : {}),
     submissionKey: input.submissionKey,
   };
+}
+
+export type RfqStep = 'sellers' | 'review' | 'sent';
+
+export type SentResult = Pick<
+  QuotationSent,
+  'reference' | 'sellerCount' | 'unavailableSellerNames'
+>;
+
+/** Where a draft of this screen is kept (one at a time: the request being made). */
+export const RFQ_DRAFT = 'rfq';
+
+/**
+ * What the screen had entered, kept so a reload (the update's "Reload" among them) brings the
+ * buyer back to the same step with the same key: a repeat of a send then replays, not doubles.
+ */
+export type RfqDraft = {
+  /** The route's parameters, as the screen joins them. */
+  route: string;
+  pin: string | undefined;
+  submissionKey: string;
+  chosen: string[];
+  step: RfqStep;
+  name: string;
+  savedName: string | null;
+  sent: SentResult | null;
+};
+
+const STEPS: readonly RfqStep[] = ['sellers', 'review', 'sent'];
+const isText = (value: unknown): value is string => typeof value === 'string';
+
+function readSent(value: unknown): SentResult | null | undefined {
+  if (value === null) return null;
+  if (!isRecord(value)) return undefined;
+  const { reference, sellerCount, unavailableSellerNames: names } = value;
+  if (!isText(reference) || typeof sellerCount !== 'number') return undefined;
+  if (!Array.isArray(names) || !names.every(isText)) return undefined;
+  return { reference, sellerCount, unavailableSellerNames: names };
+}
+
+/** The kept draft for `route`, or null: another route's, or anything unreadable, is none. */
+export function readRfqDraft(value: unknown, route: string): RfqDraft | null {
+  if (!isRecord(value) || value.route !== route) return null;
+  const { pin, submissionKey, chosen, step, name, savedName } = value;
+  const sent = readSent(value.sent);
+  if (pin !== undefined && !isText(pin)) return null;
+  if (!isText(submissionKey) || !isText(name)) return null;
+  if (!Array.isArray(chosen) || !chosen.every(isText)) return null;
+  if (!STEPS.includes(step as RfqStep) || sent === undefined) return null;
+  if (savedName !== null && !isText(savedName)) return null;
+  // A sent page without what was sent cannot be drawn: back to the review, same key.
+  const kept = step === 'sent' && sent === null ? 'review' : (step as RfqStep);
+  return { route, pin, submissionKey, chosen, step: kept, name, savedName, sent };
 }

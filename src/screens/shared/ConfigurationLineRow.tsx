@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import type { ConfigurationLine } from '@/contract';
 import { space, Text } from '@/components';
+import { useT } from '@/i18n';
 
 const QUANTITY_MIN_WIDTH = space.xxl + 2;
 
@@ -21,6 +22,7 @@ export type ConfigurationLineRowProps = {
 
 /** One line of a configuration: how many, of what, and whether it was changed. */
 export function ConfigurationLineRow({ line }: ConfigurationLineRowProps) {
+  const t = useT();
   return (
     <View style={styles.line}>
       <Text variant="caption" tone="muted" style={styles.quantity}>
@@ -31,7 +33,7 @@ export function ConfigurationLineRow({ line }: ConfigurationLineRowProps) {
       </Text>
       {line.isChangedFromStandard ? (
         <Text variant="micro" medium tone="accent">
-          changed
+          {t('configuration.changed')}
         </Text>
       ) : null}
     </View>

@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { Button, Notice, space } from '@/components';
 import { useWaitingRequest } from '@/state/waitingRequest';
-import { counted, useT } from '@/i18n';
+import { useT } from '@/i18n';
+import { groupEnIn } from '@/format';
 
 const styles = StyleSheet.create({
   block: { gap: space.sm },
@@ -16,7 +17,7 @@ export function WaitingRequestNotice() {
   return (
     <View style={styles.block}>
       <Notice heading={t('rfq.waitingHeading')}>
-        {t('rfq.waiting', { item: itemName, sellers: counted('count.sellers', sellerCount) })}
+        {t('rfq.waiting', { item: itemName, count: sellerCount, n: groupEnIn(sellerCount) })}
       </Notice>
       <Button label={t('rfq.resume')} arrow onPress={resume} />
     </View>

@@ -22,6 +22,9 @@ export type EarlyDraw = { dataId: string; data: string; style: string; script: s
 /** Home's address: the one page whose first read starts with the page. */
 const HOME_PATHS = ['/', '/index', '/index.html'];
 
+/** The longest the page stays hidden for its language before it shows what it has. */
+export const LANGUAGE_HOLD_MAX_MS = 6000;
+
 /** Hides the build's English frame while the page waits for its language. */
 export const PAGE_START_STYLE = `html[${LANGUAGE_PENDING}] #root{visibility:hidden}`;
 
@@ -47,7 +50,9 @@ export function pageStartScript(early?: EarlyDraw): string {
   const locale = `${JSON.stringify(LOCALES)}[l]`;
   return (
     `(function(){var d=document.documentElement;try{var l=${START_LANGUAGE_JS};d.lang=l;` +
-    `if(l!=='en')d.setAttribute(${JSON.stringify(LANGUAGE_PENDING)},'');` +
+    `if(l!=='en'){d.setAttribute(${JSON.stringify(LANGUAGE_PENDING)},'');` +
+    // A start that cannot finish (a script that fails to load) still shows the page, in English.
+    `setTimeout(function(){d.removeAttribute(${JSON.stringify(LANGUAGE_PENDING)})},${LANGUAGE_HOLD_MAX_MS})}` +
     `if(${JSON.stringify(HOME_PATHS)}.indexOf(location.pathname)>=0){` +
     earlyReadScript(CATALOGUE_SUMMARY_PATH, apiUrl(CATALOGUE_SUMMARY_PATH), locale, {
       header: CONTRACT_HEADER,

@@ -19,7 +19,7 @@ describe('pageTitle', () => {
     ['/compare', {}, 'Compare · Velnora'],
     ['/rfq/three-kwp', {}, 'Get quotes · Velnora'],
     ['/sign-in', {}, 'Sign in · Velnora'],
-    ['/nowhere/at/all', {}, 'Velnora'],
+    ['/nowhere/at/all', {}, 'Page not found · Velnora'],
   ])('%s %j is "%s"', (path, params, title) => {
     expect(pageTitle(path, params)).toBe(title);
   });

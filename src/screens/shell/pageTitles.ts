@@ -23,6 +23,7 @@ export const ROUTE_TITLES = {
   compare: 'Compare',
   quotes: 'Get quotes',
   signIn: 'Sign in',
+  notFound: 'Page not found',
 } as const;
 
 export type TitleParams = Record<string, string | string[] | undefined>;
@@ -57,5 +58,6 @@ function resultsTitle(params: TitleParams): string {
 
 export function pageTitle(pathname: string, params: TitleParams): string {
   const found = PATTERNS.find(([pattern]) => pattern.test(pathname));
-  return found ? `${found[1](params)} · ${SITE_NAME}` : SITE_NAME;
+  // Any other address is the not-found page's.
+  return `${found ? found[1](params) : titleOf('notFound')} · ${SITE_NAME}`;
 }

@@ -39,6 +39,7 @@ function ApplianceRow({
   onCount: (slug: string, quantity: number) => void;
   onSimultaneous: (slug: string, simultaneous: number) => void;
 }) {
+  const t = useT();
   const count = entry?.quantity ?? 0;
   return (
     // The second stepper's words are the same on every row; the group names whose it is.
@@ -52,7 +53,7 @@ function ApplianceRow({
       />
       {entry && count > 1 ? (
         <Stepper
-          label="…running at the same time"
+          label={t('solution.runningTogether')}
           value={entry.simultaneous}
           min={1}
           max={count}

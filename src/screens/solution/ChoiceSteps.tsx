@@ -1,3 +1,4 @@
+import { startsWithZero } from '@/format';
 import { memo } from 'react';
 import type { RequirementOptions } from '@/contract';
 import { Card, ChoiceList, Field, Input, Stepper } from '@/components';
@@ -21,7 +22,13 @@ function LocationStepView({
   problems,
   onChange,
   onPinCode,
-}: StepProps & { problems: ShownProblems; onPinCode: (typed: string) => void }) {
+  onEnter,
+}: StepProps & {
+  problems: ShownProblems;
+  onPinCode: (typed: string) => void;
+  /** Enter in the PIN code field: what the step's main button does. */
+  onEnter: () => void;
+}) {
   const t = useT();
   return (
     <>
@@ -31,10 +38,14 @@ function LocationStepView({
           label={t('customise.pin')}
           value={answers.pinCode}
           onChangeText={onPinCode}
+          onSubmitEditing={onEnter}
           keyboardType="number-pad"
           inputMode="numeric"
           placeholder="834001"
-          error={problems.pinCode}
+          error={
+            // What is typed now is judged first: an earlier refusal may be about another code.
+            startsWithZero(answers.pinCode) ? t('pin.leadingZero') : problems.pinCode
+          }
         />
       </Field>
       <Field label={t('solution.property')} hint={t('solution.propertyHint')}>
@@ -99,7 +110,7 @@ function BackupStepView({ options, answers, onChange }: StepProps) {
       <Field label={t('solution.hours')}>
         <Card>
           <Stepper
-            label="hours of backup"
+            label={t('solution.backupHours')}
             value={answers.backupHours}
             min={BACKUP_HOURS_MIN}
             max={BACKUP_HOURS_MAX}

@@ -13,6 +13,8 @@ export type ConsumptionStepProps = {
   onMode: (mode: ConsumptionMode) => void;
   onUnits: (text: string) => void;
   onBill: (text: string) => void;
+  /** Enter in the field: what the step's main button does. */
+  onEnter: () => void;
 };
 
 const MODES: readonly { mode: ConsumptionMode; label: MessageKey }[] = [
@@ -84,6 +86,7 @@ function ConsumptionStepView({
   onMode,
   onUnits,
   onBill,
+  onEnter,
 }: ConsumptionStepProps) {
   const t = useT();
   return (
@@ -95,6 +98,7 @@ function ConsumptionStepView({
           hint={t('solution.unitsHint')}
           value={units}
           onChangeText={onUnits}
+          onSubmitEditing={onEnter}
           keyboardType="number-pad"
           inputMode="numeric"
           placeholder="400"
@@ -106,6 +110,7 @@ function ConsumptionStepView({
           hint={t('solution.billHint')}
           value={bill}
           onChangeText={onBill}
+          onSubmitEditing={onEnter}
           keyboardType="number-pad"
           inputMode="numeric"
           prefix="₹"

@@ -124,8 +124,9 @@ describe('failures', () => {
     expect(net.callsTo(MATCHES)).toHaveLength(1);
   });
 
-  test('failed matches leave the requirement whole, with a short text and no retry of their own', async () => {
-    await open({ json: makeRequirement() }, failure(500, 'SERVER_ERROR', 'Down.'));
+  test('failed matches leave the requirement whole, with a short text and "Try again", which asks for the matches alone', async () => {
+    const down = failure(500, 'SERVER_ERROR', 'Down.');
+    await open({ json: makeRequirement() }, [down, down, down, { json: makeMatches() }]);
     await settle(5000);
     expect(
       text(
@@ -133,9 +134,14 @@ describe('failures', () => {
       ),
     ).toBeOnTheScreen();
     expect(text('Down.')).toBeNull();
-    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
     expect(text('How we got there')).toBeOnTheScreen();
     expect(text('Start again')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await settle();
+    expect(text(/We could not load matching systems/)).toBeNull();
+    expect(screen.getAllByRole('button', { name: / match$/ }).length).toBeGreaterThan(0);
+    expect(requirementPaths().filter((p) => !p.endsWith('/matches'))).toHaveLength(1);
+    expect(net.callsTo(MATCHES)).toHaveLength(4);
   });
 });
 

@@ -1,5 +1,5 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { Fragment, type ReactNode } from 'react';
+import { Fragment, type ReactNode, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { BackupSizing, Requirement, Savings } from '@/contract';
 import {
@@ -19,6 +19,7 @@ import {
 } from '@/components';
 import { formatKw, groupEnIn } from '@/format';
 import { LOADING } from '@/state/loadState';
+import { carryPin } from '@/state/carriedPin';
 import { firstParam } from '@/state/routeParams';
 import { detailPath } from '@/screens/shared/detailPath';
 import { MatchCard } from './MatchCard';
@@ -183,16 +184,19 @@ function SavingsSection({ savings }: { savings: Savings }) {
 function Matches({ reference, requirement }: { reference: string; requirement: Requirement }) {
   const t = useT();
   const router = useRouter();
-  const state = useRequirementMatches(reference);
+  const { state, retry } = useRequirementMatches(reference);
   return (
     <Section label={t('result.suits')}>
       <LoadView
         state={state}
         failed={() => (
-          <Text variant="bodySm" tone="muted">
-            We could not load matching systems just now. Your requirement above is saved and
-            unaffected.
-          </Text>
+          <>
+            <Text variant="bodySm" tone="muted">
+              {t('result.matchesFailed')}
+            </Text>
+            {/* Asking again keeps every answer; "Start again" below is the way to change them. */}
+            <Button label={t('common.tryAgain')} variant="secondary" onPress={retry} />
+          </>
         )}
       >
         {({ matches, serviceabilityKnown }) =>
@@ -232,6 +236,8 @@ function Matches({ reference, requirement }: { reference: string; requirement: R
 function Result({ reference, requirement }: { reference: string; requirement: Requirement }) {
   const t = useT();
   const router = useRouter();
+  // What the buyer sized for is where they will customise and ask for quotes.
+  useEffect(() => carryPin(requirement.pinCode), [requirement.pinCode]);
   const { practicalCapacityWatts: practical, roofLimitWatts: roof } = requirement;
   return (
     <Screen column="form" title={t('result.title')} subtitle={requirement.reference}>
@@ -321,8 +327,8 @@ export default function RequirementResultScreen() {
             onRetry={retry}
             title={failure.code === 'NOT_FOUND' ? t('result.notOpened') : undefined}
           />
-          {/* A result reloaded on the web, or sent from another device, cannot be opened: the way
-              on is the questionnaire. */}
+          {/* A result whose viewer token this device does not hold cannot be opened: the way on
+              is the questionnaire. */}
           <Button
             label={t('result.startAgain')}
             variant="secondary"

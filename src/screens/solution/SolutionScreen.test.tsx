@@ -9,6 +9,7 @@ import { settle } from '@/test-utils/settle';
 import { makeRequirement, makeRequirementOptions } from '@/test-utils/fixtures';
 import RequirementResultScreen from './RequirementResultScreen';
 import SolutionScreen from './SolutionScreen';
+import { carryPin } from '@/state/carriedPin';
 import { testDevice } from '@/test-utils/device';
 
 // The phones run afterPaint's work at once; a test can hold it back as the web does, until the
@@ -107,6 +108,20 @@ describe('steps', () => {
     fireEvent.press(screen.getByRole('tab', { name: 'Monthly units' }));
     expect(screen.getByLabelText('Units a month').props.value).toBe('400');
     expect(button('Next')).not.toBeDisabled();
+  });
+
+  test('a PIN code given in an earlier flow is offered; one starting with 0 keeps Next off and says why', async () => {
+    carryPin('560001');
+    await open();
+    fireEvent.changeText(screen.getByLabelText('Units a month'), '400');
+    press('Next');
+    const pin = () => screen.getByLabelText('PIN code');
+    expect(pin().props.value).toBe('560001');
+    choose('Independent house');
+    expect(button('Next')).not.toBeDisabled();
+    fireEvent.changeText(pin(), '034001');
+    expect(button('Next')).toBeDisabled();
+    expect(screen.getByText('A PIN code never starts with 0.')).toBeOnTheScreen();
   });
 
   test('the PIN code keeps six digits; five keep Next off even with a property chosen', async () => {

@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { CreateRequirementBody, RequirementOptions } from '@/contract';
 import { Button, LoadView, Notice, Screen, space, StepProgress, Text } from '@/components';
@@ -7,6 +7,7 @@ import { afterPaint } from '@/platform/afterPaint';
 import { pinCodeText } from '@/format';
 import { api } from '@/services/api';
 import { usableOr } from '@/state/loadState';
+import { carriedPin, carryPin } from '@/state/carriedPin';
 import { useSubmit } from '@/state/useSubmit';
 import { ApplianceStep } from './ApplianceStep';
 import { BackupStep, LocationStep, ObjectiveStep, RoofStep } from './ChoiceSteps';
@@ -47,7 +48,11 @@ function isUsable(options: RequirementOptions | null | undefined): options is Re
 function Questionnaire({ options }: { options: RequirementOptions }) {
   const t = useT();
   const router = useRouter();
-  const [answers, setAnswers] = useState<Answers>(INITIAL_ANSWERS);
+  // A PIN code given in an earlier flow is offered on the location step, and can be changed.
+  const [answers, setAnswers] = useState<Answers>(() => ({
+    ...INITIAL_ANSWERS,
+    pinCode: carriedPin(),
+  }));
   const [stepIndex, setStepIndex] = useState(0);
 
   const steps = stepList(options, answers);
@@ -63,7 +68,12 @@ function Questionnaire({ options }: { options: RequirementOptions }) {
   const onUnits = useCallback((units: string) => change({ units }), [change]);
   const onBill = useCallback((bill: string) => change({ bill }), [change]);
   const onPinCode = useCallback(
-    (typed: string) => change({ pinCode: pinCodeText(typed) }),
+    (typed: string) => {
+      const pinCode = pinCodeText(typed);
+      // A whole PIN code given here is the one the next flow offers.
+      carryPin(pinCode);
+      change({ pinCode });
+    },
     [change],
   );
   const onCount = useCallback(
@@ -80,10 +90,16 @@ function Questionnaire({ options }: { options: RequirementOptions }) {
   // The platform's back goes one step back, as the Back button does, rather than leaving.
   useStepBack(stepBack, shownIndex > 0);
 
-  const creation = useSubmit((body: CreateRequirementBody) => api.createRequirement(body), {
-    fallback: t('failure.server'),
-    onDone: (created) => router.push(`/solution/result/${encodeURIComponent(created.reference)}`),
-  });
+  const creation = useSubmit(
+    (body: CreateRequirementBody) => {
+      carryPin(body.pinCode);
+      return api.createRequirement(body);
+    },
+    {
+      fallback: t('failure.server'),
+      onDone: (created) => router.push(`/solution/result/${encodeURIComponent(created.reference)}`),
+    },
+  );
   const submitting = creation.busy;
   const failureProblems = creation.failure?.problems;
   const problems = useMemo(() => shownProblems(failureProblems), [failureProblems]);
@@ -111,6 +127,16 @@ function Questionnaire({ options }: { options: RequirementOptions }) {
     const next = stepIndex + 1;
     afterPaint(() => setStepIndex(next));
   };
+
+  // Enter in a step's field presses its main button, when that button could be pressed. One
+  // stable handler, so the memoised steps do not redraw for it.
+  const enter = useRef<() => void>(() => undefined);
+  useEffect(() => {
+    enter.current = () => {
+      if (isStepValid(step, answers) && !submitting) primary();
+    };
+  });
+  const onEnter = useCallback(() => enter.current(), []);
 
   // The last step shows none of the field problems: each waits under its own input, and the last
   // step says which steps hold them, with a way to the first.
@@ -146,6 +172,7 @@ function Questionnaire({ options }: { options: RequirementOptions }) {
           onMode={onMode}
           onUnits={onUnits}
           onBill={onBill}
+          onEnter={onEnter}
         />
       ) : step === 'location' ? (
         <LocationStep
@@ -154,6 +181,7 @@ function Questionnaire({ options }: { options: RequirementOptions }) {
           problems={stepProblems}
           onChange={change}
           onPinCode={onPinCode}
+          onEnter={onEnter}
         />
       ) : step === 'objective' ? (
         <ObjectiveStep options={options} answers={answers} onChange={change} />

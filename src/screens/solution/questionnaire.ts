@@ -3,7 +3,7 @@
  * counts move, and the body sent to the marketplace. Everything else is the marketplace's answer.
  */
 import type { CreateRequirementBody, LoadRecord, RequirementOptions } from '@/contract';
-import { isWholePinCode } from '@/format';
+import { isPinCode } from '@/format';
 import { t, type MessageKey } from '@/i18n';
 
 export type ConsumptionMode = 'UNITS' | 'BILL';
@@ -76,7 +76,7 @@ export function isStepValid(step: StepName, answers: Answers): boolean {
     case 'consumption':
       return (answers.mode === 'UNITS' ? answers.units : answers.bill).trim() !== '';
     case 'location':
-      return isWholePinCode(answers.pinCode) && answers.propertyType !== undefined;
+      return isPinCode(answers.pinCode) && answers.propertyType !== undefined;
     case 'objective':
       return answers.objective !== undefined;
     case 'roof':

@@ -17,11 +17,11 @@ export function useRequirement(reference: string) {
 
 /**
  * The systems that suit a requirement. Mounted only once the requirement has loaded, so the two
- * never run side by side; it has no retry of its own.
+ * never run side by side; its retry asks for the matches alone, the requirement standing.
  */
 export function useRequirementMatches(reference: string) {
   return useLoad<RequirementMatches>(
     (signal) => api.requirementMatches(reference, signal),
     [reference],
-  ).state;
+  );
 }

@@ -344,4 +344,18 @@ describe('the requirement the visitor came from', () => {
     await settle(300);
     expect(screen.queryByText(MISSING_FIT) !== null).toBe(said);
   });
+
+  test('a check that could not reach the marketplace says so where its figures stand, not that the requirement was not opened', async () => {
+    await openReady({ networkError: true }, { query: '?requirement=REQ-7' });
+    await settle(300);
+    expect(screen.queryByText(MISSING_FIT)).toBeNull();
+    const said = screen.getByText(/^No connection\. Check your network and try again\./);
+    const retry = screen.getByRole('button', { name: 'Try again' });
+    const firstLine = screen.getAllByRole('button', { name: /^Change / })[0];
+    // In reading order: the cause and its retry come before the first line card.
+    const order = screen.UNSAFE_root.findAll((node) => [said, retry, firstLine].includes(node)).map(
+      (node) => (node === said ? 'said' : node === retry ? 'retry' : 'line'),
+    );
+    expect(order.filter((v, i, all) => all.indexOf(v) === i)).toEqual(['said', 'retry', 'line']);
+  });
 });

@@ -13,6 +13,7 @@ import {
   makeEvaluation,
   makeLine,
 } from '@/test-utils/fixtures';
+import { carryPin } from '@/state/carriedPin';
 import { testDevice } from '@/test-utils/device';
 
 const CUSTOMISE = 'GET /systems/ongrid-3kwp/customise';
@@ -75,6 +76,18 @@ function cardOf(label: string) {
 }
 
 describe('the PIN card', () => {
+  test('a PIN code given in an earlier flow is filled in, and Enter loads with it', async () => {
+    carryPin('560001');
+    await open({ [CUSTOMISE]: { json: makeCustomisation() } });
+    expect(pinField().props.value).toBe('560001');
+    expect(net.callsTo(CUSTOMISE)).toHaveLength(0);
+    fireEvent(pinField(), 'submitEditing');
+    await settle();
+    expect(net.callsTo(CUSTOMISE).map((c) => c.path)).toEqual([
+      expect.stringMatching(/\?pin=560001$/),
+    ]);
+  });
+
   test('asks where, keeps only six digits and loads nothing before the press', async () => {
     await open({ [CUSTOMISE]: { json: makeCustomisation() } });
     expect(screen.getByRole('heading', { name: 'Customise' })).toBeOnTheScreen();

@@ -23,6 +23,7 @@ import {
   Stepper,
   Text,
 } from '@/components';
+import { carriedPin, carryPin } from '@/state/carriedPin';
 import { firstParam } from '@/state/routeParams';
 import {
   changeCount,
@@ -44,7 +45,7 @@ import { LineCard } from './LineCard';
 import { OptionSheet } from './OptionSheet';
 import { useCustomisation } from './useCustomisation';
 import { useEvaluation } from './useEvaluation';
-import { useGoBack } from '@/screens/shell/goBack';
+import { useGoBack, useTabStart } from '@/screens/shell/goBack';
 import { useT } from '@/i18n';
 
 /** The skeleton's first block, 72 high, stands where the summary card will. */
@@ -168,34 +169,41 @@ const Place = memo(function Place({
   );
 });
 
-const Actions = memo(function Actions({
+/** A check that failed, said where its figures stand, with its own cause and a way to ask again. */
+const CheckFailure = memo(function CheckFailure({
   failure,
+  onRetry,
+}: {
+  failure: string;
+  onRetry: () => void;
+}) {
+  const t = useT();
+  return (
+    <View style={styles.actions}>
+      <Notice heading={t('customise.checkFailed')} reveal>
+        {t('customise.checkFailedText', { failure })}
+      </Notice>
+      <Button label={t('common.tryAgain')} variant="secondary" onPress={onRetry} />
+    </View>
+  );
+});
+
+const Actions = memo(function Actions({
   holding,
   canAsk,
   changes,
-  onRetry,
   onQuote,
   onReset,
 }: {
-  failure: string | undefined;
   holding: boolean;
   canAsk: boolean;
   changes: number;
-  onRetry: () => void;
   onQuote: () => void;
   onReset: () => void;
 }) {
   const t = useT();
   return (
     <View style={styles.actions}>
-      {failure !== undefined ? (
-        <>
-          <Notice heading={t('customise.checkFailed')} reveal>
-            {t('customise.checkFailedText', { failure })}
-          </Notice>
-          <Button label={t('common.tryAgain')} variant="secondary" onPress={onRetry} />
-        </>
-      ) : null}
       <Button
         label={t('customise.quote')}
         arrow
@@ -221,7 +229,8 @@ export default function CustomiseScreen() {
   const slug = firstParam(params.slug) ?? '';
   const requirement = firstParam(params.requirement);
 
-  const [pinText, setPinText] = useState('');
+  // The PIN code given in an earlier flow is offered, filled in; the buyer may change it.
+  const [pinText, setPinText] = useState(carriedPin);
   const [pin, setPin] = useState<string | undefined>(undefined);
   const { state, load, current } = useCustomisation(slug, pin);
   const model = state.status === 'ready' ? state.data : undefined;
@@ -264,8 +273,11 @@ export default function CustomiseScreen() {
 
   // Opened by its link, the system is where it came from.
   const back = useGoBack(`/explore/system/${encodeURIComponent(slug)}`);
+  // Opened here from another tab, the Explore tab pressed again still leads to its start.
+  useTabStart();
 
   const submit = () => {
+    carryPin(pinText);
     setPin(pinText);
     load();
   };
@@ -353,7 +365,12 @@ export default function CustomiseScreen() {
         <Screen column="form" title={model.systemName}>
           <Place model={model} onBack={back} />
           <SummaryCard evaluation={evaluation} checking={checking} />
-          <FitArea evaluation={evaluation} requirement={requirement} />
+          {failure !== undefined ? <CheckFailure failure={failure} onRetry={retry} /> : null}
+          <FitArea
+            evaluation={evaluation}
+            requirement={requirement}
+            failed={failure !== undefined}
+          />
           <SubsidyArea evaluation={evaluation} />
           {adjustable && quantity !== undefined ? (
             <PanelsCard adjustable={adjustable} quantity={quantity} onChange={setQuantity} />
@@ -363,11 +380,9 @@ export default function CustomiseScreen() {
           <UnpricedNotice evaluation={evaluation} />
           <SafetyNote text={model.safetyNote} />
           <Actions
-            failure={failure}
             holding={holding}
             canAsk={canAsk}
             changes={changes}
-            onRetry={retry}
             onQuote={getQuotes}
             onReset={resetAll}
           />

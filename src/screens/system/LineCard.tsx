@@ -34,7 +34,7 @@ function LineCardView({ line, chosenId, isStandard, onOpen }: LineCardProps) {
   const t = useT();
   const chosen = chosenOption(line, chosenId);
   const name = chosen?.name ?? line.standardItemName ?? line.constraintSummary ?? '';
-  const under = chosen ? linePriceText(chosen) : availabilityText(line.availability);
+  const under = chosen ? linePriceText(chosen, line.unit) : availabilityText(line.availability);
   const content: ReactNode = (
     <Card>
       <View style={styles.top}>

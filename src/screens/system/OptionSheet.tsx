@@ -28,11 +28,12 @@ const styles = StyleSheet.create({
 export type OptionRowProps = {
   option: LineOption;
   quantity: number;
+  unit?: CustomisationLine['unit'];
   selected: boolean;
   onPress: () => void;
 };
 
-export function OptionRow({ option, quantity, selected, onPress }: OptionRowProps) {
+export function OptionRow({ option, quantity, unit, selected, onPress }: OptionRowProps) {
   const t = useT();
   return (
     <Pressable
@@ -63,7 +64,7 @@ export function OptionRow({ option, quantity, selected, onPress }: OptionRowProp
         {option.headlineSpec}
       </Text>
       <Text variant="caption" tone="default">
-        {optionPriceText(option.unitPriceInr, quantity)}
+        {optionPriceText(option.unitPriceInr, quantity, unit)}
       </Text>
       {option.dcrStatus === 'DCR' || option.dcrStatus === 'NON_DCR' ? (
         <Text variant="micro" medium tone={option.dcrStatus === 'DCR' ? 'primary' : 'accent'}>
@@ -113,6 +114,7 @@ export const OptionSheet = memo(function OptionSheet({
             key={option.catalogueItemId}
             option={option}
             quantity={quantity}
+            unit={line?.unit}
             selected={option.catalogueItemId === chosenId}
             onPress={() => onChoose(option.catalogueItemId)}
           />

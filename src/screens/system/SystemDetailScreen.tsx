@@ -28,7 +28,7 @@ import {
   DetailPicture,
   PriceCard,
 } from '@/screens/shared/detailBlocks';
-import { useGoBack } from '@/screens/shell/goBack';
+import { useGoBack, useTabStart } from '@/screens/shell/goBack';
 import { useT } from '@/i18n';
 
 const PLACEHOLDER_HEIGHT = 130;
@@ -159,7 +159,13 @@ export default function SystemDetailScreen() {
   const slug = firstParam(params.slug) ?? '';
   const requirement = firstParam(params.requirement);
   const { state, retry } = useSystem(slug);
-  const back = useGoBack('/explore');
+  // Opened from a requirement's result (another tab), Back returns to that result.
+  const back = useGoBack(
+    '/explore',
+    requirement === undefined ? undefined : `/solution/result/${encodeURIComponent(requirement)}`,
+  );
+  // Opened here from another tab, the Explore tab pressed again still leads to its start.
+  useTabStart();
   // The requirement goes on unchanged, and is left out when this screen was given none.
   const carried = requirement === undefined ? {} : { requirement };
 

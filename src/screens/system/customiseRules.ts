@@ -27,21 +27,30 @@ export function availabilityText(availability: string): string {
   return typeof key === 'string' ? t(key as MessageKey) : '';
 }
 
-/** "₹14,940 each · 5 sellers" on a line card. */
-export function linePriceText(option: Pick<LineOption, 'unitPriceInr' | 'sellerCount'>): string {
+/** "₹14,940 each · 5 sellers" on a line card; "₹61 a metre" for a cable. */
+export function linePriceText(
+  option: Pick<LineOption, 'unitPriceInr' | 'sellerCount'>,
+  unit: CustomisationLine['unit'] = 'PIECE',
+): string {
   const price =
     option.unitPriceInr === null
       ? t('listing.priceOnRequest')
-      : t('customise.each', { price: formatRupees(option.unitPriceInr) });
+      : t(unit === 'METRE' ? 'customise.perMetre' : 'customise.each', {
+          price: formatRupees(option.unitPriceInr),
+        });
   const sellers =
     option.sellerCount > 0 ? ` · ${counted('count.sellers', option.sellerCount)}` : '';
   return price + sellers;
 }
 
 /** "₹8,500 each · ₹1,02,000 for 12" in the option sheet. */
-export function optionPriceText(unitPriceInr: number | null, quantity: number): string {
+export function optionPriceText(
+  unitPriceInr: number | null,
+  quantity: number,
+  unit: CustomisationLine['unit'] = 'PIECE',
+): string {
   if (unitPriceInr === null) return t('listing.priceOnRequest');
-  return t('customise.eachFor', {
+  return t(unit === 'METRE' ? 'customise.perMetreFor' : 'customise.eachFor', {
     price: formatRupees(unitPriceInr),
     total: formatRupees(unitPriceInr * quantity),
     n: groupEnIn(quantity),

@@ -106,13 +106,18 @@ export function FitBanner({ fit }: { fit: Fit }) {
   );
 }
 
-export type FitAreaProps = { evaluation: Evaluation | undefined; requirement: string | undefined };
+export type FitAreaProps = {
+  evaluation: Evaluation | undefined;
+  requirement: string | undefined;
+  /** The check itself failed: its own notice says why, and nothing is guessed about the fit. */
+  failed?: boolean;
+};
 
 /** The fit to the requirement the visitor came from; a requirement not opened is said so. */
-export const FitArea = memo(function FitArea({ evaluation, requirement }: FitAreaProps) {
+export const FitArea = memo(function FitArea({ evaluation, requirement, failed }: FitAreaProps) {
   const t = useT();
   if (evaluation?.fit) return <FitBanner fit={evaluation.fit} />;
-  if (requirement === undefined) return null;
+  if (requirement === undefined || failed) return null;
   return (
     <Text variant="caption" tone="faint">
       {t('customise.missingFit')}

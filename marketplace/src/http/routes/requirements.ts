@@ -8,7 +8,6 @@ import {
   type RequirementMatches,
   type RequirementOptions,
 } from '../../../../src/contract';
-import { REQUIREMENT_OPTIONS } from '../../../seed/requirement';
 import type { Requirements } from '../../domain/requirements';
 import { requirementToken } from '../context';
 import { parseWith } from '../refusals';
@@ -20,7 +19,7 @@ export const requirementRoutes: FastifyPluginAsync<{ requirements: Requirements 
   app,
   { requirements },
 ) => {
-  app.get('/requirement/options', async (): Promise<RequirementOptions> => REQUIREMENT_OPTIONS);
+  app.get('/requirement/options', async (): Promise<RequirementOptions> => requirements.options);
 
   app.post('/requirement', async (req): Promise<CreatedRequirement> => {
     const body = parseWith(CreateRequirementBody, req.body);

@@ -10,6 +10,7 @@ import {
 import type { Catalogue } from '../../domain/catalogue';
 import type { PinDirectory } from '../../domain/pins';
 import type { Requirements } from '../../domain/requirements';
+import type { TariffTables } from '../../domain/tables';
 import { customisation, evaluate, requireSystem, systemDetail } from '../../domain/systems';
 import { requirementToken } from '../context';
 import { parseWith } from '../refusals';
@@ -20,9 +21,10 @@ const PinQuery = z.object({ pin: z.string().max(40).optional() });
 export const systemRoutes: FastifyPluginAsync<{
   catalogue: Catalogue;
   pins: PinDirectory;
+  tariffs: TariffTables;
   origin: () => string;
   requirements: Requirements;
-}> = async (app, { catalogue, pins, origin, requirements }) => {
+}> = async (app, { catalogue, pins, tariffs, origin, requirements }) => {
   app.get('/systems/:slug', async (req): Promise<SystemDetail> => {
     const { slug } = parseWith(SlugParams, req.params, 'query');
     return systemDetail(catalogue, requireSystem(catalogue, slug), origin());
@@ -45,6 +47,6 @@ export const systemRoutes: FastifyPluginAsync<{
           req.customer?.id ?? null,
         )
       : null;
-    return evaluate(catalogue, pins, system, body, target);
+    return evaluate(catalogue, pins, tariffs, system, body, target);
   });
 };

@@ -23,7 +23,7 @@ import {
   PriceCard,
 } from '@/screens/shared/detailBlocks';
 import { useCatalogueItem } from './useCatalogueItem';
-import { useGoBack } from '@/screens/shell/goBack';
+import { useGoBack, useTabStart } from '@/screens/shell/goBack';
 import { useT } from '@/i18n';
 
 const styles = StyleSheet.create({
@@ -70,6 +70,8 @@ export default function ItemDetailScreen() {
   const slug = firstParam(param) ?? '';
   const { state, retry } = useCatalogueItem(slug);
   const back = useGoBack('/explore');
+  // Opened here from another tab, the Explore tab pressed again still leads to its start.
+  useTabStart();
 
   return (
     <Screen>

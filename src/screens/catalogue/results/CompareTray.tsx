@@ -13,6 +13,7 @@ import {
 import { afterPaint } from '@/platform/afterPaint';
 import { useCompare } from '@/state/compare';
 import { useT } from '@/i18n';
+import { groupEnIn } from '@/format';
 
 const styles = StyleSheet.create({
   tray: {
@@ -42,7 +43,7 @@ export function CompareTray() {
     <View style={styles.tray}>
       <View style={styles.text}>
         <Text variant="caption" medium tone="primary">
-          {t('tray.selected', { n: count })}
+          {t('tray.selected', { count, n: groupEnIn(count) })}
         </Text>
         <Text variant="micro" tone="muted">
           {ready ? t('tray.upTo', { n: max }) : t('tray.oneMore')}

@@ -29,7 +29,7 @@ import { groupByKind, readResultsRoute, type ResultsRouteParams } from './result
 import { SampleDataNotice } from '../SampleDataNotice';
 import { useCatalogueSearch } from './useCatalogueSearch';
 import { usePausedText } from './usePausedText';
-import { useGoBack } from '@/screens/shell/goBack';
+import { useGoBack, useTabStart } from '@/screens/shell/goBack';
 import { groupEnIn } from '@/format';
 
 /** Listings asked for at first, and added by each "Show more". */
@@ -89,6 +89,8 @@ export default function ResultsScreen() {
   const router = useRouter();
   // Opened from a link there is nothing to go back to; Explore is where it leads.
   const backToExplore = useGoBack('/explore');
+  // Opened here from another tab, the Explore tab pressed again still leads to its start.
+  useTabStart();
   const params = useLocalSearchParams<ResultsRouteParams>();
   const hydrated = useHydrated();
   // The route is read once; parameters given later do not change the query.

@@ -1,0 +1,111 @@
+import { expect, test, type Page } from '@playwright/test';
+import { button, field, heading, shown, tabItem, visit } from './support';
+
+const RANCHI = '834001';
+
+/** Sizes a requirement through the questionnaire and lands on its result. */
+async function sized(page: Page): Promise<void> {
+  await page.goto('/solution');
+  await field(page, 'Units a month').fill('400');
+  await button(page, 'Next').click();
+  await field(page, 'PIN code').fill(RANCHI);
+  await page.getByRole('radio', { name: 'Independent house', exact: true }).click();
+  await button(page, 'Next').click();
+  await page.getByRole('radio', { name: 'Cut my electricity bill', exact: true }).click();
+  await button(page, 'Next').click();
+  await page.getByRole('radio', { name: '300 to 600 sq ft', exact: true }).click();
+  await page.getByRole('radio', { name: 'No shade', exact: true }).click();
+  await button(page, 'Size my system').click();
+  await expect(page).toHaveURL(/\/solution\/result\/[^/]+$/);
+}
+
+test('a system opened from My Solar: the Explore tab pressed opens its start, and Back returns to the result leaving Explore at its start', async ({
+  page,
+}) => {
+  await sized(page);
+  const result = page.url();
+  const match = page
+    .getByRole('button', { name: / match$/ })
+    .filter({ visible: true })
+    .first();
+  await match.click();
+  await expect(page).toHaveURL(/\/explore\/system\/[^/?]+\?requirement=/);
+  // The tab in front, pressed: its start, whatever another tab left on it.
+  await tabItem(page, 'Explore').click();
+  await expect(page).toHaveURL(/\/explore$/);
+  await expect(heading(page, 'Explore')).toBeVisible();
+  await visit(page, 'ways-back-explore-start');
+
+  await tabItem(page, 'My Solar').click();
+  await expect(page).toHaveURL(result);
+  await match.click();
+  await expect(page).toHaveURL(/\/explore\/system\//);
+  await button(page, 'Back').click();
+  await expect(page).toHaveURL(result);
+  await expect(shown(page, /^For 400 units a month at 834001/)).toBeVisible();
+  await tabItem(page, 'Explore').click();
+  await expect(page).toHaveURL(/\/explore$/);
+  await expect(heading(page, 'Explore')).toBeVisible();
+});
+
+test('Enter submits every form', async ({ page }) => {
+  test.setTimeout(90_000);
+  const system = 'ongrid-3-3kwp-home-system';
+  // The questionnaire: Enter in the units and in the PIN code goes on, as Next does.
+  await page.goto('/solution');
+  await field(page, 'Units a month').fill('400');
+  await field(page, 'Units a month').press('Enter');
+  await expect(page.getByRole('progressbar').filter({ visible: true })).toHaveAttribute(
+    'aria-label',
+    'Step 2 of 4',
+  );
+  await page.getByRole('radio', { name: 'Independent house', exact: true }).click();
+  await field(page, 'PIN code').fill(RANCHI);
+  await field(page, 'PIN code').press('Enter');
+  await expect(page.getByRole('progressbar').filter({ visible: true })).toHaveAttribute(
+    'aria-label',
+    'Step 3 of 4',
+  );
+
+  // Customise and the quotation request: Enter in the PIN code, which the questionnaire gave.
+  await page.goto(`/explore/system/${system}/customise`);
+  await expect(field(page, 'PIN code')).toHaveValue(RANCHI);
+  await field(page, 'PIN code').press('Enter');
+  await expect(shown(page, /^Available in Ranchi, Jharkhand/)).toBeVisible();
+  await button(page, 'Get quotes for this configuration').click();
+  await expect(page).toHaveURL(/\/rfq\//);
+  await page.goto(`/rfq/${system}?kind=STANDARD_SYSTEM`);
+  await field(page, 'PIN code').fill(RANCHI);
+  await field(page, 'PIN code').press('Enter');
+  await expect(heading(page, 'Choose who quotes')).toBeVisible();
+  await page
+    .getByRole('checkbox', { name: /^Birsa Solar Works, / })
+    .filter({ visible: true })
+    .click();
+  await button(page, 'Continue with 1').click();
+
+  // Sign-in: Enter sends the code, then signs in with it.
+  await button(page, 'Verify my number').click();
+  await field(page, 'Mobile number').fill('9000031005');
+  await field(page, 'Mobile number').press('Enter');
+  const note = shown(page, /The code is \d+\./);
+  await expect(note).toBeVisible();
+  const code = /The code is (\d+)\./.exec((await note.textContent()) ?? '')?.[1] ?? '';
+  await field(page, 'The code we sent you').fill(code);
+  await field(page, 'The code we sent you').press('Enter');
+  await expect(page).toHaveURL(/\/rfqs$/);
+
+  // The review: Enter in the name sends.
+  await button(page, 'Go back and send').click();
+  await field(page, 'Your name').fill('Anita Kujur');
+  await field(page, 'Your name').press('Enter');
+  await expect(heading(page, 'Request sent')).toBeVisible();
+
+  // The profile: Enter in a field saves.
+  await page.goto('/profile');
+  await button(page, 'Edit details').click();
+  await field(page, 'Email').fill('anita.kujur@example.com');
+  await field(page, 'Email').press('Enter');
+  await expect(shown(page, 'anita.kujur@example.com')).toBeVisible();
+  await expect(button(page, 'Edit details')).toBeVisible();
+});
