@@ -58,7 +58,8 @@ module.exports = defineConfig([
           ],
           patterns: [
             {
-              group: ['@/contract', '@/contract/*'],
+              // The header's name is a plain string, no schema: the request layer sends it.
+              regex: '^@/contract(/(?!header$).*)?$',
               allowTypeImports: true,
               message: 'The app imports wire shapes as types only.',
             },
@@ -67,13 +68,14 @@ module.exports = defineConfig([
       ],
     },
   },
-  // The layers: app -> screens -> components and state -> services -> i18n -> format, contract;
+  // The layers: app -> screens -> components and state -> services -> i18n -> format, contract
+  // (the design system sees no wire shape);
   // platform adapters sit beside the design system, below everything that uses them.
   // Later entries override earlier ones for the same files, so the general rule comes first.
   ...layer('src/**', ['@/app'], 'Nothing in src imports a route.'),
   ...layer(
     'src/components/**',
-    ['@/state', '@/services', '@/screens', '@/app'],
+    ['@/state', '@/services', '@/screens', '@/contract', '@/app'],
     'The design system takes what it shows as props.',
   ),
   ...layer(

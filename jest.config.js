@@ -22,7 +22,8 @@ module.exports = {
       // Fastify's inject helper depends on an ESM-only cookie parser, and Lingui ships ES modules
       // only; compile them like our own code.
       transformIgnorePatterns: ['/node_modules/(?!(cookie|@lingui/.*|@messageformat/.*)/)'],
-      roots: ['<rootDir>/marketplace'],
+      // The export's scripts (the web shell, the service worker's rules) run under node too.
+      roots: ['<rootDir>/marketplace', '<rootDir>/scripts'],
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
       transform: {
         '^.+\\.([jt]sx?|mjs)$': [

@@ -13,6 +13,7 @@ import { SessionProvider } from '@/state/session';
 import { CompareProvider } from '@/state/compare';
 import { PageTitle } from '@/screens/shell/PageTitle';
 import { AppUpdate } from '@/screens/shell/AppUpdate';
+import { ScreenFocus } from '@/screens/shell/ScreenFocus';
 
 // Keep the splash up until the faces settle; if the platform refuses, start-up goes on anyway.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
@@ -46,6 +47,7 @@ export default function RootLayout() {
           <StatusBar style="dark" />
           <PageTitle />
           <AppUpdate />
+          <ScreenFocus />
           <Stack
             screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.canvas } }}
           >

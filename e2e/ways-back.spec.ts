@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { button, field, heading, shown, tabItem, visit } from './support';
+import { button, field, heading, hydrated, listingButtons, shown, tabItem, visit } from './support';
 
 const RANCHI = '834001';
 
@@ -48,9 +48,39 @@ test('a system opened from My Solar: the Explore tab pressed opens its start, an
   await expect(heading(page, 'Explore')).toBeVisible();
 });
 
-test('Enter submits every form', async ({ page }) => {
+test('Enter submits every form; each new screen takes focus at its heading, and the screens beneath take none', async ({
+  page,
+}) => {
   test.setTimeout(90_000);
   const system = 'ongrid-3-3kwp-home-system';
+  const inFront = () =>
+    page.evaluate(() => {
+      const el = document.activeElement as HTMLElement | null;
+      const screen = el?.closest('main');
+      return {
+        tag: el?.tagName ?? '',
+        heading: el?.getAttribute('role') === 'heading' || /^H[1-6]$/.test(el?.tagName ?? ''),
+        text: (el?.textContent ?? '').trim(),
+        screen: screen?.querySelector('h1, [role="heading"]')?.textContent?.trim() ?? '',
+      };
+    });
+
+  // A rail card from Home opens Explore: focus goes to its heading, and Tab walks it alone, not
+  // the Home screen left beneath.
+  await page.goto('/');
+  await hydrated(page);
+  await listingButtons(page).filter({ visible: true }).first().click();
+  await expect(page).toHaveURL(/\/explore$/);
+  await expect.poll(inFront).toMatchObject({ heading: true, text: 'Explore' });
+  const title = 'Explore';
+  for (let i = 0; i < 8; i += 1) {
+    await page.keyboard.press('Tab');
+    const stop = await inFront();
+    // The tab bar is outside every screen; anything else must be on the screen in front.
+    if (stop.screen) expect(stop.screen).toBe(title);
+  }
+  await visit(page, 'ways-focus-item');
+
   // The questionnaire: Enter in the units and in the PIN code goes on, as Next does.
   await page.goto('/solution');
   await field(page, 'Units a month').fill('400');
@@ -74,6 +104,7 @@ test('Enter submits every form', async ({ page }) => {
   await expect(shown(page, /^Available in Ranchi, Jharkhand/)).toBeVisible();
   await button(page, 'Get quotes for this configuration').click();
   await expect(page).toHaveURL(/\/rfq\//);
+  await expect.poll(async () => (await inFront()).heading).toBe(true);
   await page.goto(`/rfq/${system}?kind=STANDARD_SYSTEM`);
   await field(page, 'PIN code').fill(RANCHI);
   await field(page, 'PIN code').press('Enter');

@@ -1,11 +1,11 @@
-// The digest of the wire shapes the marketplace announces (marketplace/src/http/contract.ts),
-// computed by that same code for the export to bake into the app.
+// The digest of the wire shapes the marketplace announces (src/contract/digest.ts), computed by
+// that same code for the export to bake into the app.
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const module = pathToFileURL(path.join(root, 'marketplace/src/http/contract.ts')).href;
+const module = pathToFileURL(path.join(root, 'src/contract/digest.ts')).href;
 
 export function contractFingerprint() {
   const run = spawnSync(

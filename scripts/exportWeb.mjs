@@ -37,11 +37,16 @@ export function exportWeb(outDir, origin, { quiet = false } = {}) {
   rmSync(tmp, { recursive: true, force: true });
   const finished =
     exported.status === 0
-      ? spawnSync(process.execPath, [path.join(root, 'scripts', 'finishExport.mjs'), outDir], {
-          cwd: root,
-          stdio: quiet ? 'pipe' : 'inherit',
-          encoding: 'utf8',
-        })
+      ? spawnSync(
+          process.execPath,
+          // Through tsx: the web shell's modules are TypeScript.
+          ['--import', 'tsx', path.join(root, 'scripts', 'finishExport.mjs'), outDir],
+          {
+            cwd: root,
+            stdio: quiet ? 'pipe' : 'inherit',
+            encoding: 'utf8',
+          },
+        )
       : exported;
   if (quiet && finished.status !== 0) {
     process.stdout.write(finished.stdout ?? '');

@@ -25,7 +25,7 @@ import { devRoutes } from './http/routes/dev';
 import { faultRoutes } from './http/routes/faults';
 import { mediaRoutes } from './http/routes/media';
 import { CONTRACT_HEADER, registerContract } from './http/contract';
-import { pageSender, registerCompression, registerStatic } from './http/static';
+import { isRouterOwn, pageSender, registerCompression, registerStatic } from './http/static';
 import { inWords, languageOf, text } from './messages';
 
 export interface MarketplaceOptions {
@@ -176,6 +176,14 @@ export function buildMarketplace(opts: MarketplaceOptions): FastifyInstance {
 
   const sendPage = opts.staticDir ? pageSender(opts.staticDir) : undefined;
   if (opts.staticDir) registerStatic(app, opts.staticDir);
+  if (sendPage) {
+    // The router's own pages, asked for by their files, are no page of the app's.
+    app.addHook('onRequest', async (req, reply) => {
+      const urlPath = req.url.split('?')[0] ?? '/';
+      if ((req.method === 'GET' || req.method === 'HEAD') && isRouterOwn(urlPath))
+        return sendPage(urlPath, reply);
+    });
+  }
 
   app.setNotFoundHandler(async (req, reply) => {
     const isApi = req.url.startsWith('/api/') || req.url === '/api';

@@ -4,7 +4,8 @@ import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 import { z } from 'zod';
 import { ErrorBody } from '../../src/contract';
-import { CONTRACT_HEADER, contractFingerprint } from '../src/http/contract';
+import { contractFingerprint } from '../../src/contract/digest';
+import { CONTRACT_HEADER } from '../src/http/contract';
 import { closeAll, harness, type Harness } from './helpers';
 
 let h: Harness;

@@ -206,6 +206,7 @@ describe('a statically drawn export: each address gets its route’s page', () =
     'sign-in.html',
     '(tabs)/explore/results.html',
     '+not-found.html',
+    '_sitemap.html',
   ];
   let drawn: string;
   let server: FastifyInstance;
@@ -269,6 +270,11 @@ describe('a statically drawn export: each address gets its route’s page', () =
     // The layout group's copy and the router's own pages are not addresses of the app.
     '/(tabs)/explore/results',
     '/+not-found',
+    // Nor are their files.
+    '/(tabs)/explore/results.html',
+    '/+not-found.html',
+    '/_sitemap',
+    '/_sitemap.html',
   ])('%s is no route: the not-found page with 404', async (url) => {
     const res = await fetchPage(url);
     expect(res.statusCode).toBe(404);

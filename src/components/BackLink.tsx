@@ -4,7 +4,7 @@ import { ReachPressable } from './ReachPressable';
 import { Text } from './Text';
 import { colors, hitSize, iconSize, opacity, space } from './theme';
 
-export type BackLinkProps = {
+type BackLinkProps = {
   /** The text beside the chevron ("Back", "Results"). */
   label: string;
   /** What a screen reader says, when it should differ from the text. */

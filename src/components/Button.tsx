@@ -10,10 +10,10 @@ import {
 import { Text, type TextTone } from './Text';
 import { colors, columnWidth, hitSize, opacity, radius, space, transparent } from './theme';
 
-export type ButtonVariant = 'primary' | 'secondary' | 'quiet';
-export type ButtonSize = 'lg' | 'md';
+type ButtonVariant = 'primary' | 'secondary' | 'quiet';
+type ButtonSize = 'lg' | 'md';
 
-export type ButtonProps = Omit<PressableProps, 'style' | 'children' | 'disabled'> & {
+type ButtonProps = Omit<PressableProps, 'style' | 'children' | 'disabled'> & {
   label: string;
   variant?: ButtonVariant;
   size?: ButtonSize;

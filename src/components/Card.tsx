@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 import { boxShadowOf, cardLift, colors, radius, space } from './theme';
 
-export type CardTone = 'canvas' | 'subtle';
+type CardTone = 'canvas' | 'subtle';
 
-export type CardProps = Omit<ViewProps, 'style'> & {
+type CardProps = Omit<ViewProps, 'style'> & {
   tone?: CardTone;
   padded?: boolean;
   style?: StyleProp<ViewStyle>;

@@ -3,9 +3,9 @@ import { ReachPressable } from './ReachPressable';
 import { Text, type TextTone } from './Text';
 import { colors, radius, space } from './theme';
 
-export type ChipTone = 'neutral' | 'primary' | 'accent';
+type ChipTone = 'neutral' | 'primary' | 'accent';
 
-export type ChipProps = {
+type ChipProps = {
   label: string;
   tone?: ChipTone;
   /** With it the chip is a button: drawn on the subtle fill, tinted while pressed. */

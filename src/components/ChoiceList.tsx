@@ -6,9 +6,9 @@ import { spacePresses } from '@/platform/keyPress';
 import { Text } from './Text';
 import { colors, hitSize, radius, space, transparent } from './theme';
 
-export type Choice = { value: string; label: string; note?: string | null };
+type Choice = { value: string; label: string; note?: string | null };
 
-export type ChoiceListProps = {
+type ChoiceListProps = {
   choices: readonly Choice[];
   value?: string | null;
   /** Called on every press, also on the row already chosen; the owner holds the value. */

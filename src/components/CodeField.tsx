@@ -5,7 +5,7 @@ import { useFieldFocus } from './useFieldFocus';
 import { faceStyle } from './Text';
 import { colors, hitSize, radius, space, type as typeScale, weight } from './theme';
 
-export type CodeFieldProps = Omit<TextInputProps, 'style'> & {
+type CodeFieldProps = Omit<TextInputProps, 'style'> & {
   /** What a screen reader says; the field has no visible label of its own. */
   label: string;
   ref?: Ref<TextInput>;

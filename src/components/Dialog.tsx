@@ -3,7 +3,7 @@ import { Modal, ScrollView, StyleSheet } from 'react-native';
 import { DimmedPage, LayerHeader } from './layerParts';
 import { space } from './theme';
 
-export type DialogProps = {
+type DialogProps = {
   visible: boolean;
   /** The heading of the page the dialog is, and the name it is announced by. */
   title: string;

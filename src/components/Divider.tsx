@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { colors } from './theme';
 
-export type DividerProps = { inset?: number };
+type DividerProps = { inset?: number };
 
 const styles = StyleSheet.create({
   line: { height: 1, backgroundColor: colors.hairline },

@@ -3,7 +3,7 @@ import { Button } from './Button';
 import { Text } from './Text';
 import { space } from './theme';
 
-export type EmptyStateProps = {
+type EmptyStateProps = {
   title: string;
   message: string;
   actionLabel?: string;

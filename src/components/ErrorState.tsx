@@ -4,7 +4,7 @@ import { Text } from './Text';
 import { colors, space } from './theme';
 import { useT } from '@/i18n';
 
-export type ErrorStateProps = {
+type ErrorStateProps = {
   title?: string;
   message?: string;
   /** Give it only when a retry can help; without it no button is shown. */

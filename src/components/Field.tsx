@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from './Text';
 import { space } from './theme';
 
-export type FieldProps = {
+type FieldProps = {
   label: string;
   hint?: string;
   error?: string;

@@ -12,7 +12,7 @@ import { useFieldFocus } from './useFieldFocus';
 import { faceStyle, Text } from './Text';
 import { colors, hitSize, radius, space, type as typeScale, weight } from './theme';
 
-export type InputProps = Omit<TextInputProps, 'onFocus' | 'onBlur'> & {
+type InputProps = Omit<TextInputProps, 'onFocus' | 'onBlur'> & {
   label: string;
   hint?: string;
   error?: string;

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 import { spacePresses } from '@/platform/keyPress';
 import { WebTouchArea, touchSlop } from './touchArea';
 
-export type LabelledPressProps = {
+type LabelledPressProps = {
   /** What a screen reader says for the whole area. */
   label: string;
   onPress: () => void;

@@ -1,14 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import type { LoadState } from '@/contract';
-import { LoadView, type LoadViewProps } from './LoadView';
+import { LoadView, type LoadViewProps, type ShownLoad } from './LoadView';
 import type { ShownFailure } from './LoadFailure';
 import { Text } from './Text';
 
 type Failure = ShownFailure & { code: string };
 
 function show(
-  state: LoadState<string, Failure>,
+  state: ShownLoad<string, Failure>,
   props: Partial<LoadViewProps<string, Failure>> = {},
 ) {
   const onRetry = jest.fn();
@@ -20,7 +19,7 @@ function show(
   return onRetry;
 }
 
-const failed = (isRetryable: boolean): LoadState<string, Failure> => ({
+const failed = (isRetryable: boolean): ShownLoad<string, Failure> => ({
   status: 'failed',
   failure: { code: isRetryable ? 'NETWORK' : 'NOT_FOUND', message: 'Could not load.', isRetryable },
 });

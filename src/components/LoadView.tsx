@@ -1,11 +1,17 @@
 import type { ReactNode } from 'react';
-import type { LoadState } from '@/contract';
 import { ErrorState } from './ErrorState';
 import type { ShownFailure } from './LoadFailure';
 import { SkeletonCards } from './Skeleton';
 
+/**
+ * A load as the view draws it: the hooks' `LoadState` (src/state) fits it, as an ApiFailure fits
+ * ShownFailure, so the design system needs neither the hooks nor the request layer.
+ */
+export type ShownLoad<T, F extends ShownFailure> =
+  { status: 'loading' } | { status: 'ready'; data: T } | { status: 'failed'; failure: F };
+
 export type LoadViewProps<T, F extends ShownFailure> = {
-  state: LoadState<T, F>;
+  state: ShownLoad<T, F>;
   /** What stands in while it loads; two card skeletons unless told. */
   skeleton?: ReactNode;
   /** Without it a failure offers no retry. */

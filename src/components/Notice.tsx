@@ -6,7 +6,7 @@ import { ScreenScrollContext } from './screenScroll';
 import { Text } from './Text';
 import { colors, radius, space } from './theme';
 
-export type NoticeProps = {
+type NoticeProps = {
   heading?: string;
   children?: ReactNode;
   /**

@@ -5,9 +5,9 @@ import { ReachPressable } from './ReachPressable';
 import { Text } from './Text';
 import { colors, hitSize, iconSize, opacity, radius, space } from './theme';
 
-export type PillLook = 'plain' | 'active' | 'solid';
+type PillLook = 'plain' | 'active' | 'solid';
 
-export type PillButtonProps = {
+type PillButtonProps = {
   label: string;
   /** What a screen reader says, when it should differ from the text. */
   accessibilityLabel?: string;

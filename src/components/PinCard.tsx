@@ -7,7 +7,7 @@ import { Text } from './Text';
 import { space } from './theme';
 import { t } from '@/i18n';
 
-export type PinCardProps = {
+type PinCardProps = {
   title: string;
   /** Why the PIN code is needed before anything else. */
   reason: string;

@@ -3,7 +3,7 @@ import { Card } from './Card';
 import { Text } from './Text';
 import { colors, space } from './theme';
 
-export type PropertyRow = { key: string; label: string; value: string };
+type PropertyRow = { key: string; label: string; value: string };
 
 const styles = StyleSheet.create({
   // Label and value share their first baseline; neither stretches to the other's height, so a

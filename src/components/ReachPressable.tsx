@@ -6,7 +6,7 @@
 import { Pressable, type PressableProps } from 'react-native';
 import { WebTouchArea, touchSlop } from './touchArea';
 
-export type ReachPressableProps = PressableProps & {
+type ReachPressableProps = PressableProps & {
   /** Points the touch area reaches beyond the control on each side. */
   reach: number;
 };

@@ -6,9 +6,9 @@ import { Text } from './Text';
 import { colors, columnWidth, space } from './theme';
 
 /** How wide the screen's column may grow: forms and flows, or catalogue and detail screens. */
-export type ScreenColumn = 'form' | 'catalogue';
+type ScreenColumn = 'form' | 'catalogue';
 
-export type ScreenProps = {
+type ScreenProps = {
   title?: string;
   subtitle?: string;
   /** On by default; every screen scrolls unless it lays out its own scrolling. */

@@ -7,7 +7,7 @@ import { faceStyle } from './Text';
 import { colors, hitSize, opacity, radius, space, type as typeScale, weight } from './theme';
 import { useT } from '@/i18n';
 
-export type SearchFieldProps = {
+type SearchFieldProps = {
   value: string;
   onChangeText: (text: string) => void;
   /** The keyboard's search key. */
@@ -19,8 +19,6 @@ export type SearchFieldProps = {
   /** With it, the box is a search area and a press around the field runs it. */
   onPressArea?: () => void;
 };
-
-export const SEARCH_PLACEHOLDER = 'Search products, systems & services';
 
 const styles = StyleSheet.create({
   box: {

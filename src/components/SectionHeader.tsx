@@ -4,7 +4,7 @@ import { ReachPressable } from './ReachPressable';
 import { Text } from './Text';
 import { colors, iconSize, opacity, space, type as typeScale } from './theme';
 
-export type SectionHeaderProps = {
+type SectionHeaderProps = {
   title: string;
   eyebrow?: string;
   actionLabel?: string;

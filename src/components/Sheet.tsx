@@ -8,7 +8,7 @@ import { DimmedPage, LayerHeader } from './layerParts';
 import { colors, space } from './theme';
 import { useReducedMotion } from '@/platform/useReducedMotion';
 
-export type SheetProps = {
+type SheetProps = {
   visible: boolean;
   /** The heading, and the name the dialog is announced by. */
   title: string;
@@ -151,7 +151,7 @@ export function Sheet({
   );
 }
 
-export type SheetBeneathProps = {
+type SheetBeneathProps = {
   /** Whether a sheet is up over this page. */
   covered: boolean;
   style?: StyleProp<ViewStyle>;

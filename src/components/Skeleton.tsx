@@ -3,7 +3,7 @@ import { PulseView, usePulseStyle } from './skeletonPulse';
 import { colors, radius, space } from './theme';
 import { useReducedMotion } from '@/platform/useReducedMotion';
 
-export type SkeletonProps = {
+type SkeletonProps = {
   width?: DimensionValue;
   height?: number;
   rounded?: number;

@@ -3,7 +3,7 @@ import { Text } from './Text';
 import { colors, radius, space } from './theme';
 import { useT } from '@/i18n';
 
-export type StepProgressProps = { step: number; total: number };
+type StepProgressProps = { step: number; total: number };
 
 const TRACK_HEIGHT = 3;
 
@@ -19,7 +19,7 @@ const styles = StyleSheet.create({
 });
 
 /** Whole per cent of the track that the fill covers. */
-export function progressPercent(step: number, total: number): number {
+function progressPercent(step: number, total: number): number {
   if (!(total > 0)) return 0;
   return Math.min(100, Math.max(0, Math.round((step / total) * 100)));
 }

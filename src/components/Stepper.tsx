@@ -6,7 +6,7 @@ import { Text } from './Text';
 import { colors, hitSize, opacity, radius, space, transparent } from './theme';
 import { useT } from '@/i18n';
 
-export type StepperProps = {
+type StepperProps = {
   value: number;
   min: number;
   max: number;

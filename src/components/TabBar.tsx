@@ -8,7 +8,7 @@ import { colors, columnWidth, hitSize, radius, space, transparent } from './them
 import { t, useLanguage, type MessageKey } from '@/i18n';
 
 /** The label and glyph of each tab, by route name. */
-export const TAB_ITEMS: Readonly<Record<string, { label: MessageKey; glyph: GlyphName }>> = {
+const TAB_ITEMS: Readonly<Record<string, { label: MessageKey; glyph: GlyphName }>> = {
   index: { label: 'tab.home', glyph: 'home' },
   explore: { label: 'tab.explore', glyph: 'compass' },
   solution: { label: 'tab.solution', glyph: 'sun' },
@@ -17,7 +17,7 @@ export const TAB_ITEMS: Readonly<Record<string, { label: MessageKey; glyph: Glyp
 };
 
 /** A tab's label in the interface language, and its glyph. */
-export function tabItem(routeName: string): { label: string; glyph: GlyphName } {
+function tabItem(routeName: string): { label: string; glyph: GlyphName } {
   if (!Object.prototype.hasOwnProperty.call(TAB_ITEMS, routeName)) {
     return { label: routeName, glyph: 'circle' };
   }

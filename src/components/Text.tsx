@@ -37,11 +37,11 @@ const DISPLAY_VARIANTS: readonly TypeVariant[] = ['display', 'h1', 'h2', 'h3'];
 /** Tracking of `label` text. */
 const LABEL_SPACING = 0.8;
 
-export function familyOf(variant: TypeVariant): FontFamilyToken {
+function familyOf(variant: TypeVariant): FontFamilyToken {
   return DISPLAY_VARIANTS.includes(variant) ? 'display' : 'body';
 }
 
-export function weightOf(
+function weightOf(
   variant: TypeVariant,
   flags: { bold?: boolean; medium?: boolean; label?: boolean },
 ): WeightValue {

@@ -4,7 +4,7 @@ import { Button } from './Button';
 import { Text } from './Text';
 import { boxShadowOf, colors, columnWidth, elevation, radius, space } from './theme';
 
-export type UpdateBannerProps = {
+type UpdateBannerProps = {
   message: string;
   actionLabel: string;
   onAction: () => void;

@@ -58,7 +58,7 @@ const styles = StyleSheet.create({
   },
 });
 
-export type LayerHeaderProps = {
+type LayerHeaderProps = {
   title: string;
   subtitle?: string;
   /** 1 where the layer is a page of its own (the comparison), 2 where it stands over one. */
@@ -123,7 +123,7 @@ export function LayerHeader({
   );
 }
 
-export type DimmedPageProps = {
+type DimmedPageProps = {
   /** A press on the dimmed page closes, as on any dialog. */
   onClose: () => void;
   /** The panel's own size, beyond the shared frame. */

@@ -9,9 +9,9 @@ import { useHydrated } from '@/platform/hydration';
 import { stickyAside } from './sticky';
 import { breakpoints, columnWidth, space, type SpaceToken } from './theme';
 
-export type LayoutBand = 'phone' | 'tablet' | 'laptop';
+type LayoutBand = 'phone' | 'tablet' | 'laptop';
 
-export type Layout = {
+type Layout = {
   /** The window's width, for the few pieces that size themselves by it (the hero's mark). */
   width: number;
   band: LayoutBand;
@@ -40,7 +40,7 @@ export function layoutFor(width: number): Layout {
  * A page hydrates at this width, so what the bundle draws first matches the HTML, and then takes
  * the window's; a phone of this width sees no shift. Phones read their window from the start.
  */
-export const BUILD_WIDTH = 390;
+const BUILD_WIDTH = 390;
 
 export function useLayout(): Layout {
   const dimensions = useWindowDimensions();
@@ -57,7 +57,7 @@ const styles = StyleSheet.create({
   aside: { width: columnWidth.aside, gap: space.md, alignSelf: 'flex-start' },
 });
 
-export type GridProps = {
+type GridProps = {
   children: ReactNode;
   /** Between cards, across and down; as the one column had it on a phone. */
   gap?: SpaceToken;
@@ -99,7 +99,7 @@ export function Grid({ children, gap = 'sm', columns, testID }: GridProps) {
   );
 }
 
-export type SplitProps = {
+type SplitProps = {
   /** The side column: the price and its actions. */
   aside: ReactNode;
   children: ReactNode;

@@ -12,9 +12,9 @@ export type GlyphName = ComponentProps<typeof Feather>['name'];
 // ---------------------------------------------------------------------------------------------
 // IconTile
 
-export type IconTileTone = 'indigo' | 'marigold';
+type IconTileTone = 'indigo' | 'marigold';
 
-export type IconTileProps = { name: GlyphName; tone?: IconTileTone; size?: number };
+type IconTileProps = { name: GlyphName; tone?: IconTileTone; size?: number };
 
 const TILE_SIZE = 44;
 const TILE_GLYPH_RATIO = 0.46;
@@ -50,7 +50,7 @@ export function IconTile({ name, tone = 'indigo', size = TILE_SIZE }: IconTilePr
 // ProductThumb
 
 /** The screen picks the glyph; the thumb only draws it. */
-export type ProductThumbProps = { name: GlyphName; height?: number };
+type ProductThumbProps = { name: GlyphName; height?: number };
 
 const THUMB_HEIGHT = 84;
 const THUMB_GLYPH_SIZE = 26;
@@ -83,7 +83,7 @@ export function ProductThumb({ name, height = THUMB_HEIGHT }: ProductThumbProps)
 // ---------------------------------------------------------------------------------------------
 // HeroMark
 
-export type HeroMarkProps = { size?: number };
+type HeroMarkProps = { size?: number };
 
 const HERO_SIZE = 104;
 

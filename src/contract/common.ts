@@ -58,9 +58,5 @@ export const SpecRow = z.object({
 });
 export type SpecRow = z.infer<typeof SpecRow>;
 
-/** The item detail's name for the same row. */
-export const ItemSpec = SpecRow;
-export type ItemSpec = SpecRow;
-
 export const HealthAnswer = z.object({ status: z.string() });
 export type HealthAnswer = z.infer<typeof HealthAnswer>;

@@ -7,4 +7,3 @@ export * from './systems';
 export * from './requirement';
 export * from './compare';
 export * from './quotation';
-export * from './loadState';

@@ -8,6 +8,7 @@ import {
   groupEnIn,
   isPinCode,
   isWholePinCode,
+  keepDigits,
   pinCodeText,
   startsWithZero,
   plural,
@@ -94,13 +95,28 @@ describe('PIN code entry', () => {
     expect(pinCodeText(typed)).toBe(kept);
   });
 
+  // The marketplace imports the same rule: what the device checks before sending, and what the
+  // marketplace answers of six digits.
   test.each([
-    ['834001', true],
-    ['83400', false],
-    ['8340011', false],
-    ['', false],
-  ])('%j is a whole PIN code: %p', (text, whole) => {
-    expect(isWholePinCode(text)).toBe(whole);
+    ['834001', true, true],
+    [' 834001 ', true, true],
+    ['012345', true, false],
+    ['000000', true, false],
+    ['83400', false, false],
+    ['8340012', false, false],
+    ['83400a', false, false],
+    ['８３４００１', false, false],
+    ['', false, false],
+  ])('%j: written as a PIN code %p, a PIN code as issued %p', (text, written, issued) => {
+    expect([isWholePinCode(text), isPinCode(text)]).toEqual([written, issued]);
+  });
+
+  test.each([
+    ['+91 98765-43210', 10, '9198765432'],
+    ['12 34', 6, '1234'],
+    ['123456', 0, ''],
+  ])('%j keeps the digits, at most %p: %j', (typed, max, kept) => {
+    expect(keepDigits(typed, max)).toBe(kept);
   });
 
   test.each([

@@ -8,6 +8,6 @@ export {
   plural,
 } from './numbers';
 export { formatDate, type DateStyle } from './dates';
-export { listingLabel, listingPriceText, sellerLine } from './listing';
 export { shortHeadlineSpec } from './headlineSpec';
-export { isPinCode, isWholePinCode, PIN_DIGITS, pinCodeText, startsWithZero } from './pinCode';
+export { keepDigits } from './digits';
+export { isPinCode, isWholePinCode, pinCodeText, startsWithZero } from './pinCode';

@@ -1,12 +1,15 @@
 /**
- * An Indian PIN code is six digits, and an issued one never starts with 0: the app's statement
- * of it, the same rule the marketplace keeps.
+ * An Indian PIN code is six digits, and an issued one never starts with 0: the one statement of
+ * it, which the dev marketplace imports too. The app's entry keeps and checks the writing;
+ * whether six digits are a PIN code is the marketplace's answer, which the app shows.
  */
-export const PIN_DIGITS = 6;
+import { keepDigits } from './digits';
+
+const PIN_DIGITS = 6;
 
 /** PIN code entry: only the digits 0 to 9, cut to six. */
 export function pinCodeText(typed: string): string {
-  return typed.replace(/[^0-9]/g, '').slice(0, PIN_DIGITS);
+  return keepDigits(typed, PIN_DIGITS);
 }
 
 const WHOLE = new RegExp(`^[0-9]{${PIN_DIGITS}}$`);

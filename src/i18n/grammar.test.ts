@@ -29,6 +29,12 @@ const CASES: [MessageKey, MessageValues, string][] = [
     { n: 6, mobile: '+91 98765 43210', minutes: 10 },
     'हमने +91 98765 43210 पर 6 अंकों का कोड भेजा है। यह 10 मिनट तक चलेगा।',
   ],
+  // The sellers' area stands after a colon, so its places keep their own case.
+  [
+    'customise.available',
+    { place: 'रांची, झारखंड', scope: 'रांची ज़िला, झारखंड और पूरा भारत' },
+    'रांची, झारखंड में उपलब्ध · विक्रेता कहाँ के: रांची ज़िला, झारखंड और पूरा भारत',
+  ],
   // After the wait, not within it.
   ['signIn.sendAgainIn', { n: 29 }, '29 सेकंड बाद फिर भेजें'],
   // A cable is sold by the metre, not by the piece.

@@ -16,7 +16,7 @@ import { ensurePluralRules } from './plurals';
 export type { MessageKey };
 export type Language = 'en' | 'hi';
 export type MessageValues = Record<string, string | number>;
-export type Translate = (key: MessageKey, values?: MessageValues) => string;
+type Translate = (key: MessageKey, values?: MessageValues) => string;
 
 /** The choices of the Profile screen, each named in its own language. */
 export const LANGUAGES: readonly { code: Language; name: string }[] = [
@@ -55,7 +55,7 @@ export function currentLocale(): string {
 
 export const t: Translate = (key, values) => i18n._(key, values);
 
-export type CountKey = Extract<MessageKey, `count.${string}`>;
+type CountKey = Extract<MessageKey, `count.${string}`>;
 
 /** "3 sellers" / "3 विक्रेता": the form by the language's plural rules, the number en-IN. */
 export function counted(key: CountKey, count: number): string {
@@ -63,7 +63,7 @@ export function counted(key: CountKey, count: number): string {
 }
 
 /** Hindi when the phone or the browser prefers Hindi first, English otherwise. */
-export function deviceLanguage(): Language {
+function deviceLanguage(): Language {
   try {
     return getLocales()[0]?.languageCode === 'hi' ? 'hi' : 'en';
   } catch {
@@ -156,4 +156,3 @@ export function useT(): Translate {
 export function dateText(iso: string, style: DateStyle = 'long'): string {
   return formatDate(iso, style, currentLanguage());
 }
-export { listingLabel, listingPriceText, sellerLine } from './listingTexts';

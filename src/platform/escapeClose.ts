@@ -19,7 +19,12 @@ export function useEscapeClose(onClose: () => void, active: boolean): void {
     opener.current = was instanceof HTMLElement && was !== document.body ? was : null;
     return () => {
       const back = opener.current;
-      if (back?.isConnected) back.focus();
+      const refocus = () => {
+        if (back?.isConnected && document.activeElement !== back) back.focus();
+      };
+      refocus();
+      // The page beneath may still be inert as this page closes; it takes focus a frame later.
+      requestAnimationFrame(refocus);
     };
   }, []);
 

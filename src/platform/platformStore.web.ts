@@ -25,10 +25,10 @@ export function createMemoryStore(entries: Map<string, string> = new Map()): Pla
 }
 
 /** The part of the Web Storage interface the store uses. */
-export type KeyValueStorage = Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
+type KeyValueStorage = Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
 
 /** The part of the window the store listens to, for other tabs' changes. */
-export type StorageEvents = {
+type StorageEvents = {
   addEventListener(type: 'storage', listener: (event: { key: string | null }) => void): void;
   removeEventListener(type: 'storage', listener: (event: { key: string | null }) => void): void;
 };

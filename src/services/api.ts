@@ -208,5 +208,3 @@ export const api: Operations = guarded(operations);
  * an operation: it answers at once, with no promise and no request.
  */
 export const arrivedCatalogueSummary = () => arrivedRead<CatalogueSummary>(CATALOGUE_SUMMARY_PATH);
-
-export type Api = Operations;

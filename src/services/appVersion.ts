@@ -3,7 +3,7 @@
  * the marketplace speaks a contract this build does not know (the request layer finds out). The
  * banner reads this; it only ever moves towards "reload".
  */
-export type AppVersionState = Readonly<{
+type AppVersionState = Readonly<{
   /** A newer shell is installed and waits for the page's word. */
   waiting: boolean;
   /** The marketplace announced another contract: this build must not go on talking to it. */

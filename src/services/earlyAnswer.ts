@@ -14,7 +14,7 @@ export const EARLY_ANSWER_GLOBAL = '__velnoraEarly';
 export type EarlyReply = { status: number; text: string; contract: string | null };
 
 /** Where the early read finds the contract the marketplace speaks, and the one this build knows. */
-export type ContractCheck = { header: string; own: string | null };
+type ContractCheck = { header: string; own: string | null };
 
 /** What the start script leaves there. `data` is set once a 2xx answer has arrived and parsed. */
 export type EarlyAnswer = {

@@ -2,8 +2,17 @@
  * The one HTTP layer between the app and the marketplace. Every outcome that is not a success
  * becomes an ApiFailure whose message can be shown as it stands; nothing here shows or logs.
  */
-import type { ErrorCode } from '@/contract';
-import { counted, currentLocale, languageStarted, t } from '@/i18n';
+import { CONTRACT_HEADER } from '@/contract/header';
+import { currentLocale, languageStarted } from '@/i18n';
+import {
+  answeredFailure,
+  ApiFailure,
+  cancelled,
+  noConnection,
+  outdatedFailure,
+  requestFailed,
+  timedOut,
+} from './apiProblem';
 import { appVersion } from './appVersion';
 import { config } from './config';
 import {
@@ -14,74 +23,8 @@ import {
 } from './earlyAnswer';
 import { sessionStore } from './secureStore';
 
-/** Failures the app words itself, with no answer behind them (no connection, a cancellation). */
-type LocalCode = 'NETWORK';
-
-// Keyed by the contract's codes: one missing here, or one the contract does not know, fails the
-// typecheck.
-const KNOWN: Record<ErrorCode | LocalCode, true> = {
-  NETWORK: true,
-  TIMEOUT: true,
-  SERVER_ERROR: true,
-  CONFLICT: true,
-  UNAUTHENTICATED: true,
-  RATE_LIMITED: true,
-  NOT_FOUND: true,
-  INVALID: true,
-  OUTDATED: true,
-};
-
-/** The contract the marketplace speaks, on every answer; sent with writes, which it refuses on a mismatch. */
-export const CONTRACT_HEADER = 'x-vln-contract';
-
-/**
- * The codes the app acts on, and "OTHER" for any code it does not know (kept as sent in
- * `wireCode`). No plain string in the union, so comparing with a misspelt code fails the typecheck.
- */
-export type ApiFailureCode = ErrorCode | LocalCode | 'OTHER';
-
-function isKnown(code: string): code is ErrorCode | LocalCode {
-  return Object.prototype.hasOwnProperty.call(KNOWN, code);
-}
-
-export type ApiFailureInit = {
-  /** A code as the marketplace or the layer words it; unknown ones become "OTHER". */
-  code: string;
-  message: string;
-  status?: number | null;
-  problems?: Record<string, string>;
-  retryAfterSeconds?: number;
-};
-
-const RETRYABLE_CODES: ReadonlySet<ApiFailureCode> = new Set([
-  'NETWORK',
-  'TIMEOUT',
-  'SERVER_ERROR',
-]);
-
-export class ApiFailure extends Error {
-  readonly code: ApiFailureCode;
-  readonly wireCode: string;
-  readonly status: number | null;
-  readonly problems?: Record<string, string>;
-  readonly retryAfterSeconds?: number;
-
-  constructor(init: ApiFailureInit) {
-    super(init.message);
-    // Keeps instanceof working where Error subclasses are compiled down.
-    Object.setPrototypeOf(this, new.target.prototype);
-    this.name = 'ApiFailure';
-    this.code = isKnown(init.code) ? init.code : 'OTHER';
-    this.wireCode = init.code;
-    this.status = init.status ?? null;
-    if (init.problems !== undefined) this.problems = init.problems;
-    if (init.retryAfterSeconds !== undefined) this.retryAfterSeconds = init.retryAfterSeconds;
-  }
-
-  get isRetryable(): boolean {
-    return RETRYABLE_CODES.has(this.code);
-  }
-}
+// The failure kinds have a module of their own; the screens know ApiFailure by this one too.
+export { ApiFailure, CONTRACT_HEADER };
 
 export type RequestOptions = {
   signal?: AbortSignal;
@@ -101,29 +44,10 @@ const MAX_READ_ATTEMPTS = 3;
 const RETRY_BASE_MS = 400;
 const RETRY_JITTER_MS = 250;
 
-const serverErrorMessage = () => t('failure.server');
-const cancelled = () => new ApiFailure({ code: 'NETWORK', message: t('failure.cancelled') });
-const timedOut = () => new ApiFailure({ code: 'TIMEOUT', message: t('failure.timeout') });
-
-/** The app's own words for a refusal to do more now, with the wait the marketplace gave. */
-export function rateLimitedMessage(retryAfterSeconds: number | undefined): string {
-  const s = retryAfterSeconds ?? 0;
-  if (!Number.isFinite(s) || s <= 0) return t('failure.rateLimited');
-  const wait =
-    s < 60
-      ? counted('count.seconds', Math.ceil(s))
-      : s < 3600
-        ? counted('count.minutes', Math.ceil(s / 60))
-        : counted('count.hours', Math.ceil(s / 3600));
-  return t('failure.rateLimitedWait', { wait });
-}
-
-const noConnection = () => new ApiFailure({ code: 'NETWORK', message: t('failure.noConnection') });
-
 /** The build is older (or newer) than the marketplace: the app offers the reload. */
 function outdated(status: number): ApiFailure {
   appVersion.noteOutdated();
-  return new ApiFailure({ code: 'OUTDATED', message: t('failure.outdated'), status });
+  return outdatedFailure(status);
 }
 
 /** Whether an answer comes from a marketplace that speaks another contract than this build. */
@@ -152,40 +76,6 @@ export function onUnauthenticated(listener: () => void): () => void {
 export function apiUrl(path: string): string {
   const rooted = path.startsWith('/') ? path : `/${path}`;
   return `${config.apiBaseUrl}/api/${config.apiVersion}${rooted}`;
-}
-
-type ErrorBody = {
-  error: { code: string; message: string; problems?: unknown; retryAfterSeconds?: unknown };
-};
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
-}
-
-function isErrorBody(value: unknown): value is ErrorBody {
-  return (
-    isObject(value) &&
-    isObject(value.error) &&
-    typeof value.error.code === 'string' &&
-    typeof value.error.message === 'string'
-  );
-}
-
-function problemsOf(value: unknown): Record<string, string> | undefined {
-  if (!isObject(value) || Array.isArray(value)) return undefined;
-  const problems: Record<string, string> = {};
-  for (const [field, text] of Object.entries(value)) {
-    if (typeof text === 'string') problems[field] = text;
-  }
-  return problems;
-}
-
-function parseOrNone(text: string): unknown {
-  try {
-    return JSON.parse(text);
-  } catch {
-    return undefined;
-  }
 }
 
 class Aborted extends Error {}
@@ -295,30 +185,12 @@ async function attempt(
     if (speaksAnotherContract(contract)) throw outdated(status);
     if (status >= 200 && status <= 299) return JSON.parse(text);
 
-    const body = parseOrNone(text);
-    if (!isErrorBody(body)) {
-      throw new ApiFailure({
-        code: 'SERVER_ERROR',
-        message: serverErrorMessage(),
-        status,
-      });
-    }
-    if (body.error.code === 'OUTDATED') throw outdated(status);
-    if (body.error.code === 'UNAUTHENTICATED' && options.token === undefined) {
+    const failure = answeredFailure(status, text);
+    if (failure.code === 'OUTDATED') throw outdated(status);
+    if (failure.code === 'UNAUTHENTICATED' && options.token === undefined) {
       await tellUnauthenticated();
     }
-    const retryAfterSeconds =
-      typeof body.error.retryAfterSeconds === 'number' ? body.error.retryAfterSeconds : undefined;
-    throw new ApiFailure({
-      code: body.error.code,
-      message:
-        body.error.code === 'RATE_LIMITED'
-          ? rateLimitedMessage(retryAfterSeconds)
-          : body.error.message,
-      problems: problemsOf(body.error.problems),
-      retryAfterSeconds,
-      status,
-    });
+    throw failure;
   } catch (error) {
     if (early && controller.signal.aborted) early.abort();
     if (error instanceof ApiFailure) throw error;
@@ -373,10 +245,7 @@ export async function get<T>(path: string, options: RequestOptions = {}): Promis
     try {
       return (await attempt('GET', path, options, early)) as T;
     } catch (error) {
-      const failure =
-        error instanceof ApiFailure
-          ? error
-          : new ApiFailure({ code: 'NETWORK', message: t('failure.requestFailed') });
+      const failure = error instanceof ApiFailure ? error : requestFailed();
       early = undefined;
       if (!failure.isRetryable || options.signal?.aborted || n >= MAX_READ_ATTEMPTS) throw failure;
       await pause(RETRY_BASE_MS * 2 ** (n - 1) + random() * RETRY_JITTER_MS, options.signal);

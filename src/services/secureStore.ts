@@ -17,11 +17,9 @@ export const secureKeys = {
   requirementKeys: 'vln.requirement.keys',
 } as const;
 
-export type SecureKey = (typeof secureKeys)[keyof typeof secureKeys];
+type RememberedRequirement = { reference: string; token: string };
 
-export type RememberedRequirement = { reference: string; token: string };
-
-export const REMEMBERED_REQUIREMENTS_MAX = 5;
+const REMEMBERED_REQUIREMENTS_MAX = 5;
 
 let storeForTests: PlatformStore | null | undefined;
 
@@ -78,7 +76,7 @@ export async function clearSecure(key: string): Promise<void> {
  * Calls `listener` when another page of the app (another browser tab) changes the entry; never on
  * the phones, where the app is the store's only user. Gives back the way to stop.
  */
-export function watchSecure(key: string, listener: () => void): () => void {
+function watchSecure(key: string, listener: () => void): () => void {
   try {
     const store = storeForTests !== undefined ? storeForTests : openPlatformStore();
     const stop = store?.watch?.((changed) => {

@@ -1,5 +1,5 @@
 /**
- * The page's side of the service worker (scripts/pwa/worker.js). Registered after the page's
+ * The page's side of the service worker (scripts/pwa/worker.ts). Registered after the page's
  * load, so the shell's precache does not compete with the first draw. A newer export's worker
  * installs in the background and waits; the banner offers the reload, which tells it to take over
  * and reloads once it controls the page. Nothing here throws or logs: without a worker (an old

@@ -6,9 +6,9 @@ import { createContext, useCallback, useContext, useMemo, useState } from 'react
 import type { ReactNode } from 'react';
 import type { ListingKind } from '@/contract';
 
-export const COMPARE_MAX = 3;
+const COMPARE_MAX = 3;
 
-export type CompareSelection = { slugs: string[]; kind: ListingKind | null };
+type CompareSelection = { slugs: string[]; kind: ListingKind | null };
 
 export type CompareValue = {
   slugs: string[];
@@ -23,11 +23,7 @@ export type CompareValue = {
 const EMPTY: CompareSelection = { slugs: [], kind: null };
 
 /** The selection after one tap; list and kind always change together. */
-export function toggled(
-  selection: CompareSelection,
-  slug: string,
-  kind: ListingKind,
-): CompareSelection {
+function toggled(selection: CompareSelection, slug: string, kind: ListingKind): CompareSelection {
   if (selection.slugs.includes(slug)) {
     const slugs = selection.slugs.filter((kept) => kept !== slug);
     return slugs.length === 0 ? EMPTY : { slugs, kind: selection.kind };

@@ -1,11 +1,12 @@
 import type { ListingKind } from '@/contract';
+import type { MessageKey } from '@/i18n';
 
 /**
  * The value behind every catalogue search. Every operation returns a new record and leaves its
  * input untouched: the results screen searches again whenever it is handed a new record.
  */
 
-export type SortOrder = 'RELEVANCE' | 'PRICE_ASC' | 'PRICE_DESC';
+type SortOrder = 'RELEVANCE' | 'PRICE_ASC' | 'PRICE_DESC';
 
 export type NumericRange = { readonly min?: number; readonly max?: number };
 
@@ -21,21 +22,23 @@ export type ExploreQuery = {
   readonly sort: SortOrder;
 };
 
-export type PageWindow = { readonly limit: number; readonly offset: number };
+type PageWindow = { readonly limit: number; readonly offset: number };
 
 export const SORT_ORDERS: readonly SortOrder[] = ['RELEVANCE', 'PRICE_ASC', 'PRICE_DESC'];
 
-export const SORT_LABELS: Readonly<Record<SortOrder, string>> = {
-  RELEVANCE: 'Most relevant',
-  PRICE_ASC: 'Price: low to high',
-  PRICE_DESC: 'Price: high to low',
+/** Each order's name in the message catalogues. */
+export const SORT_LABELS: Readonly<Record<SortOrder, MessageKey>> = {
+  RELEVANCE: 'sort.RELEVANCE',
+  PRICE_ASC: 'sort.PRICE_ASC',
+  PRICE_DESC: 'sort.PRICE_DESC',
 };
 
-export const KIND_LABELS: Readonly<Record<ListingKind, string>> = {
-  COMPONENT: 'Components',
-  SYSTEM: 'Solar systems',
-  PRODUCT: 'Solar products',
-  SERVICE: 'Solar services',
+/** Each kind's name in the message catalogues. */
+export const KIND_LABELS: Readonly<Record<ListingKind, MessageKey>> = {
+  COMPONENT: 'kind.COMPONENT',
+  SYSTEM: 'kind.SYSTEM',
+  PRODUCT: 'kind.PRODUCT',
+  SERVICE: 'kind.SERVICE',
 };
 
 /** The "sort" parameter each order sends; relevance is the marketplace's default and sends none. */

@@ -1,9 +1,9 @@
-/** The state of one fetch, as every screen that loads data holds it. */
-import type { LoadState as AnyLoadState } from '@/contract';
+/** The state of one fetch, as every screen that loads data holds it. It is no wire shape. */
 import { ApiFailure } from '@/services/request';
 import { t } from '@/i18n';
 
-export type LoadState<T> = AnyLoadState<T, ApiFailure>;
+export type LoadState<T> =
+  { status: 'loading' } | { status: 'ready'; data: T } | { status: 'failed'; failure: ApiFailure };
 
 export const LOADING: { status: 'loading' } = { status: 'loading' };
 

@@ -19,13 +19,13 @@ import { api } from '@/services/api';
 import { ApiFailure, onUnauthenticated } from '@/services/request';
 import { sessionStore } from '@/services/secureStore';
 
-export type SessionState =
+type SessionState =
   | { status: 'loading' }
   | { status: 'customer'; customer: Customer }
   | { status: 'anonymous' }
   | { status: 'unavailable' };
 
-export type SessionValue = {
+type SessionValue = {
   state: SessionState;
   refresh: () => Promise<void>;
   signOut: () => Promise<void>;
@@ -45,7 +45,7 @@ export type SessionValue = {
 
 const ANONYMOUS: SessionState = { status: 'anonymous' };
 
-export async function resolveSession(): Promise<SessionState> {
+async function resolveSession(): Promise<SessionState> {
   try {
     const answer = await api.session();
     if (!answer.authenticated) return ANONYMOUS;

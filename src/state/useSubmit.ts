@@ -15,7 +15,7 @@ export type UseSubmitOptions<A extends unknown[], T> = {
   onDone?: (value: T, ...args: A) => void;
 };
 
-export type UseSubmit<A extends unknown[], T> = {
+type UseSubmit<A extends unknown[], T> = {
   busy: boolean;
   /** The last submit's failure; cleared when the next one starts. */
   failure: ApiFailure | null;

@@ -6,7 +6,7 @@
  */
 import { useSyncExternalStore } from 'react';
 
-export type WaitingRequest = {
+type WaitingRequest = {
   /** What the request asks about, as its review names it. */
   itemName: string;
   sellerCount: number;

@@ -25,10 +25,6 @@ export function slugify(text: string): string {
     .replace(/^-+|-+$/g, '');
 }
 
-export function plural(n: number, word: string, many = word + 's'): string {
-  return `${groupEnIn(n)} ${n === 1 ? word : many}`;
-}
-
 /** "+91 98765 43210" from ten digits. */
 export function mobileDisplay(tenDigits: string): string {
   return `+91 ${tenDigits.slice(0, 5)} ${tenDigits.slice(5)}`;

@@ -1,4 +1,5 @@
 // PIN code resolution: six digits, first digit 1-9, and a place on file for its prefix.
+import { isPinCode as isIssued, isWholePinCode } from '../../../src/format/pinCode';
 import type { PinPlace } from './types';
 import { text } from '../messages';
 import { placeName } from '../messages/places';
@@ -8,19 +9,17 @@ export type Resolution =
   | { status: 'UNKNOWN'; pinCode: string }
   | { status: 'RESOLVED'; pinCode: string; place: PinPlace };
 
-/** How a PIN code is written: six digits. */
-const SIX_DIGITS = /^[0-9]{6}$/;
-
 /** The problem a field reports when it is not written as a PIN code. */
 export const PIN_PROBLEM = text('quote.enterSixDigitPin');
 
+// The rule is the app's (src/format/pinCode.ts); the marketplace takes the text exactly as sent.
 export function isPinWritten(text: string): boolean {
-  return SIX_DIGITS.test(text);
+  return text === text.trim() && isWholePinCode(text);
 }
 
 /** A PIN code as issued: written as one, and not starting with 0. */
 export function isPinCode(text: string): boolean {
-  return isPinWritten(text) && !text.startsWith('0');
+  return isPinWritten(text) && isIssued(text);
 }
 
 export class PinDirectory {

@@ -1,31 +1,13 @@
 // The contract the marketplace speaks, announced on every API answer, and the refusal of a write
 // sent by an app built against another one.
-import { createHash } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
-import { z } from 'zod';
-import * as wireShapes from '../../../src/contract';
+import { contractFingerprint } from '../../../src/contract/digest';
+import { CONTRACT_HEADER } from '../../../src/contract/header';
 import { errorBody } from './refusals';
 import { text } from '../messages';
 
-export const CONTRACT_HEADER = 'x-vln-contract';
+export { CONTRACT_HEADER };
 export const OUTDATED_MESSAGE = text('request.versionAppOutDate');
-
-/**
- * A digest of the wire shapes as JSON Schema, by export name: a new field, a changed type or a
- * new error code changes it; a comment or a reformatted file does not. The web export bakes the
- * same digest into the app (scripts/contractFingerprint.mjs).
- */
-export function contractFingerprint(shapes: Record<string, unknown> = wireShapes): string {
-  const parts = Object.keys(shapes)
-    .sort()
-    .map((name) => {
-      const shape = shapes[name];
-      const described =
-        shape instanceof z.ZodType ? z.toJSONSchema(shape, { unrepresentable: 'any' }) : shape;
-      return `${name}=${JSON.stringify(described)}`;
-    });
-  return createHash('sha256').update(parts.join('\n')).digest('hex').slice(0, 16);
-}
 
 let own: string | undefined;
 const ownFingerprint = () => (own ??= contractFingerprint());

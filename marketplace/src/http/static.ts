@@ -18,6 +18,22 @@ const SYNC_COMPRESS_LIMIT = 64 * 1024;
 const HASHED = /^(_expo\/static|assets)\//;
 
 /**
+ * The router's own pages and the layout groups' copies, which are no address of the app: asked
+ * for by their file, they get the not-found page too (the router's list of routes would show
+ * the app's source files).
+ */
+const ROUTER_OWN = /(^|\/)(_sitemap|\+not-found)(\.html)?$|(^|\/)\([^/]*\)\//;
+
+/** Whether an address (its path, percent-encoded as sent) names one of the router's own pages. */
+export function isRouterOwn(urlPath: string): boolean {
+  try {
+    return ROUTER_OWN.test(decodeURIComponent(urlPath));
+  } catch {
+    return false;
+  }
+}
+
+/**
  * The service worker and the manifest keep their names from one export to the next, so they are
  * checked before each use (REVALIDATE, as every unhashed file); their types are set here, as the
  * browsers expect them, whatever the MIME table says. The worker sits at the root, so the scope it

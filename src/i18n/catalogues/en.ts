@@ -36,8 +36,6 @@ export const en = {
   'count.sellers': '{count, plural, one {{n} seller} other {{n} sellers}}',
   'count.items': '{count, plural, one {{n} item} other {{n} items}}',
   'count.results': '{count, plural, one {{n} result} other {{n} results}}',
-  'count.lines': '{count, plural, one {{n} line} other {{n} lines}}',
-  'count.changes': '{count, plural, one {{n} change} other {{n} changes}}',
   'count.appliances': '{count, plural, one {{n} appliance} other {{n} appliances}}',
 
   // The request layer's own failures
@@ -453,7 +451,6 @@ export const en = {
   'result.priceAtPin': 'From {price} at {pin}',
   'result.priceInIndia': 'From {price}, lowest in India',
   'result.kitPrice': 'The kit’s price as a seller lists it.',
-  'result.matchLabel': '{name}, {kind} match',
 
   'step.consumption': 'electricity use',
   'step.location': 'location',

@@ -33,8 +33,6 @@ export const hi: Record<MessageKey, string> = {
   'count.sellers': '{count, plural, one {{n} विक्रेता} other {{n} विक्रेता}}',
   'count.items': '{count, plural, one {{n} सामान} other {{n} सामान}}',
   'count.results': '{count, plural, one {{n} नतीजा} other {{n} नतीजे}}',
-  'count.lines': '{count, plural, one {{n} लाइन} other {{n} लाइनें}}',
-  'count.changes': '{count, plural, one {{n} बदलाव} other {{n} बदलाव}}',
   'count.appliances': '{count, plural, one {{n} उपकरण} other {{n} उपकरण}}',
 
   'failure.server': 'कुछ गड़बड़ हो गई। कृपया फिर से कोशिश करें।',
@@ -180,7 +178,7 @@ export const hi: Record<MessageKey, string> = {
   'pin.leadingZero': 'पिन कोड कभी 0 से शुरू नहीं होता।',
   'customise.pin': 'पिन कोड',
   'customise.showChoices': 'मेरे विकल्प दिखाएँ',
-  'customise.available': '{place} में उपलब्ध · विक्रेता {scope} से',
+  'customise.available': '{place} में उपलब्ध · विक्रेता कहाँ के: {scope}',
   'customise.panels': 'सोलर पैनल',
   'customise.components': 'पुर्ज़े',
   'customise.checkFailed': 'इस कॉन्फ़िगरेशन की जाँच नहीं हो सकी',
@@ -428,7 +426,6 @@ export const hi: Record<MessageKey, string> = {
   'result.priceAtPin': '{pin} पर {price} से',
   'result.priceInIndia': '{price} से, पूरे भारत में सबसे कम',
   'result.kitPrice': 'किट की कीमत, जैसी विक्रेता बताते हैं।',
-  'result.matchLabel': '{name}, {kind} मेल',
 
   'step.consumption': 'बिजली की खपत',
   'step.location': 'जगह',

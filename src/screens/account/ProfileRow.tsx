@@ -19,7 +19,7 @@ const styles = StyleSheet.create({
   text: { flexShrink: 1, minWidth: 0, textAlign: 'right' },
 });
 
-export type RowProps = { label: string; value: string; verified?: boolean };
+type RowProps = { label: string; value: string; verified?: boolean };
 
 /** One read-only line of the profile card; a verified value carries the check mark. */
 export function Row({ label, value, verified = false }: RowProps) {

@@ -6,7 +6,9 @@ import {
   BackLink,
   Card,
   Divider,
+  LabelledBlock,
   LoadView,
+  NameCaption,
   Notice,
   Screen,
   Skeleton,
@@ -27,22 +29,10 @@ import { useGoBack } from '@/screens/shell/goBack';
 
 const styles = StyleSheet.create({
   heading: { gap: space.xs },
-  section: { gap: space.sm },
   entry: { flexDirection: 'row', alignItems: 'center', gap: space.md },
   grow: { flex: 1 },
   skeletons: { gap: space.md },
 });
-
-function Section({ label, children }: { label: string; children: ReactNode }) {
-  return (
-    <View style={styles.section}>
-      <Text variant="micro" label tone="faint" role="heading" aria-level={2}>
-        {label}
-      </Text>
-      {children}
-    </View>
-  );
-}
 
 /** Entries in one card, a divider between two. */
 function EntryCard<T>({ entries, render }: { entries: T[]; render: (entry: T) => ReactNode }) {
@@ -62,16 +52,7 @@ function SellerEntry({ seller }: { seller: RfqSeller }) {
   const t = useT();
   return (
     <View style={styles.entry}>
-      <View style={styles.grow}>
-        <Text variant="bodySm" medium tone="default">
-          {seller.name}
-        </Text>
-        {seller.locationLabel ? (
-          <Text variant="caption" tone="muted">
-            {seller.locationLabel}
-          </Text>
-        ) : null}
-      </View>
+      <NameCaption style={styles.grow} name={seller.name} caption={seller.locationLabel} />
       <Text variant="bodySm" tone="default">
         {seller.priceInr === null ? t('rfq.onRequest') : formatRupees(seller.priceInr)}
       </Text>
@@ -101,18 +82,18 @@ function Detail({ rfq }: { rfq: RfqDetail }) {
           {rfq.statusExplanation}
         </Text>
       </Card>
-      <Section
+      <LabelledBlock
         label={t('rfq.sentTo', { count: rfq.sellers.length, n: groupEnIn(rfq.sellers.length) })}
       >
         <EntryCard entries={rfq.sellers} render={(seller) => <SellerEntry seller={seller} />} />
         <Text variant="micro" tone="faint">
           {t('rfqs.pricesNote')}
         </Text>
-      </Section>
+      </LabelledBlock>
       {rfq.lines.length > 0 ? (
-        <Section label={t('rfq.yourConfiguration')}>
+        <LabelledBlock label={t('rfq.yourConfiguration')}>
           <EntryCard entries={rfq.lines} render={(line) => <ConfigurationLineRow line={line} />} />
-        </Section>
+        </LabelledBlock>
       ) : null}
       {rfq.subsidy ? (
         <Card>
@@ -120,13 +101,13 @@ function Detail({ rfq }: { rfq: RfqDetail }) {
         </Card>
       ) : null}
       {rfq.notes ? (
-        <Section label={t('rfqs.toldThem')}>
+        <LabelledBlock label={t('rfqs.toldThem')}>
           <Text variant="bodySm" tone="body">
             {rfq.notes}
           </Text>
-        </Section>
+        </LabelledBlock>
       ) : null}
-      <Section label={t('rfqs.contactOn')}>
+      <LabelledBlock label={t('rfqs.contactOn')}>
         <Card>
           <Text variant="bodySm" medium tone="default">
             {rfq.contactName}
@@ -140,7 +121,7 @@ function Detail({ rfq }: { rfq: RfqDetail }) {
             </Text>
           ) : null}
         </Card>
-      </Section>
+      </LabelledBlock>
       <Notice heading={t('rfqs.fromHere')}>{t('rfqs.fromHereText')}</Notice>
     </>
   );

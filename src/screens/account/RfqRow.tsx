@@ -14,7 +14,7 @@ const styles = StyleSheet.create({
   end: { flexDirection: 'row', alignItems: 'center', gap: space.xxs },
 });
 
-export type RfqRowProps = { request: RfqItem; onPress: () => void };
+type RfqRowProps = { request: RfqItem; onPress: () => void };
 
 /** One sent request in the list; the whole card opens its detail, named by item and status. */
 export function RfqRow({ request, onPress }: RfqRowProps) {

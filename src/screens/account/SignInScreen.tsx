@@ -22,7 +22,8 @@ import { api } from '@/services/api';
 import { firstParam } from '@/state/routeParams';
 import { useSession } from '@/state/session';
 import { useSubmit } from '@/state/useSubmit';
-import { keepDigits, MOBILE_DIGITS } from './signInDigits';
+import { keepDigits } from '@/format';
+import { MOBILE_DIGITS } from './signInDigits';
 import { useGoBack } from '@/screens/shell/goBack';
 import { useT } from '@/i18n';
 

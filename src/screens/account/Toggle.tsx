@@ -8,7 +8,7 @@ const styles = StyleSheet.create({
   pressed: { opacity: opacity.pressed },
 });
 
-export type ToggleProps = {
+type ToggleProps = {
   label: string;
   hint: string;
   value: boolean;

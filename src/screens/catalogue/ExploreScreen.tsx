@@ -40,17 +40,13 @@ const styles = StyleSheet.create({
 });
 
 /** Families with most listings first; equal counts keep the response's order. */
-export function orderFamilies(families: readonly CatalogueFamily[]): CatalogueFamily[] {
+function orderFamilies(families: readonly CatalogueFamily[]): CatalogueFamily[] {
   return [...families].sort((a, b) => b.itemCount - a.itemCount);
 }
 
-export type CategoryChipProps = { name: string; count: number; onPress: () => void };
+type CategoryChipProps = { name: string; count: number; onPress: () => void };
 
-export const CategoryChip = memo(function CategoryChip({
-  name,
-  count,
-  onPress,
-}: CategoryChipProps) {
+const CategoryChip = memo(function CategoryChip({ name, count, onPress }: CategoryChipProps) {
   const t = useT();
   return (
     <Chip
@@ -62,13 +58,13 @@ export const CategoryChip = memo(function CategoryChip({
   );
 });
 
-export type FamilyCardProps = {
+type FamilyCardProps = {
   family: CatalogueFamily;
   onOpenFamily: () => void;
   onOpenCategory: (category: CatalogueCategory) => void;
 };
 
-export const FamilyCard = memo(function FamilyCard({
+const FamilyCard = memo(function FamilyCard({
   family,
   onOpenFamily,
   onOpenCategory,

@@ -3,7 +3,7 @@ import { columnWidth, Dialog, Screen, useLayout } from '@/components';
 import { gridWidth } from './CompareGrid';
 import { t } from '@/i18n';
 
-export type CompareFrameProps = {
+type CompareFrameProps = {
   subtitle?: string;
   /** Columns of the comparison shown, or 0 while there is none. */
   columnCount: number;

@@ -6,8 +6,8 @@ import { formatRupees } from '@/format';
 import { counted, t, useT } from '@/i18n';
 import { rowLabel } from './compareRows';
 
-export const LABEL_WIDTH = 118;
-export const COLUMN_WIDTH = 150;
+const LABEL_WIDTH = 118;
+const COLUMN_WIDTH = 150;
 const HEAD_MIN_HEIGHT = 108;
 
 /** The grid's whole width for a number of columns: a dialog that shows it is this wide. */
@@ -41,7 +41,7 @@ type ColumnHeadProps = {
   onPress: (column: CompareColumn) => void;
 };
 
-export function ColumnHead({ column, kind, onPress }: ColumnHeadProps) {
+function ColumnHead({ column, kind, onPress }: ColumnHeadProps) {
   const t = useT();
   const inParts = kind === 'SYSTEMS' ? column.indicativeTotalInr : null;
   // The label names the listing; the price and sellers drawn in the card are not read out with it.

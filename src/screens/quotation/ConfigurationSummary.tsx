@@ -1,14 +1,13 @@
 import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { Configuration } from '@/contract';
-import { Card, Divider, space, Text } from '@/components';
+import { Card, Divider, LabelledBlock, space, Text } from '@/components';
 import { formatRupees, groupEnIn } from '@/format';
 import { useT } from '@/i18n';
 import { ConfigurationLineRow } from '@/screens/shared/ConfigurationLineRow';
 import { SubsidyLine } from '@/screens/shared/SubsidyLine';
 
 const styles = StyleSheet.create({
-  block: { gap: space.sm },
   totals: { gap: space.xxs },
 });
 
@@ -17,10 +16,7 @@ export function ConfigurationSummary({ configuration }: { configuration: Configu
   const t = useT();
   const changed = configuration.lines.filter((line) => line.isChangedFromStandard).length;
   return (
-    <View style={styles.block}>
-      <Text variant="micro" label tone="faint" role="heading" aria-level={2}>
-        {t('rfq.yourConfiguration')}
-      </Text>
+    <LabelledBlock label={t('rfq.yourConfiguration')}>
       <Card>
         {configuration.lines.map((line, i) => (
           <Fragment key={`${line.requirementId}-${i}`}>
@@ -53,6 +49,6 @@ export function ConfigurationSummary({ configuration }: { configuration: Configu
           </>
         ) : null}
       </Card>
-    </View>
+    </LabelledBlock>
   );
 }

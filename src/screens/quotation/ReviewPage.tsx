@@ -9,6 +9,8 @@ import {
   Divider,
   iconSize,
   Input,
+  LabelledBlock,
+  NameCaption,
   Notice,
   space,
   StepProgress,
@@ -19,7 +21,7 @@ import { requestTitle } from './quotationRequest';
 import { useT } from '@/i18n';
 import { groupEnIn } from '@/format';
 
-export type ReviewPageProps = {
+type ReviewPageProps = {
   answer: EligibleSellers;
   configuration: Configuration | undefined;
   chosen: readonly string[];
@@ -41,7 +43,6 @@ export type ReviewPageProps = {
 };
 
 const styles = StyleSheet.create({
-  block: { gap: space.sm },
   seller: { gap: space.xxs, paddingVertical: space.xxs },
   action: { gap: space.sm },
   gateHead: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
@@ -73,40 +74,29 @@ export function ReviewPage({
   return (
     <>
       <StepProgress step={2} total={2} />
-      <View style={styles.block}>
-        <Text variant="micro" label tone="faint" role="heading" aria-level={2}>
-          {t('rfq.asking')}
-        </Text>
+      <LabelledBlock label={t('rfq.asking')}>
         <Card>
-          <Text variant="bodySm" medium tone="default">
-            {requestTitle(configuration, answer.itemName)}
-          </Text>
-          <Text variant="caption" tone="muted">
-            {`${pinCode} · ${locationLabel ?? ''}`}
-          </Text>
+          <NameCaption
+            name={requestTitle(configuration, answer.itemName)}
+            caption={`${pinCode} · ${locationLabel ?? ''}`}
+          />
         </Card>
-      </View>
+      </LabelledBlock>
       {configuration ? <ConfigurationSummary configuration={configuration} /> : null}
-      <View style={styles.block}>
-        <Text variant="micro" label tone="faint" role="heading" aria-level={2}>
-          {t('rfq.goingTo', { count, n: groupEnIn(count) })}
-        </Text>
+      <LabelledBlock label={t('rfq.goingTo', { count, n: groupEnIn(count) })}>
         <Card>
           {going.map((seller, i) => (
             <Fragment key={seller.slug}>
               {i > 0 ? <Divider /> : null}
-              <View style={styles.seller}>
-                <Text variant="bodySm" medium tone="default">
-                  {seller.name}
-                </Text>
-                <Text variant="caption" tone="muted">
-                  {seller.locationLabel}
-                </Text>
-              </View>
+              <NameCaption
+                style={styles.seller}
+                name={seller.name}
+                caption={seller.locationLabel}
+              />
             </Fragment>
           ))}
         </Card>
-      </View>
+      </LabelledBlock>
       <Notice heading={t('rfq.nextHeading')}>{t('rfq.nextReview')}</Notice>
       {checking ? (
         <Notice heading={t('rfq.checkingHeading')} reveal>

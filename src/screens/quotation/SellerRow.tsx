@@ -15,7 +15,7 @@ import { spacePresses } from '@/platform/keyPress';
 import { formatRupees } from '@/format';
 import { t, useT, type MessageKey } from '@/i18n';
 
-export type SellerRowProps = {
+type SellerRowProps = {
   seller: EligibleSeller;
   chosen: boolean;
   disabled: boolean;

@@ -5,7 +5,7 @@ import { placeOf } from './quotationRequest';
 import { SellerRow } from './SellerRow';
 import { counted, useT } from '@/i18n';
 
-export type SellersPageProps = {
+type SellersPageProps = {
   answer: EligibleSellers;
   chosen: readonly string[];
   limit: number;

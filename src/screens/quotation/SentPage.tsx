@@ -5,7 +5,7 @@ import { Button, Card, colors, iconSize, Notice, space, Text } from '@/component
 import { useT } from '@/i18n';
 import { groupEnIn } from '@/format';
 
-export type SentPageProps = {
+type SentPageProps = {
   result: Pick<QuotationSent, 'reference' | 'sellerCount' | 'unavailableSellerNames'>;
   onSeeRequests: () => void;
   onKeepBrowsing: () => void;

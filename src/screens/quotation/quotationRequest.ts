@@ -11,7 +11,7 @@ import { formatKwp } from '@/format';
 import { t } from '@/i18n';
 
 /** How many sellers one request may go to when the marketplace does not say. */
-export const DEFAULT_SELLER_LIMIT = 3;
+const DEFAULT_SELLER_LIMIT = 3;
 
 export function sellerLimit(answer: EligibleSellers | undefined): number {
   return answer?.maxSellers ?? DEFAULT_SELLER_LIMIT;

@@ -12,11 +12,11 @@ const styles = StyleSheet.create({
 });
 
 /** "2 ×", or "15 m" for a length. */
-export function quantityText(line: Pick<ConfigurationLine, 'quantity' | 'unit'>): string {
+function quantityText(line: Pick<ConfigurationLine, 'quantity' | 'unit'>): string {
   return `${line.quantity} ${line.unit === 'METRE' ? 'm' : '×'}`;
 }
 
-export type ConfigurationLineRowProps = {
+type ConfigurationLineRowProps = {
   line: Pick<ConfigurationLine, 'quantity' | 'unit' | 'itemName' | 'isChangedFromStandard'>;
 };
 

@@ -11,7 +11,7 @@ const styles = StyleSheet.create({
 });
 
 /** "About ₹78,000", "Not eligible · ₹78,000 lost" or "Not eligible". */
-export function subsidyValueText(subsidy: Pick<ConfigurationSubsidy, 'status' | 'amountInr'>) {
+function subsidyValueText(subsidy: Pick<ConfigurationSubsidy, 'status' | 'amountInr'>) {
   const amount = formatRupees(subsidy.amountInr);
   if (subsidy.status === 'ELIGIBLE') return t('subsidy.eligible', { amount });
   return subsidy.amountInr > 0 ? t('subsidy.lost', { amount }) : t('subsidy.none');

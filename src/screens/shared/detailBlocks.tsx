@@ -1,4 +1,4 @@
-/** What the item and system detail screens share: the picture, the price card, titled blocks. */
+/** What the item and system detail screens share: how the page opens, the price card, the load. */
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import type { ItemImage } from '@/contract';
@@ -6,17 +6,20 @@ import {
   Card,
   colors,
   ErrorState,
+  LabelledBlock,
   LoadFailure,
   LoadView,
   pictureRatio,
   ProductThumb,
   radius,
   space,
+  Split,
   Text,
   useLayout,
 } from '@/components';
 import type { LoadState } from '@/state/loadState';
-import { counted, listingPriceText, useT } from '@/i18n';
+import { counted, useT } from '@/i18n';
+import { listingPriceText } from '@/i18n/listingTexts';
 import { productGlyph } from '@/screens/shared/catalogueMarks';
 
 export const PICTURE_HEIGHT = 200;
@@ -43,7 +46,7 @@ const styles = StyleSheet.create({
 });
 
 /** The first picture, shown whole in its box; the category's mark when there is none. */
-export function DetailPicture({
+function DetailPicture({
   images,
   categorySlug,
 }: {
@@ -66,7 +69,7 @@ export function DetailPicture({
 }
 
 /** The lowest published price and how many sell it. */
-export function PriceCard({
+function PriceCard({
   lowestPriceInr,
   sellerCount,
 }: {
@@ -93,20 +96,8 @@ export function PriceCard({
   );
 }
 
-/** A block under a small label ("About", "Specifications"). */
-export function DetailBlock({ title, children }: { title: string; children: ReactNode }) {
-  return (
-    <View style={styles.block}>
-      <Text variant="micro" label tone="faint" role="heading" aria-level={2}>
-        {title}
-      </Text>
-      {children}
-    </View>
-  );
-}
-
 /** The category above the name (the page's heading), and one line under it when there is one. */
-export function DetailHeading({
+function DetailHeading({
   category,
   name,
   line,
@@ -133,15 +124,71 @@ export function DetailHeading({
 }
 
 /** "About" and the listing's summary, when it has one. */
-export function AboutBlock({ summary }: { summary: string | null }) {
+function AboutBlock({ summary }: { summary: string | null }) {
   const t = useT();
   return summary ? (
-    <DetailBlock title={t('detail.about')}>
+    <LabelledBlock label={t('detail.about')}>
       <Text variant="bodySm" tone="body">
         {summary}
       </Text>
-    </DetailBlock>
+    </LabelledBlock>
   ) : null;
+}
+
+/** What the opening of a detail page shows of its listing. */
+type Opened = {
+  images: readonly ItemImage[];
+  categorySlug: string;
+  categoryName: string;
+  name: string;
+  summary: string | null;
+  lowestPriceInr: number | null;
+  sellerCount: number;
+};
+
+/**
+ * A detail page: the picture, the heading (with `line` under the name), the price card and the
+ * about text, then `children`. From laptop width the price, and `aside` under it, stand beside
+ * the rest, in view while it scrolls.
+ */
+export function DetailPage({
+  listing,
+  line,
+  aside,
+  children,
+}: {
+  listing: Opened;
+  line?: string | null;
+  aside?: ReactNode;
+  children: ReactNode;
+}) {
+  const { wide } = useLayout();
+  const price = (
+    <PriceCard lowestPriceInr={listing.lowestPriceInr} sellerCount={listing.sellerCount} />
+  );
+  const body = (
+    <>
+      <DetailPicture images={listing.images} categorySlug={listing.categorySlug} />
+      <DetailHeading category={listing.categoryName} name={listing.name} line={line} />
+      {wide ? null : price}
+      <AboutBlock summary={listing.summary} />
+      {children}
+    </>
+  );
+  return wide ? (
+    <Split
+      aside={
+        <>
+          {price}
+          {aside}
+        </>
+      }
+    >
+      {body}
+    </Split>
+  ) : (
+    body
+  );
 }
 
 type Gone = { title: string; message: string; backLabel: string; onBack: () => void };

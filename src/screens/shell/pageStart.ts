@@ -23,7 +23,7 @@ export type EarlyDraw = { dataId: string; data: string; style: string; script: s
 const HOME_PATHS = ['/', '/index', '/index.html'];
 
 /** The longest the page stays hidden for its language before it shows what it has. */
-export const LANGUAGE_HOLD_MAX_MS = 6000;
+const LANGUAGE_HOLD_MAX_MS = 6000;
 
 /** Hides the build's English frame while the page waits for its language. */
 export const PAGE_START_STYLE = `html[${LANGUAGE_PENDING}] #root{visibility:hidden}`;

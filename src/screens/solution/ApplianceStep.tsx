@@ -11,7 +11,7 @@ import {
   type LoadEntry,
 } from './questionnaire';
 
-export type ApplianceStepProps = {
+type ApplianceStepProps = {
   appliances: readonly Appliance[];
   loads: ReadonlyMap<string, LoadEntry>;
   backupWithoutLoadsNote: string;

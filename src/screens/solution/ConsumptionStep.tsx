@@ -5,7 +5,7 @@ import { spacePresses } from '@/platform/keyPress';
 import type { ConsumptionMode, ShownProblems } from './questionnaire';
 import { useT, type MessageKey } from '@/i18n';
 
-export type ConsumptionStepProps = {
+type ConsumptionStepProps = {
   mode: ConsumptionMode;
   units: string;
   bill: string;

@@ -6,7 +6,7 @@ import { formatKw } from '@/format';
 import { matchPriceText, matchSavingsText } from './resultTexts';
 import { t, useT, type MessageKey } from '@/i18n';
 
-export type MatchCardProps = { match: Match; onPress: () => void };
+type MatchCardProps = { match: Match; onPress: () => void };
 
 const CHEVRON_SIZE = 14;
 
@@ -28,7 +28,7 @@ const styles = StyleSheet.create({
   price: { flex: 1, gap: space.xxs },
 });
 
-export function matchCapacityLine(match: Pick<Match, 'capacityWatts' | 'systemType'>): string {
+function matchCapacityLine(match: Pick<Match, 'capacityWatts' | 'systemType'>): string {
   const kw = formatKw(match.capacityWatts);
   return match.systemType ? `${kw} · ${match.systemType}` : kw;
 }
@@ -41,7 +41,7 @@ function classificationText(classification: string): string {
     : classification;
 }
 
-export function matchLabel(match: Pick<Match, 'name' | 'classification'>): string {
+function matchLabel(match: Pick<Match, 'name' | 'classification'>): string {
   return t('match.label', {
     name: match.name,
     kind: classificationText(match.classification).toLowerCase(),

@@ -1,5 +1,5 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { Fragment, type ReactNode, useEffect } from 'react';
+import { Fragment, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { BackupSizing, Requirement, Savings } from '@/contract';
 import {
@@ -7,6 +7,7 @@ import {
   Card,
   Divider,
   EmptyState,
+  LabelledBlock,
   LoadFailure,
   LoadView,
   Notice,
@@ -44,7 +45,6 @@ const SUMMARY_SKELETON_HEIGHT = 90;
 
 const styles = StyleSheet.create({
   skeletons: { gap: space.md },
-  section: { gap: space.sm },
   summary: { gap: space.xs },
   row: { flexDirection: 'row', alignItems: 'baseline', gap: space.md, paddingVertical: space.xxs },
   half: { flex: 1 },
@@ -53,24 +53,7 @@ const styles = StyleSheet.create({
   savingsBasis: { marginTop: space.xs },
 });
 
-function SectionLabel({ children }: { children: string }) {
-  return (
-    <Text variant="micro" label tone="faint" role="heading" aria-level={2}>
-      {children}
-    </Text>
-  );
-}
-
-function Section({ label, children }: { label: string; children: ReactNode }) {
-  return (
-    <View style={styles.section}>
-      <SectionLabel>{label}</SectionLabel>
-      {children}
-    </View>
-  );
-}
-
-export function Row({
+function Row({
   label,
   value,
   emphasised = false,
@@ -121,7 +104,7 @@ function Summary({ requirement }: { requirement: Requirement }) {
 function Backup({ backup }: { backup: BackupSizing }) {
   const t = useT();
   return (
-    <Section label={t('result.backup')}>
+    <LabelledBlock label={t('result.backup')}>
       {backup.recordedNotSized ? (
         <Notice heading={t('result.recorded')}>{t('result.recordedText')}</Notice>
       ) : (
@@ -160,7 +143,7 @@ function Backup({ backup }: { backup: BackupSizing }) {
           ))}
         </Card>
       )}
-    </Section>
+    </LabelledBlock>
   );
 }
 
@@ -168,7 +151,7 @@ function Backup({ backup }: { backup: BackupSizing }) {
 function SavingsSection({ savings }: { savings: Savings }) {
   const t = useT();
   return (
-    <Section label={t('result.savings')}>
+    <LabelledBlock label={t('result.savings')}>
       <Card>
         <Row label={t('result.unitsOffset')} value={savingsUnitsText(savings)} />
         <Row label={t('result.yearly')} value={savingsYearlyText(savings)} emphasised />
@@ -176,7 +159,7 @@ function SavingsSection({ savings }: { savings: Savings }) {
           {savings.basis}
         </Text>
       </Card>
-    </Section>
+    </LabelledBlock>
   );
 }
 
@@ -186,7 +169,7 @@ function Matches({ reference, requirement }: { reference: string; requirement: R
   const router = useRouter();
   const { state, retry } = useRequirementMatches(reference);
   return (
-    <Section label={t('result.suits')}>
+    <LabelledBlock label={t('result.suits')}>
       <LoadView
         state={state}
         failed={() => (
@@ -229,7 +212,7 @@ function Matches({ reference, requirement }: { reference: string; requirement: R
           )
         }
       </LoadView>
-    </Section>
+    </LabelledBlock>
   );
 }
 
@@ -248,7 +231,7 @@ function Result({ reference, requirement }: { reference: string; requirement: Re
       {requirement.resourceIsSimulated && requirement.resourceNotice ? (
         <Notice heading={t('result.simulated')}>{requirement.resourceNotice}</Notice>
       ) : null}
-      <Section label={t('result.asked')}>
+      <LabelledBlock label={t('result.asked')}>
         <Card>
           <Text variant="bodySm" medium>
             {requirement.objectiveLabel}
@@ -257,7 +240,7 @@ function Result({ reference, requirement }: { reference: string; requirement: Re
             {requirement.objectiveNote}
           </Text>
         </Card>
-      </Section>
+      </LabelledBlock>
       {requirement.backup ? <Backup backup={requirement.backup} /> : null}
       {requirement.subsidy.applicable ? (
         <Notice heading={requirement.subsidy.heading ?? undefined}>
@@ -270,7 +253,7 @@ function Result({ reference, requirement }: { reference: string; requirement: Re
       )}
       {requirement.savings ? <SavingsSection savings={requirement.savings} /> : null}
       <Matches key={reference} reference={reference} requirement={requirement} />
-      <Section label={t('result.how')}>
+      <LabelledBlock label={t('result.how')}>
         <Card>
           {requirement.basis.map((row, i) => (
             <Fragment key={row.label}>
@@ -284,7 +267,7 @@ function Result({ reference, requirement }: { reference: string; requirement: Re
             </Fragment>
           ))}
         </Card>
-      </Section>
+      </LabelledBlock>
       <Text variant="micro" tone="faint">
         {requirement.disclaimer}
       </Text>

@@ -8,7 +8,7 @@ import { t, type MessageKey } from '@/i18n';
 
 export type ConsumptionMode = 'UNITS' | 'BILL';
 
-export type StepName = 'consumption' | 'location' | 'objective' | 'roof' | 'backup' | 'appliances';
+type StepName = 'consumption' | 'location' | 'objective' | 'roof' | 'backup' | 'appliances';
 
 export type LoadEntry = {
   /** 1 to 30; an appliance taken to 0 has no entry at all. */
@@ -50,7 +50,7 @@ export const INITIAL_ANSWERS: Answers = {
 const BASE_STEPS: readonly StepName[] = ['consumption', 'location', 'objective', 'roof'];
 const BACKUP_STEPS: readonly StepName[] = [...BASE_STEPS, 'backup', 'appliances'];
 
-export function needsBackup(options: RequirementOptions | undefined, answers: Answers): boolean {
+function needsBackup(options: RequirementOptions | undefined, answers: Answers): boolean {
   return (
     options !== undefined &&
     answers.objective !== undefined &&
@@ -163,8 +163,8 @@ export function requirementBody(
 }
 
 /** The problems the screen can show, each under its input. */
-export const SHOWN_PROBLEM_KEYS = ['monthlyConsumption', 'monthlyBill', 'pinCode'] as const;
-export type ShownProblemKey = (typeof SHOWN_PROBLEM_KEYS)[number];
+const SHOWN_PROBLEM_KEYS = ['monthlyConsumption', 'monthlyBill', 'pinCode'] as const;
+type ShownProblemKey = (typeof SHOWN_PROBLEM_KEYS)[number];
 export type ShownProblems = Partial<Record<ShownProblemKey, string>>;
 
 export function shownProblems(problems: Record<string, string> | undefined): ShownProblems {
@@ -184,7 +184,7 @@ const PROBLEM_STEPS: Readonly<Record<ShownProblemKey, StepName>> = {
 };
 
 /** How the steps are named when the last step sends the visitor back to one. */
-export const STEP_NAMES: Readonly<Record<StepName, MessageKey>> = {
+const STEP_NAMES: Readonly<Record<StepName, MessageKey>> = {
   consumption: 'step.consumption',
   location: 'step.location',
   objective: 'step.objective',

@@ -1,7 +1,8 @@
 /** The figures of a requirement result, worded as the screen shows them. */
 import type { Match, MatchSavings, Requirement, Savings } from '@/contract';
 import { formatKw, formatRupees, groupEnIn } from '@/format';
-import { listingPriceText, t } from '@/i18n';
+import { t } from '@/i18n';
+import { listingPriceText } from '@/i18n/listingTexts';
 
 type Sizes = Pick<
   Requirement,

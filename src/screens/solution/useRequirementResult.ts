@@ -2,7 +2,7 @@ import type { Requirement, RequirementMatches } from '@/contract';
 import { api } from '@/services/api';
 import { useLoad } from '@/state/useLoad';
 
-export type LoadedRequirement = { reference: string; requirement: Requirement };
+type LoadedRequirement = { reference: string; requirement: Requirement };
 
 /**
  * The requirement behind a result, with the reference it was asked for, so a screen whose

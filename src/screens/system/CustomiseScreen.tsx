@@ -61,7 +61,7 @@ const styles = StyleSheet.create({
 type Params = { slug: string; requirement?: string };
 
 /** What the quotation request is opened with. */
-export function quotationParams(input: {
+function quotationParams(input: {
   model: CustomisationReady;
   changes: number;
   pin: string;

@@ -14,7 +14,7 @@ import {
 import { availabilityText, chosenOption, linePriceText } from './customiseRules';
 import { useT } from '@/i18n';
 
-export type LineCardProps = {
+type LineCardProps = {
   line: CustomisationLine;
   chosenId: string | undefined;
   isStandard: boolean;

@@ -25,7 +25,7 @@ const styles = StyleSheet.create({
   name: { flex: 1 },
 });
 
-export type OptionRowProps = {
+type OptionRowProps = {
   option: LineOption;
   quantity: number;
   unit?: CustomisationLine['unit'];
@@ -33,7 +33,7 @@ export type OptionRowProps = {
   onPress: () => void;
 };
 
-export function OptionRow({ option, quantity, unit, selected, onPress }: OptionRowProps) {
+function OptionRow({ option, quantity, unit, selected, onPress }: OptionRowProps) {
   const t = useT();
   return (
     <Pressable
@@ -75,7 +75,7 @@ export function OptionRow({ option, quantity, unit, selected, onPress }: OptionR
   );
 }
 
-export type OptionSheetProps = {
+type OptionSheetProps = {
   /** The line as the screen shows it; none hides the sheet. */
   line: CustomisationLine | undefined;
   chosenId: string | undefined;

@@ -8,26 +8,19 @@ import {
   Card,
   Divider,
   Footnote,
+  LabelledBlock,
   PropertyTable,
   radius,
   Screen,
   Skeleton,
   space,
-  Split,
   Text,
   useLayout,
 } from '@/components';
 import { firstParam } from '@/state/routeParams';
 import { bomLineName, capacityAndType } from './systemText';
 import { useSystem } from './useSystem';
-import {
-  AboutBlock,
-  DetailBlock,
-  DetailLoad,
-  DetailHeading,
-  DetailPicture,
-  PriceCard,
-} from '@/screens/shared/detailBlocks';
+import { DetailLoad, DetailPage } from '@/screens/shared/detailBlocks';
 import { useGoBack, useTabStart } from '@/screens/shell/goBack';
 import { useT } from '@/i18n';
 
@@ -92,11 +85,7 @@ type DetailProps = {
 
 function Detail({ system, onCustomise, onQuote }: DetailProps) {
   const t = useT();
-  const capacityLine = capacityAndType(system);
   const { wide } = useLayout();
-  const price = (
-    <PriceCard lowestPriceInr={system.lowestPriceInr} sellerCount={system.sellerCount} />
-  );
   const actions = (
     <View style={styles.actions}>
       {system.isCustomisable ? (
@@ -110,13 +99,10 @@ function Detail({ system, onCustomise, onQuote }: DetailProps) {
       />
     </View>
   );
-  const body = (
-    <>
-      <DetailPicture images={system.images} categorySlug={system.categorySlug} />
-      <DetailHeading category={system.categoryName} name={system.name} line={capacityLine} />
-      {wide ? null : price}
-      <AboutBlock summary={system.summary} />
-      <DetailBlock title={t('system.included')}>
+  // From laptop width the actions stand under the price, beside the rest.
+  return (
+    <DetailPage listing={system} line={capacityAndType(system)} aside={actions}>
+      <LabelledBlock label={t('system.included')}>
         <Card>
           {system.bom.map((line, i) => (
             <Fragment key={line.requirementId}>
@@ -125,30 +111,15 @@ function Detail({ system, onCustomise, onQuote }: DetailProps) {
             </Fragment>
           ))}
         </Card>
-      </DetailBlock>
+      </LabelledBlock>
       {system.specs.length > 0 ? (
-        <DetailBlock title={t('detail.specifications')}>
+        <LabelledBlock label={t('detail.specifications')}>
           <PropertyTable rows={system.specs} />
-        </DetailBlock>
+        </LabelledBlock>
       ) : null}
       {wide ? null : actions}
       {system.isSampleData ? <Footnote>{t('system.sample')}</Footnote> : null}
-    </>
-  );
-  // From laptop width the price and its actions stand beside the rest, in view while it scrolls.
-  return wide ? (
-    <Split
-      aside={
-        <>
-          {price}
-          {actions}
-        </>
-      }
-    >
-      {body}
-    </Split>
-  ) : (
-    body
+    </DetailPage>
   );
 }
 

@@ -12,7 +12,7 @@ import { counted, t, type MessageKey } from '@/i18n';
 /** Line identifier → catalogue item identifier. */
 export type Selection = Readonly<Record<string, string>>;
 
-export const AVAILABILITY_TEXTS: Readonly<Record<LineAvailability, MessageKey | null>> = {
+const AVAILABILITY_TEXTS: Readonly<Record<LineAvailability, MessageKey | null>> = {
   AVAILABLE: null,
   QUOTE_ONLY: 'customise.quoteOnly',
   NO_LOCAL_OFFER: 'customise.noLocalOffer',

@@ -6,7 +6,17 @@ import Feather from '@expo/vector-icons/Feather';
 import { Fragment, memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { Evaluation, Fit, Outcome } from '@/contract';
-import { Card, colors, Divider, type GlyphName, iconSize, Notice, space, Text } from '@/components';
+import {
+  Card,
+  colors,
+  Divider,
+  type GlyphName,
+  iconSize,
+  NameCaption,
+  Notice,
+  space,
+  Text,
+} from '@/components';
 import { formatKwp, formatRupees } from '@/format';
 import { useT } from '@/i18n';
 import { SubsidyLine } from '@/screens/shared/SubsidyLine';
@@ -34,12 +44,12 @@ const styles = StyleSheet.create({
   outcomeTexts: { flex: 1, gap: space.xxs },
 });
 
-export function arrayText(evaluation: Evaluation | undefined): string {
+function arrayText(evaluation: Evaluation | undefined): string {
   const watts = evaluation?.arrayCapacityWatts;
   return watts === null || watts === undefined ? '—' : formatKwp(watts);
 }
 
-export function partsTotalText(evaluation: Evaluation | undefined): string {
+function partsTotalText(evaluation: Evaluation | undefined): string {
   return evaluation ? formatRupees(evaluation.indicativeTotalInr) : '—';
 }
 
@@ -56,7 +66,7 @@ function Figure({ label, value }: { label: string; value: string }) {
   );
 }
 
-export type SummaryCardProps = { evaluation: Evaluation | undefined; checking: boolean };
+type SummaryCardProps = { evaluation: Evaluation | undefined; checking: boolean };
 
 export const SummaryCard = memo(function SummaryCard({ evaluation, checking }: SummaryCardProps) {
   const t = useT();
@@ -86,7 +96,7 @@ export const SummaryCard = memo(function SummaryCard({ evaluation, checking }: S
 });
 SummaryCard.displayName = 'SummaryCard';
 
-export function FitBanner({ fit }: { fit: Fit }) {
+function FitBanner({ fit }: { fit: Fit }) {
   const close = fit.status === 'CLOSE';
   return (
     <Card tone="subtle">
@@ -106,7 +116,7 @@ export function FitBanner({ fit }: { fit: Fit }) {
   );
 }
 
-export type FitAreaProps = {
+type FitAreaProps = {
   evaluation: Evaluation | undefined;
   requirement: string | undefined;
   /** The check itself failed: its own notice says why, and nothing is guessed about the fit. */
@@ -126,7 +136,7 @@ export const FitArea = memo(function FitArea({ evaluation, requirement, failed }
 });
 FitArea.displayName = 'FitArea';
 
-export type SubsidyAreaProps = { evaluation: Evaluation | undefined };
+type SubsidyAreaProps = { evaluation: Evaluation | undefined };
 
 /** The rooftop subsidy of the configuration as it stands; a change of panels redraws it. */
 export const SubsidyArea = memo(function SubsidyArea({ evaluation }: SubsidyAreaProps) {
@@ -155,7 +165,7 @@ function outcomeLook(status: string): OutcomeLook {
   return OUTCOME_LOOKS.get(status) ?? NOT_EVALUABLE_LOOK;
 }
 
-export function OutcomeRow({ outcome }: { outcome: Outcome }) {
+function OutcomeRow({ outcome }: { outcome: Outcome }) {
   const look = outcomeLook(outcome.status);
   const reason = outcome.notEvaluableReason;
   const showReason = outcome.status === 'NOT_EVALUABLE' && !!reason && reason !== outcome.detail;
@@ -168,24 +178,18 @@ export function OutcomeRow({ outcome }: { outcome: Outcome }) {
         style={styles.glyph}
         aria-hidden
       />
-      <View style={styles.outcomeTexts}>
-        <Text variant="bodySm" medium tone="default">
-          {outcome.label}
-        </Text>
-        <Text variant="caption" tone="muted">
-          {outcome.detail}
-        </Text>
+      <NameCaption style={styles.outcomeTexts} name={outcome.label} caption={outcome.detail}>
         {showReason ? (
           <Text variant="micro" tone="faint">
             {reason}
           </Text>
         ) : null}
-      </View>
+      </NameCaption>
     </View>
   );
 }
 
-export type CompatibilitySectionProps = { evaluation: Evaluation | undefined };
+type CompatibilitySectionProps = { evaluation: Evaluation | undefined };
 
 export const CompatibilitySection = memo(function CompatibilitySection({
   evaluation,

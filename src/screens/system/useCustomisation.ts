@@ -5,7 +5,7 @@ import { useLoad } from '@/state/useLoad';
 import { t } from '@/i18n';
 
 /** The customisation as the screen holds it: before a PIN code, a "loading", a model or a failure. */
-export type CustomisationState =
+type CustomisationState =
   | { status: 'needs-pin'; message?: string }
   | { status: 'loading' }
   | { status: 'ready'; data: CustomisationReady }

@@ -6,9 +6,9 @@ import type { Selection } from './customiseRules';
 import { t } from '@/i18n';
 
 /** Changes closer together than this make one evaluation, this long after the last. */
-export const EVALUATION_PAUSE_MS = 300;
+const EVALUATION_PAUSE_MS = 300;
 
-export type EvaluationInputs = {
+type EvaluationInputs = {
   slug: string;
   /** True while the screen holds a loaded customisation. */
   ready: boolean;
@@ -21,7 +21,7 @@ export type EvaluationInputs = {
   requirement: string | undefined;
 };
 
-export type EvaluationOutputs = {
+type EvaluationOutputs = {
   /** The latest evaluation that ran to its end, or none after a failure. */
   evaluation: Evaluation | undefined;
   /** From the start of a request until a request that was not cancelled ends. */

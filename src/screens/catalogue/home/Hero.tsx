@@ -3,8 +3,8 @@ import { HeroMark, Text, space, useLayout } from '@/components';
 import { useT } from '@/i18n';
 
 /** Window widths at which the hero mark appears, and grows. */
-export const HERO_MARK_MIN_WIDTH = 380;
-export const HERO_MARK_LARGE_WIDTH = 412;
+const HERO_MARK_MIN_WIDTH = 380;
+const HERO_MARK_LARGE_WIDTH = 412;
 const MARK_SMALL = 88;
 const MARK_LARGE = 104;
 

@@ -29,7 +29,7 @@ const styles = StyleSheet.create({
   section: { gap: space.md },
 });
 
-export type SegmentSectionProps = {
+type SegmentSectionProps = {
   segments: readonly CatalogueSegment[];
   onOpen: () => void;
   /** Cards in a row, where the window's width is not the one to go by (the page's early cards). */

@@ -2,7 +2,8 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { CatalogueListing } from '@/contract';
 import { shortHeadlineSpec } from '@/format';
-import { listingLabel, listingPriceText, sellerLine, useLanguage } from '@/i18n';
+import { useLanguage } from '@/i18n';
+import { listingLabel, listingPriceText, sellerLine } from '@/i18n/listingTexts';
 import {
   Card,
   Divider,
@@ -18,7 +19,7 @@ import { productGlyph } from '@/screens/shared/catalogueMarks';
 /** Fixed width of every card in the home rail; the rail snaps by it. */
 export const PRODUCT_CARD_WIDTH = 184;
 
-export type ProductCardProps = { item: CatalogueListing; onPress: () => void };
+type ProductCardProps = { item: CatalogueListing; onPress: () => void };
 
 /** Two lines of the name always take the same room, so the footers line up across cards. */
 const NAME_BOX_HEIGHT = typeScale.bodySm.lineHeight * 2 + 2;

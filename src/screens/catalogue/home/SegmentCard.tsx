@@ -16,7 +16,7 @@ import {
 import { segmentMark } from '@/screens/shared/catalogueMarks';
 import { useT } from '@/i18n';
 
-export type SegmentCardProps = { segment: CatalogueSegment; onPress: () => void };
+type SegmentCardProps = { segment: CatalogueSegment; onPress: () => void };
 
 /** Pills shown before the rest is only counted. */
 const SHOWN_PILLS = 3;

@@ -4,24 +4,15 @@ import type { CatalogueItem } from '@/contract';
 import {
   BackLink,
   Footnote,
+  LabelledBlock,
   PropertyTable,
   radius,
   Screen,
   Skeleton,
   space,
-  Split,
-  useLayout,
 } from '@/components';
 import { firstParam } from '@/state/routeParams';
-import {
-  AboutBlock,
-  DetailBlock,
-  DetailLoad,
-  DetailHeading,
-  DetailPicture,
-  PICTURE_HEIGHT,
-  PriceCard,
-} from '@/screens/shared/detailBlocks';
+import { DetailLoad, DetailPage, PICTURE_HEIGHT } from '@/screens/shared/detailBlocks';
 import { useCatalogueItem } from './useCatalogueItem';
 import { useGoBack, useTabStart } from '@/screens/shell/goBack';
 import { useT } from '@/i18n';
@@ -44,24 +35,16 @@ function Loading() {
 function Detail({ item }: { item: CatalogueItem }) {
   const t = useT();
   const maker = [item.brandName, item.modelNumber].filter((part) => part).join(' · ');
-  const { wide } = useLayout();
-  const price = <PriceCard lowestPriceInr={item.lowestPriceInr} sellerCount={item.sellerCount} />;
-  const body = (
-    <>
-      <DetailPicture images={item.images} categorySlug={item.categorySlug} />
-      <DetailHeading category={item.categoryName} name={item.name} line={maker} />
-      {wide ? null : price}
-      <AboutBlock summary={item.summary} />
+  return (
+    <DetailPage listing={item} line={maker}>
       {item.specs.length > 0 ? (
-        <DetailBlock title={t('detail.specifications')}>
+        <LabelledBlock label={t('detail.specifications')}>
           <PropertyTable rows={item.specs} />
-        </DetailBlock>
+        </LabelledBlock>
       ) : null}
       {item.isSampleData ? <Footnote>{t('detail.itemSample')}</Footnote> : null}
-    </>
+    </DetailPage>
   );
-  // From laptop width the price stands beside the picture and texts, in view while they scroll.
-  return wide ? <Split aside={price}>{body}</Split> : body;
 }
 
 export default function ItemDetailScreen() {

@@ -6,6 +6,7 @@ import {
   clearFilters,
   countActiveFilters,
   type ExploreQuery,
+  SORT_LABELS,
   SORT_ORDERS,
   toggleBrand,
   toggleValue,
@@ -55,9 +56,9 @@ const styles = StyleSheet.create({
   footerButton: { flex: 1 },
 });
 
-export type GroupProps = { title: string; children: ReactNode };
+type GroupProps = { title: string; children: ReactNode };
 
-export function Group({ title, children }: GroupProps) {
+function Group({ title, children }: GroupProps) {
   return (
     <View style={styles.group}>
       <Text variant="micro" label tone="faint">
@@ -68,7 +69,7 @@ export function Group({ title, children }: GroupProps) {
   );
 }
 
-export type RowProps = {
+type RowProps = {
   label: string;
   detail?: string;
   selected: boolean;
@@ -80,16 +81,9 @@ export type RowProps = {
 };
 
 /** The sort, the brands, or an attribute by its key. */
-export type RowGroup = 'sort' | 'brand' | `attribute:${string}`;
+type RowGroup = 'sort' | 'brand' | `attribute:${string}`;
 
-export const Row = memo(function Row({
-  label,
-  detail,
-  selected,
-  group,
-  value,
-  onToggle,
-}: RowProps) {
+const Row = memo(function Row({ label, detail, selected, group, value, onToggle }: RowProps) {
   const onPress = () => onToggle(group, value);
   return (
     <Pressable
@@ -118,13 +112,13 @@ export const Row = memo(function Row({
 });
 
 /** Value lists the sheet can offer, primary ones first; numeric attributes take ranges instead. */
-export function attributesToShow(attributes: readonly AttributeFacet[]): AttributeFacet[] {
+function attributesToShow(attributes: readonly AttributeFacet[]): AttributeFacet[] {
   const offered = attributes.filter((a) => a.type !== 'NUMBER' && a.options.length > 0);
   // Array.prototype.sort is stable, so each half keeps the response's order.
   return offered.sort((a, b) => Number(b.isPrimary) - Number(a.isPrimary));
 }
 
-export function attributeTitle(attribute: AttributeFacet): string {
+function attributeTitle(attribute: AttributeFacet): string {
   return attribute.unit ? `${attribute.label} (${attribute.unit})` : attribute.label;
 }
 
@@ -186,7 +180,7 @@ export function FilterSheet({
         {SORT_ORDERS.map((sort) => (
           <Row
             key={sort}
-            label={t(`sort.${sort}`)}
+            label={t(SORT_LABELS[sort])}
             selected={query.sort === sort}
             group="sort"
             value={sort}

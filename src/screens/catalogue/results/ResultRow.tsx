@@ -17,7 +17,8 @@ import {
 import { spacePresses } from '@/platform/keyPress';
 import { productGlyph } from '@/screens/shared/catalogueMarks';
 import { shortHeadlineSpec } from '@/format';
-import { listingLabel, listingPriceText, sellerLine, useT } from '@/i18n';
+import { useT } from '@/i18n';
+import { listingLabel, listingPriceText, sellerLine } from '@/i18n/listingTexts';
 
 const THUMB_SIZE = 64;
 /** The compare checkbox takes taps this far beyond what it draws. */
@@ -55,7 +56,7 @@ const styles = StyleSheet.create({
   controlPressed: { opacity: opacity.pressed },
 });
 
-export type ResultRowProps = {
+type ResultRowProps = {
   item: CatalogueListing;
   onPress: (item: CatalogueListing) => void;
   /** Whether the compare selection holds this listing. */

@@ -20,7 +20,12 @@ import { afterPaint } from '@/platform/afterPaint';
 import { useHydrated } from '@/platform/hydration';
 import { counted, t, useT } from '@/i18n';
 import { useCompare } from '@/state/compare';
-import { clearFilters, countActiveFilters, type ExploreQuery } from '@/state/exploreQuery';
+import {
+  clearFilters,
+  countActiveFilters,
+  KIND_LABELS,
+  type ExploreQuery,
+} from '@/state/exploreQuery';
 import { CompareTray } from './CompareTray';
 import { detailPath } from '@/screens/shared/detailPath';
 import { FilterSheet } from './FilterSheet';
@@ -33,9 +38,9 @@ import { useGoBack, useTabStart } from '@/screens/shell/goBack';
 import { groupEnIn } from '@/format';
 
 /** Listings asked for at first, and added by each "Show more". */
-export const PAGE_STEP = 20;
+const PAGE_STEP = 20;
 /** The pause after the last keystroke before the words are searched. */
-export const SEARCH_PAUSE_MS = 350;
+const SEARCH_PAUSE_MS = 350;
 
 const styles = StyleSheet.create({
   page: { gap: space.lg },
@@ -66,7 +71,7 @@ const ResultGroups = memo(function ResultGroups({ groups, onOpen }: ResultGroups
     <View key={group.kind} style={styles.list}>
       {groups.length >= 2 ? (
         <Text variant="micro" label tone="faint" role="heading" aria-level={2}>
-          {t(`kind.${group.kind}`)}
+          {t(KIND_LABELS[group.kind])}
         </Text>
       ) : null}
       <Grid testID="results-grid">

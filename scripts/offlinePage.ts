@@ -1,30 +1,49 @@
 // The page the service worker answers, with no connection, for an address it does not hold: the
-// app's colours, faces and words in both languages, picked by the same rule as the app's first
-// language (the stored choice, else the browser's first language).
+// app's colours, faces and words in both languages, picked by the app's own start-up rule (the
+// stored choice, else the browser's first language).
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+import type * as Theme from '../src/components/theme';
+import { START_LANGUAGE_JS } from '../src/i18n/pageLanguage';
 
-const escapeHtml = (s) =>
-  s.replace(
-    /[&<>"']/g,
-    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c],
-  );
+export type OfflineWords = { title: string; body: string; retry: string };
+
+type OfflinePageOptions = {
+  texts: { en: OfflineWords; hi: OfflineWords };
+  theme: typeof Theme;
+  fontRules: string;
+  name: string;
+};
+
+const ENTITIES: Record<string, string> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+  "'": '&#39;',
+};
+const escapeHtml = (s: string) => s.replace(/[&<>"']/g, (c) => ENTITIES[c] ?? c);
 
 /** The export's own @font-face rules, so the page draws in the faces the app loads. */
-export function fontFaceRules(html) {
+function fontFaceRules(html: string): string {
   return [...html.matchAll(/@font-face\{[^}]*\}/g)].map((m) => m[0]).join('\n');
 }
 
-/** `texts`: { en: {title, body, retry}, hi: {…} }; `theme`: the app's theme module. */
-export function offlinePage({ texts, theme, fontRules, name }) {
+/** Shows the reader's language and makes "Try again" reload; run as the page's only script. */
+const PAGE_SCRIPT =
+  `(function(){var l=${START_LANGUAGE_JS};` +
+  `if(l==='hi'){document.documentElement.lang='hi';document.querySelector('main[lang=en]').hidden=true;document.querySelector('main[lang=hi]').hidden=false;}` +
+  `document.querySelectorAll('button').forEach(function(b){b.addEventListener('click',function(){location.reload()})});})()`;
+
+export function offlinePage({ texts, theme, fontRules, name }: OfflinePageOptions): string {
   const { colors, fontFaces, type, space, radius, hitSize, weight } = theme;
-  const section = (lang, { title, body, retry }, hidden) => `
+  const section = (lang: string, { title, body, retry }: OfflineWords, hidden: boolean) => `
 <main lang="${lang}"${hidden ? ' hidden' : ''}>
 <h1>${escapeHtml(title)}</h1>
 <p>${escapeHtml(body)}</p>
 <button type="button">${escapeHtml(retry)}</button>
 </main>`;
-  const px = (n) => `${n}px`;
+  const px = (n: number) => `${n}px`;
   return `<!DOCTYPE html>
 <html lang="en">
 <head>
@@ -45,15 +64,17 @@ button:focus-visible{outline:2px solid ${colors.accent};outline-offset:2px}
 </style>
 </head>
 <body>${section('en', texts.en, false)}${section('hi', texts.hi, true)}
-<script>(function(){var l='en';try{var s=localStorage.getItem('velnora.language');l=s==='hi'||s==='en'?s:String((navigator.languages&&navigator.languages[0])||navigator.language||'').slice(0,2).toLowerCase();}catch(e){}
-if(l==='hi'){document.documentElement.lang='hi';document.querySelector('main[lang=en]').hidden=true;document.querySelector('main[lang=hi]').hidden=false;}
-document.querySelectorAll('button').forEach(function(b){b.addEventListener('click',function(){location.reload()})});})()</script>
+<script>${PAGE_SCRIPT}</script>
 </body>
 </html>
 `;
 }
 
-export function writeOfflinePage(outDir, file, options) {
+export function writeOfflinePage(
+  outDir: string,
+  file: string,
+  options: Omit<OfflinePageOptions, 'fontRules'>,
+): void {
   const fontRules = fontFaceRules(readFileSync(path.join(outDir, 'index.html'), 'utf8'));
   writeFileSync(path.join(outDir, file), offlinePage({ ...options, fontRules }));
 }

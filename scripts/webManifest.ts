@@ -3,18 +3,20 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-export const MANIFEST_FILE = 'manifest.webmanifest';
+const MANIFEST_FILE = 'manifest.webmanifest';
 
 /** Icons drawn by scripts/appImages.mjs into public/icons/, copied by the export. */
-export const ICONS = [
+const ICONS = [
   { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
   { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
   { src: '/icons/maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
-];
-export const APPLE_TOUCH_ICON = '/icons/apple-touch-icon.png';
+] as const;
+const APPLE_TOUCH_ICON = '/icons/apple-touch-icon.png';
+
+type ManifestApp = { name: string; colors: { primary: string } };
 
 /** `colors` from the theme, read as the app reads them. */
-export function manifestFor({ name, colors }) {
+export function manifestFor({ name, colors }: ManifestApp) {
   return {
     id: '/',
     name,
@@ -34,7 +36,7 @@ export function manifestFor({ name, colors }) {
 const marker = 'data-installable';
 
 /** Adds the lines to a page's head once; a page already given them is left as it is. */
-export function injectInstallable(html, { themeColor }) {
+export function injectInstallable(html: string, { themeColor }: { themeColor: string }): string {
   if (html.includes(marker)) return html;
   if (!/<\/head>/i.test(html)) throw new Error('an exported page has no </head>');
   const lines = [
@@ -45,11 +47,15 @@ export function injectInstallable(html, { themeColor }) {
   return html.replace(/<\/head>/i, `${lines}\n</head>`);
 }
 
-export function writeManifest(outDir, app) {
+export function writeManifest(outDir: string, app: ManifestApp): void {
   writeFileSync(path.join(outDir, MANIFEST_FILE), `${JSON.stringify(manifestFor(app), null, 2)}\n`);
 }
 
-export function injectIntoPages(outDir, pages, { themeColor }) {
+export function injectIntoPages(
+  outDir: string,
+  pages: readonly string[],
+  { themeColor }: { themeColor: string },
+): void {
   for (const rel of pages) {
     const file = path.join(outDir, rel);
     writeFileSync(file, injectInstallable(readFileSync(file, 'utf8'), { themeColor }));

@@ -1,13 +1,5 @@
-// The service worker of a web export, made over the export's own files at export time: Workbox
-// lists and revisions the shell (hashed bundles and fonts by their names, every page by its
-// content), and esbuild bundles scripts/pwa/worker.js with that list and the route table in it.
-import { readdirSync, statSync } from 'node:fs';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { build } from 'esbuild';
-import { getManifest } from 'workbox-build';
-
-const here = path.dirname(fileURLToPath(import.meta.url));
+// What the service worker of a web export holds and how it maps addresses to pages: the build
+// (scripts/serviceWorker.ts) writes it in, the worker (worker.ts) reads it.
 
 export const WORKER_FILE = 'sw.js';
 export const OFFLINE_FILE = 'offline.html';
@@ -23,29 +15,33 @@ export const PRECACHE_PATTERNS = [
   'favicon.ico',
 ];
 // The phones' full TTF faces sit in assets/ too; the web draws with the WOFF2 cuts only.
-const PRECACHE_IGNORES = [WORKER_FILE, '**/*.map', '**/*.br', '**/*.gz', '**/*.ttf'];
+export const PRECACHE_IGNORES = [WORKER_FILE, '**/*.map', '**/*.br', '**/*.gz', '**/*.ttf'];
+
+/** Names that change with their content need no revision of their own. */
+export const HASHED = /^(_expo\/static|assets)\//;
+
 /**
  * Pages no address reaches are left out: the copies under layout groups (`(tabs)/…`) and the
  * router's own `_sitemap` and `+not-found`.
  */
-export function isAddressablePage(url) {
+export function isAddressablePage(url: string): boolean {
   if (!url.endsWith('.html')) return true;
   return !url.split('/').some((s) => /^\(.*\)$/.test(s) || /^[_+]/.test(s));
 }
-/** Names that change with their content need no revision of their own. */
-const HASHED = /^(_expo\/static|assets)\//;
+
+/** One page's addresses: `always` when the worker holds it without having seen the address. */
+type ShellRoute = { pattern: string; file: string; always: boolean };
+
+export type RouteTable = {
+  routes: ShellRoute[];
+  /** A one-page export's page, for every address; null when each route has a file. */
+  shell: string | null;
+  offline: string;
+};
 
 const ONE_SEGMENT = '[^/]+';
 const ANY_SEGMENTS = '.+';
-const escapeRegExp = (s) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-
-export function htmlFilesUnder(dir, base = dir) {
-  return readdirSync(dir).flatMap((entry) => {
-    const full = path.join(dir, entry);
-    if (statSync(full).isDirectory()) return htmlFilesUnder(full, base);
-    return entry.endsWith('.html') ? [path.relative(base, full).split(path.sep).join('/')] : [];
-  });
-}
+const escapeRegExp = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 /**
  * The address pattern of each page of the export, and the page a route without a file of its own
@@ -56,11 +52,11 @@ export function htmlFilesUnder(dir, base = dir) {
  * gets the offline view like any other address never seen. Groups (`(tabs)/`) are not in the
  * address; `_sitemap` and `+not-found` are the router's own pages, not routes.
  */
-export function routeTable(htmlFiles) {
+export function routeTable(htmlFiles: readonly string[]): RouteTable {
   const pages = htmlFiles.filter((f) => f !== OFFLINE_FILE && !/(^|\/)[_+][^/]*$/.test(f));
   const onePage = pages.length === 1 && pages[0] === 'index.html';
-  const routes = [];
-  const taken = new Set();
+  const routes: (ShellRoute & { fixed: number })[] = [];
+  const taken = new Set<string>();
   // Shorter names first, so `explore.html` wins over `(tabs)/explore.html` for /explore.
   for (const file of [...pages].sort((a, b) => a.length - b.length || a.localeCompare(b))) {
     const segments = file
@@ -87,38 +83,4 @@ export function routeTable(htmlFiles) {
     shell: onePage ? 'index.html' : null,
     offline: OFFLINE_FILE,
   };
-}
-
-/** Writes `sw.js` into the export; gives the number of files and bytes it precaches. */
-export async function buildServiceWorker(outDir) {
-  const { manifestEntries, count, size, warnings } = await getManifest({
-    globDirectory: outDir,
-    globPatterns: PRECACHE_PATTERNS,
-    globIgnores: PRECACHE_IGNORES,
-    dontCacheBustURLsMatching: HASHED,
-    maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
-    manifestTransforms: [
-      (entries) => ({ manifest: entries.filter((e) => isAddressablePage(e.url)), warnings: [] }),
-    ],
-  });
-  // A file left out for its size would leave a shell that breaks offline: refuse instead.
-  if (warnings.length > 0) throw new Error(`service worker: ${warnings.join('; ')}`);
-  if (!manifestEntries.some((e) => e.url === OFFLINE_FILE)) {
-    throw new Error(`service worker: the export has no ${OFFLINE_FILE}`);
-  }
-  await build({
-    entryPoints: [path.join(here, 'pwa', 'worker.js')],
-    outfile: path.join(outDir, WORKER_FILE),
-    bundle: true,
-    format: 'iife',
-    minify: true,
-    target: 'es2019',
-    logLevel: 'silent',
-    define: {
-      'self.__WB_MANIFEST': JSON.stringify(manifestEntries),
-      __VLN_ROUTES__: JSON.stringify(routeTable(htmlFilesUnder(outDir).filter(isAddressablePage))),
-      'process.env.NODE_ENV': '"production"',
-    },
-  });
-  return { count, size };
 }
