@@ -34,7 +34,12 @@ async function start() {
     await pause();
   }
   const { App } = require('expo-router/build/qualified-entry');
-  require('expo-router/build/renderRootComponent').renderRootComponent(App);
+  // Taking the page over at a transition's priority, React yields to the browser every few
+  // milliseconds instead of hydrating the whole page in one task; a tap meanwhile hydrates
+  // what it lands on at once.
+  require('react').startTransition(() =>
+    require('expo-router/build/renderRootComponent').renderRootComponent(App),
+  );
 }
 
 start();

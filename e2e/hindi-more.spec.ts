@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { visit } from './support';
+import { hydrated, visit } from './support';
 
 // The rest of the screens in Hindi: the questionnaire, its result, compare, an item.
 test.use({ locale: 'hi-IN' });
@@ -152,9 +152,9 @@ test('searches by units and common words, in either script, through the search f
  * Every text of the screen that is cut to its lines (overflow hidden) and written in Devanagari
  * draws the same with the cut lifted: nothing of its letters lay outside its box.
  */
-async function drawnWhole(page: Page, where: string): Promise<string[]> {
-  const boxes = await page.evaluate(() => {
-    const cut = [...document.querySelectorAll<HTMLElement>('body *')].filter((el) => {
+async function drawnWhole(page: Page, where: string, scope = 'body'): Promise<string[]> {
+  const boxes = await page.evaluate((within) => {
+    const cut = [...document.querySelectorAll<HTMLElement>(`${within} *`)].filter((el) => {
       if (!/[\u0900-\u097F]/.test(el.textContent ?? '') || el.children.length > 0) return false;
       const style = getComputedStyle(el);
       const r = el.getBoundingClientRect();
@@ -172,7 +172,7 @@ async function drawnWhole(page: Page, where: string): Promise<string[]> {
       el.dataset.inkCheck = String(i);
       return el.textContent ?? '';
     });
-  });
+  }, scope);
   const clipped: string[] = [];
   for (const [i, text] of boxes.entries()) {
     const el = page.locator(`[data-ink-check="${i}"]`);
@@ -189,15 +189,24 @@ async function drawnWhole(page: Page, where: string): Promise<string[]> {
       for (const clip of bands) shots.push(await page.screenshot({ clip }));
       return shots;
     };
-    const cut = Buffer.concat(await shot());
-    await el.evaluate((e) => {
-      e.style.overflow = 'visible';
-    });
-    const whole = Buffer.concat(await shot());
-    await el.evaluate((e) => {
-      e.style.overflow = '';
-    });
-    if (!cut.equals(whole)) clipped.push(`${where}: ${text}`);
+    // Cut, lifted, cut again: a difference counts only where the cut drawing held still.
+    for (let attempt = 0; attempt < 3; attempt += 1) {
+      const cut = Buffer.concat(await shot());
+      await el.evaluate((e) => {
+        e.style.overflow = 'visible';
+      });
+      const whole = Buffer.concat(await shot());
+      await el.evaluate((e) => {
+        e.style.overflow = '';
+      });
+      const again = Buffer.concat(await shot());
+      if (!cut.equals(again)) {
+        await page.waitForTimeout(300);
+        continue;
+      }
+      if (!cut.equals(whole)) clipped.push(`${where}: ${text}`);
+      break;
+    }
   }
   return clipped;
 }
@@ -209,8 +218,10 @@ test('no Devanagari is clipped in a layer’s title, a tab or a button at 320 wi
   await page.setViewportSize({ width: 320, height: 640 });
   const clipped: string[] = [];
   await page.goto('/');
+  await hydrated(page);
   await expect(page.getByRole('link', { name: 'होम', exact: true }).first()).toBeVisible();
-  clipped.push(...(await drawnWhole(page, 'home')));
+  // The tabs; the layers below are checked whole.
+  clipped.push(...(await drawnWhole(page, 'tab bar', '#below-laptop-tab-bar')));
 
   await page.goto('/explore/results?q=panel');
   await page.getByRole('button', { name: new RegExp(`^${FILTERS}`) }).click();

@@ -1,8 +1,6 @@
 // What the export changes in every page it drew, after the bundler: the build's own font lines
 // out, the bundle's preload in (run after the first paint), Home's own data on Home's page only.
-
-/** Marks the preloads of the page's own scripts, which its start script runs after the first paint. */
-export const START_SCRIPT_MARK = 'data-start-script';
+import { START_SCRIPT_MARK } from '../src/screens/shell/startScript';
 
 /**
  * Asks for the page's scripts before its fonts, and leaves running them to the page's start

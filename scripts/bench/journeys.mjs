@@ -176,11 +176,25 @@ export function excess(sent, fewest) {
 }
 
 /** Runs every journey in a fresh profile; gives what each sent, or why it could not be run. */
+/**
+ * Hands a journey the page once the app has taken it over: the page draws before its script and
+ * sets the app up after its load event, and a tap on the drawing alone would be lost.
+ */
+function goesOnceTakenOver(page) {
+  const goto = page.goto.bind(page);
+  page.goto = async (url, options) => {
+    const response = await goto(url, options);
+    await page.waitForSelector('html[data-hydrated]', { state: 'attached', timeout: 30_000 });
+    return response;
+  };
+  return page;
+}
+
 export async function runJourneys(browser, baseURL) {
   const results = [];
   for (const journey of JOURNEYS) {
     const context = await browser.newContext({ baseURL, viewport: { width: 390, height: 844 } });
-    const page = await context.newPage();
+    const page = goesOnceTakenOver(await context.newPage());
     const sent = [];
     page.on('request', (request) => {
       const url = new URL(request.url());
@@ -279,7 +293,7 @@ export async function runInteractions(browser, baseURL, pick = () => true) {
   const results = [];
   for (const journey of JOURNEYS.filter((j) => pick(j.name))) {
     const context = await browser.newContext({ baseURL, viewport: { width: 390, height: 844 } });
-    const page = await context.newPage();
+    const page = goesOnceTakenOver(await context.newPage());
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.addInitScript(`(${watchInteractions.toString()})()`);

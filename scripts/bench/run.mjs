@@ -119,7 +119,12 @@ function watchForFirstDraw(kind, text) {
       .every((e) => {
         const s = getComputedStyle(e);
         const font = `${s.fontStyle} ${s.fontWeight} ${s.fontSize} ${s.fontFamily}`;
-        return document.fonts.check(font, e.textContent);
+        // A node no longer in the page has no font to check: not drawn.
+        try {
+          return document.fonts.check(font, e.textContent);
+        } catch {
+          return false;
+        }
       });
   const drawn = () => {
     const el = target();
@@ -139,10 +144,11 @@ function watchForFirstDraw(kind, text) {
   // The app's page is interactive once the bundle has taken it over (data-hydrated on <html>);
   // the floor draws from its bundle, so its first text is its first interactive moment.
   window.__interactive = null;
+  // On the document: its root element is not there yet when this runs.
   new MutationObserver(() => {
-    if (window.__interactive == null && document.documentElement.hasAttribute('data-hydrated'))
+    if (window.__interactive == null && document.documentElement?.hasAttribute('data-hydrated'))
       window.__interactive = performance.now();
-  }).observe(document.documentElement, { attributes: true });
+  }).observe(document, { attributes: true, subtree: true, attributeFilter: ['data-hydrated'] });
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) window.__lcp = e.startTime;
   }).observe({ type: 'largest-contentful-paint', buffered: true });
@@ -150,6 +156,8 @@ function watchForFirstDraw(kind, text) {
     if (window.__firstText == null && textShown()) window.__firstText = performance.now();
     if (drawn()) {
       window.__firstDraw = performance.now();
+      // The card is text drawn in its face too.
+      window.__firstText ??= window.__firstDraw;
       window.__drawn?.();
     } else requestAnimationFrame(check);
   };

@@ -18,6 +18,7 @@ import { onPageRestored } from '@/platform/pageRestore';
 import { api } from '@/services/api';
 import { ApiFailure, onUnauthenticated } from '@/services/request';
 import { sessionStore } from '@/services/secureStore';
+import { forgetAccountAddresses } from '@/services/shellWorker';
 
 type SessionState =
   | { status: 'loading' }
@@ -126,6 +127,8 @@ export function SessionProvider({ children }: { children: ReactNode }) {
     const unsubscribe = onUnauthenticated(() => {
       setHasToken(false);
       setHeld((now) => hold(now, ANONYMOUS, false));
+      // A session ended elsewhere leaves no trace of the customer's addresses either.
+      void forgetAccountAddresses();
     });
     const unwatch = sessionStore.watch(() => void recheck());
     const unrestored = onPageRestored(() => void recheck());

@@ -6,9 +6,12 @@ import type { Database } from './db';
 const UNAVAILABLE =
   /^SQLITE_(READONLY|FULL|IOERR|BUSY|LOCKED|CANTOPEN|PERM|NOLFS|PROTOCOL|CORRUPT|NOTADB)/;
 
+// Read by name and code, not `instanceof`: the driver's error class belongs to the realm that
+// first loaded it, which under a test runner's per-file sandboxes is not this one.
 export function isStorageFailure(e: unknown): boolean {
-  if (!(e instanceof Error) || e.name !== 'SqliteError') return false;
-  const code = (e as Error & { code?: unknown }).code;
+  if (typeof e !== 'object' || e === null) return false;
+  const { name, code } = e as { name?: unknown; code?: unknown };
+  if (name !== 'SqliteError') return false;
   return typeof code === 'string' && UNAVAILABLE.test(code);
 }
 

@@ -11,6 +11,7 @@ import { CATALOGUE_SUMMARY_PATH } from '@/services/api';
 import { earlyReadScript } from '@/services/earlyAnswer';
 import { config } from '@/services/config';
 import { apiUrl, CONTRACT_HEADER } from '@/services/request';
+import { START_SCRIPT_MARK } from './startScript';
 
 /**
  * What Home draws from its early read before the bundle: data the page carries (JSON, in an
@@ -27,9 +28,6 @@ const LANGUAGE_HOLD_MAX_MS = 6000;
 
 /** Hides the build's English frame while the page waits for its language. */
 export const PAGE_START_STYLE = `html[${LANGUAGE_PENDING}] #root{visibility:hidden}`;
-
-/** On the preloads of the page's own scripts (scripts/finishExport.mjs writes them). */
-const START_SCRIPT_MARK = 'data-start-script';
 
 /**
  * Runs the page's scripts, in order, once the page has first painted: their set-up then never

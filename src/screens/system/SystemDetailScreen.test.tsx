@@ -205,6 +205,16 @@ describe('the ways on', () => {
     await settle();
     expect(view.getPathname()).toBe('/explore/results');
   });
+
+  test('opened from a requirement, the back link returns to its result', async () => {
+    const view = await open(
+      { 'GET /systems/ongrid-3kwp': { json: makeSystem() } },
+      '/explore/system/ongrid-3kwp?requirement=REQ-1001',
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await settle();
+    expect(view.getPathname()).toBe('/solution/result/REQ-1001');
+  });
 });
 
 describe('loading and failures', () => {
