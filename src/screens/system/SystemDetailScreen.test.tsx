@@ -211,7 +211,7 @@ describe('the ways on', () => {
       { 'GET /systems/ongrid-3kwp': { json: makeSystem() } },
       '/explore/system/ongrid-3kwp?requirement=REQ-1001',
     );
-    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    fireEvent.press(screen.getByRole('link', { name: 'Back' }));
     await settle();
     expect(view.getPathname()).toBe('/solution/result/REQ-1001');
   });

@@ -21,6 +21,7 @@ import { firstParam } from '@/state/routeParams';
 import { bomLineName, capacityAndType } from './systemText';
 import { useSystem } from './useSystem';
 import { DetailLoad, DetailPage } from '@/screens/shared/detailBlocks';
+import { useHydrated } from '@/platform/hydration';
 import { useGoBack, useTabStart } from '@/screens/shell/goBack';
 import { NamedPageTitle } from '@/screens/shell/PageTitle';
 import { useT } from '@/i18n';
@@ -131,10 +132,12 @@ export default function SystemDetailScreen() {
   const requirement = firstParam(params.requirement);
   const { state, retry } = useSystem(slug);
   // Opened from a requirement's result (another tab), Back returns to that result.
-  const back = useGoBack(
-    '/explore',
-    requirement === undefined ? undefined : `/solution/result/${encodeURIComponent(requirement)}`,
-  );
+  const result =
+    requirement === undefined ? undefined : `/solution/result/${encodeURIComponent(requirement)}`;
+  const back = useGoBack('/explore', result);
+  // The link shows where Back leads; the web's page was drawn without the query, so the
+  // requirement's result is its address once the page is the app's.
+  const backHref = useHydrated() && result !== undefined ? result : '/explore';
   // Opened here from another tab, the Explore tab pressed again still leads to its start.
   useTabStart();
   // The requirement goes on unchanged, and is left out when this screen was given none.
@@ -142,7 +145,7 @@ export default function SystemDetailScreen() {
 
   return (
     <Screen>
-      <BackLink label={t('common.back')} href="/explore" onPress={back} />
+      <BackLink label={t('common.back')} href={backHref} onPress={back} />
       <DetailLoad
         state={state}
         skeleton={<Loading />}
