@@ -252,3 +252,20 @@ test.describe("Home's segment cards before the bundle", () => {
     }
   }
 });
+
+test('a tap on an early card before the bundle has run opens its destination', async ({
+  browser,
+}) => {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  // No bundle at all: what answers the tap is the page as drawn.
+  await page.route('**/_expo/static/js/**', (route) => route.abort());
+  await page.goto('/', { waitUntil: 'commit' });
+  const card = page
+    .locator('#velnora-early-cards')
+    .getByRole('link', { name: /, \d+ categor(y|ies)$/ })
+    .first();
+  await card.click();
+  await expect(page).toHaveURL(/\/explore$/);
+  await context.close();
+});
