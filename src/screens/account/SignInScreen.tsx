@@ -259,7 +259,9 @@ export default function SignInScreen() {
           </Pressable>
         </Card>
       )}
-      <Text variant="micro" tone="faint">
+      {/* At the caption's size: most of this page's words are here, and 11 points is too small
+          a share of a page to read (Lighthouse's legible-text check). */}
+      <Text variant="caption" tone="faint">
         {t('signIn.why')}
       </Text>
     </Screen>
