@@ -107,9 +107,9 @@ function serve(port, staticDir, cwd) {
 function watchForFirstDraw(kind, text) {
   const target = () =>
     kind === 'app'
-      ? [...document.querySelectorAll('[role="button"][aria-label]')].find((e) =>
-          /, \d+ (categor(y|ies)|श्रेणियाँ)$/.test(e.getAttribute('aria-label') ?? ''),
-        )
+      ? [
+          ...document.querySelectorAll('[role="link"][aria-label], [role="button"][aria-label]'),
+        ].find((e) => /, \d+ (categor(y|ies)|श्रेणियाँ)$/.test(e.getAttribute('aria-label') ?? ''))
       : [...(document.body?.querySelectorAll('*') ?? [])].find((e) =>
           [...e.childNodes].some((n) => n.nodeType === 3 && n.textContent.includes(text)),
         );

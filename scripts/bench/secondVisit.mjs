@@ -15,8 +15,8 @@ function watchForText(text) {
     return !rootEl || getComputedStyle(rootEl).visibility !== 'hidden';
   };
   const card = () =>
-    [...document.querySelectorAll('[role="button"][aria-label]')].some((e) =>
-      /, \d+ categor(y|ies)$/.test(e.getAttribute('aria-label') ?? ''),
+    [...document.querySelectorAll('[role="link"][aria-label], [role="button"][aria-label]')].some(
+      (e) => /, \d+ categor(y|ies)$/.test(e.getAttribute('aria-label') ?? ''),
     );
   const check = () => {
     if (window.__firstText == null && document.body?.innerText.includes(text) && visible()) {
