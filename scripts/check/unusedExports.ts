@@ -12,10 +12,11 @@ type Module = {
   /** Names declared and exported here. */
   own: Set<string>;
   /** Exported name -> the module and name it passes on. */
-  passed: Map<string, { from: string; name: string }>;
+  /** A name passed on from another module: every platform twin of it. */
+  passed: Map<string, { from: string; name: string }[]>;
   /** `export * from`, and `export * as ns from` under its name. */
   stars: string[];
-  starNames: Map<string, string>;
+  starNames: Map<string, string[]>;
   /** What this module takes of others: a name, or '*' for all of it. */
   takes: { from: string; name: string }[];
 };
@@ -121,13 +122,16 @@ export function findUnusedExports(
         if (!clause && spec) {
           for (const from of resolve(spec, file)) m.stars.push(from);
         } else if (clause && ts.isNamespaceExport(clause) && spec) {
-          for (const from of resolve(spec, file)) m.starNames.set(clause.name.text, from);
+          m.starNames.set(clause.name.text, resolve(spec, file));
         } else if (clause && ts.isNamedExports(clause)) {
           for (const el of clause.elements) {
             const exported = el.name.text;
             const local = (el.propertyName ?? el.name).text;
             if (spec) {
-              for (const from of resolve(spec, file)) m.passed.set(exported, { from, name: local });
+              m.passed.set(
+                exported,
+                resolve(spec, file).map((from) => ({ from, name: local })),
+              );
             } else m.own.add(exported);
           }
         }
@@ -175,19 +179,22 @@ export function findUnusedExports(
     if (!m) return false;
     if (name === '*') {
       for (const own of m.own) used.add(`${file}#${own}`);
-      for (const [exported, to] of m.passed) {
+      for (const [exported, twins] of m.passed) {
         used.add(`${file}#${exported}`);
-        mark(to.from, to.name);
+        for (const to of twins) mark(to.from, to.name);
       }
-      for (const from of [...m.stars, ...m.starNames.values()]) mark(from, '*');
+      for (const from of [...m.stars, ...[...m.starNames.values()].flat()]) mark(from, '*');
       return true;
     }
     let found = false;
     if (m.own.has(name)) found = true;
-    const to = m.passed.get(name);
-    if (to) found = mark(to.from, to.name) || true;
+    const twins = m.passed.get(name);
+    if (twins) {
+      for (const to of twins) mark(to.from, to.name);
+      found = true;
+    }
     const starred = m.starNames.get(name);
-    if (starred) found = mark(starred, '*');
+    if (starred) for (const from of starred) found = mark(from, '*') || found;
     if (!found) for (const from of m.stars) if (mark(from, name)) found = true;
     if (found) used.add(key);
     return found;

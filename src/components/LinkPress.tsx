@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { LINK_KEEPS_ADDRESS } from '@/platform/linkClick';
 
-export type LinkPressLooks = {
+type LinkPressLooks = {
   /** The frame at rest. */
   style?: StyleProp<ViewStyle>;
   /** Added while a pointer is over it (the web). */
@@ -19,7 +19,7 @@ export type LinkPressLooks = {
   pressedStyle?: StyleProp<ViewStyle>;
 };
 
-export type LinkPressProps = Omit<PressableProps, 'style' | 'onPress' | 'role'> &
+type LinkPressProps = Omit<PressableProps, 'style' | 'onPress' | 'role'> &
   LinkPressLooks & {
     /** Where it leads: an `<a href>` on the web, so it works before the script and in a new tab. */
     href: Href;

@@ -21,7 +21,7 @@ const TAB_ITEMS: Readonly<Record<string, { label: MessageKey; glyph: GlyphName }
 };
 
 /** A tab's address: its route's own path, Home's the root. */
-export function tabHref(routeName: string): string {
+function tabHref(routeName: string): string {
   return routeName === 'index' ? '/' : `/${routeName}`;
 }
 

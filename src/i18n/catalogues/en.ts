@@ -514,7 +514,6 @@ export const en = {
   'topBar.searchLabel': 'Search the catalogue',
   'compare.priceRow': 'Lowest price',
   'compare.sellersRow': 'Sellers',
-  'compare.added': '{n, plural, one {# listing to compare} other {# listings to compare}}',
 } as const;
 
 export type MessageKey = keyof typeof en;

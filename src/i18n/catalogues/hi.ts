@@ -487,5 +487,4 @@ export const hi: Record<MessageKey, string> = {
   'topBar.searchLabel': 'कैटलॉग में खोजें',
   'compare.priceRow': 'सबसे कम कीमत',
   'compare.sellersRow': 'विक्रेता',
-  'compare.added': '{n, plural, one {तुलना के लिए # लिस्टिंग} other {तुलना के लिए # लिस्टिंग}}',
 };

@@ -31,7 +31,7 @@ export function gridWidth(columnCount: number): number {
 }
 
 /** The label and value widths for a window: two value columns beside the labels on a phone. */
-export function gridSizes(width: number, wide: boolean): { label: number; column: number } {
+function gridSizes(width: number, wide: boolean): { label: number; column: number } {
   if (wide) return { label: LABEL_WIDTH, column: COLUMN_WIDTH };
   // The row's side paddings and its two gaps, inside the page's gutters.
   const room = width - 2 * space.gutter - PHONE_LABEL_WIDTH - 4 * space.sm;

@@ -5,7 +5,7 @@
  */
 import type { MessageKey } from '@/i18n';
 
-export const SIGN_IN_REASONS = {
+const SIGN_IN_REASONS = {
   /** From a quotation request's review, before it is sent. */
   send: 'rfq.verifyReason',
 } as const satisfies Record<string, MessageKey>;
