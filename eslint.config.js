@@ -17,6 +17,9 @@ function layer(files, banned, message) {
   ];
 }
 
+const PRESS_MESSAGE =
+  "Use LivePressable, ReachPressable, Button or LinkPress from @/components: a raw Pressable takes presses before the web page is the app's.";
+
 const AREAS = ['account', 'catalogue', 'compare', 'quotation', 'solution', 'system'];
 
 module.exports = defineConfig([
@@ -42,6 +45,23 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
   {
+    // Only the press primitives touch Pressable: an action must take no press before the web page is the app's.
+    files: ['src/components/**/*.{ts,tsx}'],
+    ignores: [
+      'src/components/LivePressable.tsx',
+      'src/components/LinkPress.tsx',
+      'src/components/Button.tsx',
+      'src/components/LabelledPress.tsx',
+      '**/*.test.{ts,tsx}',
+    ],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { paths: [{ name: 'react-native', importNames: ['Pressable'], message: PRESS_MESSAGE }] },
+      ],
+    },
+  },
+  {
     // Screens go through the design system; the wire schemas stay out of the bundle.
     files: ['app/**/*.{ts,tsx}', 'src/**/*.{ts,tsx}'],
     ignores: ['src/components/**', 'src/contract/**', '**/*.test.{ts,tsx}'],
@@ -54,6 +74,11 @@ module.exports = defineConfig([
               name: 'react-native',
               importNames: ['Text', 'TextInput', 'Button'],
               message: 'Use Text, Input and Button from @/components.',
+            },
+            {
+              name: 'react-native',
+              importNames: ['Pressable'],
+              message: PRESS_MESSAGE,
             },
           ],
           patterns: [

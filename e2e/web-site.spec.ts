@@ -141,6 +141,25 @@ test.describe('the first frame on a phone network, before the script', () => {
     await expect(page.getByRole('button', { name: /^Send me a code/ })).toBeEnabled();
     await visit(page, 'web-sign-in-after-early-typing');
   });
+
+  test('a choice row in the build frame takes no press until the script runs, then takes it', async ({
+    page,
+  }) => {
+    await throttle(page);
+    await page.goto('/profile', { waitUntil: 'commit' });
+    const hindi = page.getByRole('radio', { name: 'हिन्दी' });
+    await hindi.waitFor();
+    expect(await notYet(page)).toBe(true);
+    await expect(hindi).toHaveAttribute('aria-disabled', 'true');
+    // The press lands on the drawn row, which says it cannot act yet; nothing is chosen by it.
+    await hindi.click({ force: true });
+    await hydrated(page);
+    await page.waitForTimeout(300);
+    await expect(hindi).toHaveAttribute('aria-checked', 'false');
+    await expect(hindi).not.toHaveAttribute('aria-disabled', 'true');
+    await hindi.click();
+    await expect(hindi).toHaveAttribute('aria-checked', 'true', { timeout: 15_000 });
+  });
 });
 
 test.describe('a laptop', () => {
@@ -191,22 +210,42 @@ test.describe('a laptop', () => {
     });
   }
 
-  test('customise keeps its summary and its way on in view beside the lines, to the page end', async ({
-    page,
-  }) => {
-    await page.setViewportSize({ width: 1280, height: 800 });
-    await page.goto(`/explore/system/${SYSTEM}/customise`);
-    await page.getByLabel('PIN code', { exact: true }).fill('834001');
-    await page.getByRole('button', { name: /^Show what I can choose/ }).click();
-    const quote = page.getByRole('button', { name: /^Get quotes for this configuration/ });
-    await expect(quote).toBeVisible();
-    await expect(page.getByText('Compatibility', { exact: true })).toBeVisible();
-    await page.getByRole('main').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-    await page.waitForTimeout(300);
-    await expect(quote).toBeInViewport();
-    await expect(page.getByText('Parts total', { exact: true })).toBeInViewport();
-    await visit(page, 'web-customise-1280-end');
-  });
+  for (const width of [1024, 1280]) {
+    test(`at ${width} wide: customise keeps its summary and its way on in view at the page's end`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width, height: 800 });
+      await page.goto(`/explore/system/${SYSTEM}/customise`);
+      await page.getByLabel('PIN code', { exact: true }).fill('834001');
+      await page.getByRole('button', { name: /^Show what I can choose/ }).click();
+      const quote = page.getByRole('button', { name: /^Get quotes for this configuration/ });
+      await expect(quote).toBeVisible();
+      await expect(page.getByText('Compatibility', { exact: true })).toBeVisible();
+      const lastLine = page.getByRole('button', { name: /^Change / }).last();
+      await expect(lastLine).not.toBeInViewport();
+      // To the page's end, whichever box scrolls it: the document or the screen's own scroller.
+      const scrolled = await lastLine.evaluate((line) => {
+        window.scrollTo(0, document.body.scrollHeight);
+        let moved = window.scrollY;
+        for (let box = line.parentElement; box; box = box.parentElement) {
+          const overflow = getComputedStyle(box).overflowY;
+          if (
+            (overflow === 'auto' || overflow === 'scroll') &&
+            box.scrollHeight > box.clientHeight
+          ) {
+            box.scrollTop = box.scrollHeight;
+            moved = Math.max(moved, box.scrollTop);
+          }
+        }
+        return moved;
+      });
+      expect(scrolled).toBeGreaterThan(0);
+      await expect(lastLine).toBeInViewport();
+      await expect(quote).toBeInViewport();
+      await expect(page.getByText('Parts total', { exact: true })).toBeInViewport();
+      await visit(page, `web-customise-${width}-end`);
+    });
+  }
 
   test('below laptop width the summary and the way on stand in a bar at the foot', async ({
     page,

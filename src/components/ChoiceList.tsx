@@ -1,10 +1,11 @@
 import Feather from '@expo/vector-icons/Feather';
 import { memo, useCallback, useLayoutEffect, useRef } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { chosen } from '@/platform/a11y';
 import { spacePresses } from '@/platform/keyPress';
 import { Text } from './Text';
 import { colors, hitSize, radius, space, transparent } from './theme';
+import { LivePressable } from './LivePressable';
 
 type Choice = { value: string; label: string; note?: string | null };
 
@@ -59,7 +60,7 @@ type ChoiceRowProps = {
 const ChoiceRow = memo(function ChoiceRow({ choice, selected, showNotes, onPick }: ChoiceRowProps) {
   const pick = () => onPick(choice.value);
   return (
-    <Pressable
+    <LivePressable
       role="radio"
       aria-label={choice.label}
       {...chosen(selected)}
@@ -85,7 +86,7 @@ const ChoiceRow = memo(function ChoiceRow({ choice, selected, showNotes, onPick 
           </Text>
         ) : null}
       </View>
-    </Pressable>
+    </LivePressable>
   );
 });
 

@@ -3,8 +3,8 @@
  * hitSlop; the web ignores hitSlop, so there a transparent box inside the control (WebTouchArea) is
  * what takes the taps, at least hitSize square. The drawn layout is the same on every platform.
  */
-import { Pressable, type PressableProps } from 'react-native';
-import { useHydrated } from '@/platform/hydration';
+import type { PressableProps } from 'react-native';
+import { LivePressable } from './LivePressable';
 import { WebTouchArea, touchSlop } from './touchArea';
 
 type ReachPressableProps = PressableProps & {
@@ -12,18 +12,15 @@ type ReachPressableProps = PressableProps & {
   reach: number;
 };
 
-export function ReachPressable({ reach, children, disabled, ...rest }: ReachPressableProps) {
-  // On the web's page drawn before the script, an action cannot run yet: it takes no press or key
-  // that would be lost (the page is the app's a moment later, with the same look).
-  const live = useHydrated();
+export function ReachPressable({ reach, children, ...rest }: ReachPressableProps) {
   return (
-    <Pressable {...rest} disabled={disabled || !live} hitSlop={touchSlop(reach)}>
+    <LivePressable {...rest} hitSlop={touchSlop(reach)}>
       {(state) => (
         <>
           <WebTouchArea reach={reach} />
           {typeof children === 'function' ? children(state) : children}
         </>
       )}
-    </Pressable>
+    </LivePressable>
   );
 }

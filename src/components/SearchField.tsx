@@ -1,12 +1,13 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 import { useEarlyTyping } from '@/platform/earlyTyping';
 import { noBrowserOutline } from '@/platform/fieldFocus';
 import { ReachPressable } from './ReachPressable';
 import { faceStyle } from './Text';
 import { colors, hitSize, opacity, radius, space, type as typeScale, weight } from './theme';
 import { useT } from '@/i18n';
+import { LivePressable } from './LivePressable';
 
 type SearchFieldProps = {
   value: string;
@@ -74,7 +75,7 @@ export function SearchField({
     >
       {onPressArea ? (
         // Behind the field, not around it: a tap in the field itself only focuses it.
-        <Pressable
+        <LivePressable
           onPress={onPressArea}
           focusable={false}
           aria-hidden

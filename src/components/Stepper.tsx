@@ -1,10 +1,11 @@
 import Feather from '@expo/vector-icons/Feather';
 import { memo, useCallback, useEffect, useLayoutEffect, useRef } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { announceValue } from '@/platform/announce';
 import { Text } from './Text';
 import { colors, hitSize, opacity, radius, space, transparent } from './theme';
 import { useT } from '@/i18n';
+import { LivePressable } from './LivePressable';
 
 type StepperProps = {
   value: number;
@@ -51,7 +52,7 @@ const StepButton = memo(function StepButton({
   onPress: () => void;
 }) {
   return (
-    <Pressable
+    <LivePressable
       role="button"
       aria-label={label}
       aria-disabled={disabled}
@@ -64,7 +65,7 @@ const StepButton = memo(function StepButton({
       ]}
     >
       <Feather name={glyph} size={STEP_GLYPH_SIZE} color={colors.text} aria-hidden />
-    </Pressable>
+    </LivePressable>
   );
 });
 

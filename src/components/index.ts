@@ -24,6 +24,7 @@ export { StepProgress } from './StepProgress';
 export { Notice } from './Notice';
 export * from './marks';
 export { LabelledPress } from './LabelledPress';
+export { LivePressable } from './LivePressable';
 export { Footnote } from './Footnote';
 export { SearchField } from './SearchField';
 export { DOT_SIZE, dotRadius } from './accentDot';

@@ -4,7 +4,7 @@
  */
 import Feather from '@expo/vector-icons/Feather';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Text } from './Text';
 import {
   colors,
@@ -17,6 +17,7 @@ import {
   radius,
   space,
 } from './theme';
+import { LivePressable } from './LivePressable';
 
 const styles = StyleSheet.create({
   header: {
@@ -106,7 +107,7 @@ export function LayerHeader({
           </Text>
         ) : null}
       </View>
-      <Pressable
+      <LivePressable
         role="button"
         aria-label={closeLabel}
         onPress={onClose}
@@ -118,7 +119,7 @@ export function LayerHeader({
           color={closeTone === 'muted' ? colors.textMuted : colors.text}
           aria-hidden
         />
-      </Pressable>
+      </LivePressable>
     </View>
   );
 }
@@ -144,7 +145,7 @@ export function DimmedPage({
   return (
     <View style={styles.scrim} testID={scrimTestID}>
       {/* The close button is the control screen readers and keyboards reach. */}
-      <Pressable
+      <LivePressable
         style={styles.scrimPress}
         onPress={onClose}
         accessible={false}

@@ -1,6 +1,6 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { OtpRequestAnswer } from '@/contract';
 import Feather from '@expo/vector-icons/Feather';
 import {
@@ -16,6 +16,7 @@ import {
   Screen,
   space,
   Text,
+  LivePressable,
 } from '@/components';
 import { useHydrated } from '@/platform/hydration';
 import { CodeField, type CodeFieldHandle } from '@/components/CodeField';
@@ -247,7 +248,7 @@ export default function SignInScreen() {
               onPress={requestCode}
             />
           </View>
-          <Pressable
+          <LivePressable
             role="button"
             aria-label={t('signIn.otherNumber')}
             onPress={useOtherNumber}
@@ -256,7 +257,7 @@ export default function SignInScreen() {
             <Text variant="caption" tone="muted">
               {t('signIn.otherNumber')}
             </Text>
-          </Pressable>
+          </LivePressable>
         </Card>
       )}
       {/* At the caption's size: most of this page's words are here, and 11 points is too small

@@ -1,5 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import {
   cardPressedOpacity,
   colors,
@@ -9,6 +9,7 @@ import {
   space,
   Text,
   transparent,
+  LivePressable,
 } from '@/components';
 import { spacePresses } from '@/platform/keyPress';
 import { useT } from '@/i18n';
@@ -40,7 +41,7 @@ type DifferencesSwitchProps = {
 export function DifferencesSwitch({ on, disabled, onToggle }: DifferencesSwitchProps) {
   const t = useT();
   return (
-    <Pressable
+    <LivePressable
       role="switch"
       aria-label={t('compare.differencesLabel')}
       aria-checked={on}
@@ -63,6 +64,6 @@ export function DifferencesSwitch({ on, disabled, onToggle }: DifferencesSwitchP
       <Text variant="caption" medium tone={on ? 'primary' : 'muted'}>
         {t('compare.differences')}
       </Text>
-    </Pressable>
+    </LivePressable>
   );
 }

@@ -1,5 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { EligibleSeller } from '@/contract';
 import {
   Card,
@@ -10,6 +10,7 @@ import {
   radius,
   space,
   Text,
+  LivePressable,
 } from '@/components';
 import { spacePresses } from '@/platform/keyPress';
 import { formatRupees } from '@/format';
@@ -64,7 +65,7 @@ export function SellerRow({
 }: SellerRowProps) {
   const t = useT();
   return (
-    <Pressable
+    <LivePressable
       role="checkbox"
       aria-label={`${seller.name}, ${seller.locationLabel}`}
       aria-checked={chosen}
@@ -105,6 +106,6 @@ export function SellerRow({
           </View>
         </View>
       </Card>
-    </Pressable>
+    </LivePressable>
   );
 }

@@ -1,6 +1,16 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { colors, Field, hitSize, Input, radius, space, Text, transparent } from '@/components';
+import { StyleSheet, View } from 'react-native';
+import {
+  colors,
+  Field,
+  hitSize,
+  Input,
+  radius,
+  space,
+  Text,
+  transparent,
+  LivePressable,
+} from '@/components';
 import { spacePresses } from '@/platform/keyPress';
 import type { ConsumptionMode, ShownProblems } from './questionnaire';
 import { useT, type MessageKey } from '@/i18n';
@@ -55,7 +65,7 @@ function ModeSwitch({
       {MODES.map((part) => {
         const selected = part.mode === mode;
         return (
-          <Pressable
+          <LivePressable
             key={part.mode}
             role="tab"
             aria-label={t(part.label)}
@@ -70,7 +80,7 @@ function ModeSwitch({
             <Text variant="bodySm" medium tone={selected ? 'onPrimary' : 'muted'}>
               {t(part.label)}
             </Text>
-          </Pressable>
+          </LivePressable>
         );
       })}
     </View>

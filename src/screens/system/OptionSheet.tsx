@@ -1,8 +1,18 @@
 import Feather from '@expo/vector-icons/Feather';
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { CustomisationLine, LineOption } from '@/contract';
-import { colors, hitSize, iconSize, radius, Sheet, space, Text, transparent } from '@/components';
+import {
+  colors,
+  hitSize,
+  iconSize,
+  radius,
+  Sheet,
+  space,
+  Text,
+  transparent,
+  LivePressable,
+} from '@/components';
 import { chosen } from '@/platform/a11y';
 import { spacePresses } from '@/platform/keyPress';
 import { optionPriceText } from './customiseRules';
@@ -36,7 +46,7 @@ type OptionRowProps = {
 function OptionRow({ option, quantity, unit, selected, onPress }: OptionRowProps) {
   const t = useT();
   return (
-    <Pressable
+    <LivePressable
       role="radio"
       {...chosen(selected)}
       onPress={onPress}
@@ -71,7 +81,7 @@ function OptionRow({ option, quantity, unit, selected, onPress }: OptionRowProps
           {t(option.dcrStatus === 'DCR' ? 'customise.dcr' : 'customise.nonDcr')}
         </Text>
       ) : null}
-    </Pressable>
+    </LivePressable>
   );
 }
 

@@ -4,7 +4,6 @@ import { startTransition, useCallback, useRef, useState } from 'react';
 import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  Pressable,
   ScrollView,
   StyleSheet,
   View,
@@ -19,6 +18,7 @@ import {
   radius,
   space,
   useLayout,
+  LivePressable,
 } from '@/components';
 import { PRODUCT_CARD_WIDTH, ProductCard } from './ProductCard';
 import { railSnapProps } from './railSnap';
@@ -63,7 +63,7 @@ type ArrowProps = {
 
 function Arrow({ label, glyph, off, onPress }: ArrowProps) {
   return (
-    <Pressable
+    <LivePressable
       role="button"
       aria-label={label}
       aria-disabled={off}
@@ -77,7 +77,7 @@ function Arrow({ label, glyph, off, onPress }: ArrowProps) {
       ]}
     >
       <Feather aria-hidden name={glyph} size={iconSize.lg} color={colors.primary} />
-    </Pressable>
+    </LivePressable>
   );
 }
 

@@ -1,6 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import { memo, type ReactNode, useCallback, useLayoutEffect, useRef } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { AttributeFacet, SearchFacets } from '@/contract';
 import {
   clearFilters,
@@ -21,6 +21,7 @@ import {
   Sheet,
   space,
   Text,
+  LivePressable,
 } from '@/components';
 import { spacePresses } from '@/platform/keyPress';
 import { useT } from '@/i18n';
@@ -104,7 +105,7 @@ const Row = memo(function Row({
 }: RowProps) {
   const onPress = () => onToggle(group, value);
   return (
-    <Pressable
+    <LivePressable
       role={single ? 'radio' : 'checkbox'}
       aria-checked={selected}
       aria-label={detail !== undefined ? `${label}, ${detail}` : label}
@@ -129,7 +130,7 @@ const Row = memo(function Row({
           {detail}
         </Text>
       ) : null}
-    </Pressable>
+    </LivePressable>
   );
 });
 
