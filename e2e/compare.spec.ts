@@ -81,7 +81,7 @@ test('two systems: differences only, a column to system detail and back, then cl
   await expect(page.getByText('Array capacity (W)')).toBeVisible();
   // The same cable in 30 m and 20 m is a difference, kept by "differences only".
   await expect(page.getByText('DC cable', { exact: true })).toBeVisible();
-  await expect(page.getByText('₹1,78,310 in parts')).toBeVisible();
+  await expect(page.getByText('₹1,78,310 in parts, installation not counted')).toBeVisible();
   const scroll = await gridScroll(page);
   expect(scroll.room, 'the grid is wider than the phone').toBeGreaterThan(0);
   expect(scroll.barHeight, 'a sideways scroll bar shows').toBeGreaterThan(0);
@@ -132,7 +132,7 @@ test('two components at 390 and 320 wide, scrolled sideways, and a product openi
   await expect(top(page).getByText('Solar panels')).toBeVisible();
   await expect(page.getByText(/^2 of 8 rows differ$/)).toBeVisible();
   await expect(page.getByText('Model number')).toBeVisible();
-  await expect(page.getByText(/in parts$/)).toHaveCount(0);
+  await expect(page.getByText(/in parts, installation not counted$/)).toHaveCount(0);
   await visit(page, 'compare-components');
 
   await page.setViewportSize({ width: 320, height: 700 });

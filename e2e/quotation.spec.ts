@@ -404,7 +404,9 @@ test('a customised configuration is reviewed line by line', async ({ page }) => 
   await expect(shown(page, 'Your configuration')).toBeVisible();
   await expect(shown(page, '7 ×')).toBeVisible();
   await expect(shown(page, '30 m')).toBeVisible();
-  await expect(shown(page, /^₹[\d,]+ indicative parts total$/)).toBeVisible();
+  await expect(
+    shown(page, /^₹[\d,]+ indicative parts total, installation not counted$/),
+  ).toBeVisible();
   await expect(shown(page, /^\d+ lines? changed from the standard configuration\.$/)).toBeVisible();
   await visit(page, 'rfq-review-configuration');
   await at320(page, 'rfq-review-configuration');

@@ -221,7 +221,7 @@ export const en = {
   'customise.array': 'Array',
   'customise.partsTotal': 'Parts total',
   'customise.priced':
-    '{priced} of {lines} lines priced. Indicative parts cost only — not a quotation, and no seller has quoted it.',
+    '{priced} of {lines} lines priced. Indicative parts cost only, installation not counted — not a quotation, and no seller has quoted it.',
   'customise.checking': 'Checking…',
   'customise.missingFit':
     'We could not open the requirement you came from, so this is not being compared against it.',
@@ -278,7 +278,7 @@ export const en = {
   'rfq.verify': 'Verify my number',
   'rfq.nothingSent': 'Nothing has been sent and no seller has been charged.',
   'rfq.yourConfiguration': 'Your configuration',
-  'rfq.partsTotal': '{total} indicative parts total',
+  'rfq.partsTotal': '{total} indicative parts total, installation not counted',
   'rfq.customTitle': '{name}, customised to a {array} array',
   'rfq.standardPrices':
     'Sellers list these prices for the standard system. Each seller quotes your customised configuration.',
@@ -348,7 +348,7 @@ export const en = {
   'rfqs.backToList': 'Back to my requests',
 
   // Compare
-  'compare.inParts': '{price} in parts',
+  'compare.inParts': '{price} in parts, installation not counted',
   'compare.notListed': 'Not listed',
   'compare.rowsDiffer': '{n} of {total} rows differ',
   'compare.identical':

@@ -207,7 +207,7 @@ export const hi: Record<MessageKey, string> = {
   'customise.array': 'पैनल क्षमता',
   'customise.partsTotal': 'पुर्ज़ों का कुल',
   'customise.priced':
-    '{lines} में से {priced} लाइनों की कीमत है। यह पुर्ज़ों की अनुमानित लागत भर है — कोटेशन नहीं, और किसी विक्रेता ने इसका भाव नहीं दिया है।',
+    '{lines} में से {priced} लाइनों की कीमत है। यह सिर्फ़ पुर्ज़ों की अनुमानित लागत है, इंस्टॉलेशन इसमें नहीं जुड़ा — कोटेशन नहीं, और किसी विक्रेता ने इसका भाव नहीं दिया है।',
   'customise.checking': 'जाँच हो रही है…',
   'customise.missingFit': 'जिस ज़रूरत से आप आए, वह खुल नहीं सकी, इसलिए इसकी तुलना उससे नहीं हो रही।',
   'customise.compatibility': 'आपसी मेल',
@@ -261,7 +261,7 @@ export const hi: Record<MessageKey, string> = {
   'rfq.verify': 'मेरा नंबर सत्यापित करें',
   'rfq.nothingSent': 'अभी कुछ नहीं भेजा गया है और किसी विक्रेता से कोई शुल्क नहीं लिया गया है।',
   'rfq.yourConfiguration': 'आपका कॉन्फ़िगरेशन',
-  'rfq.partsTotal': 'पुर्ज़ों का अनुमानित कुल {total}',
+  'rfq.partsTotal': 'पुर्ज़ों का अनुमानित कुल {total}, इंस्टॉलेशन नहीं जुड़ा',
   'rfq.customTitle': '{name}, {array} के पैनलों के साथ कस्टमाइज़ किया हुआ',
   'rfq.standardPrices':
     'विक्रेताओं की ये कीमतें स्टैंडर्ड सिस्टम की हैं। आपके कस्टमाइज़ किए कॉन्फ़िगरेशन का कोटेशन हर विक्रेता अलग से देगा।',
@@ -327,7 +327,7 @@ export const hi: Record<MessageKey, string> = {
   'rfqs.notFound': 'यह अनुरोध नहीं मिला',
   'rfqs.backToList': 'मेरे अनुरोधों पर वापस',
 
-  'compare.inParts': 'पुर्ज़ों में {price}',
+  'compare.inParts': 'पुर्ज़ों में {price}, इंस्टॉलेशन नहीं जुड़ा',
   'compare.notListed': 'नहीं बताया',
   'compare.rowsDiffer': '{total} में से {n} पंक्तियाँ अलग हैं',
   'compare.identical': 'इनकी बताई हर ख़ूबी एक जैसी है। फ़र्क़ सिर्फ़ कीमत और बेचने वाले में है।',

@@ -244,7 +244,7 @@ describe('the grid', () => {
   ];
 
   test.each([
-    ['SYSTEMS', ['₹1,58,000 in parts'], '/explore/system/sun box'],
+    ['SYSTEMS', ['₹1,58,000 in parts, installation not counted'], '/explore/system/sun box'],
     ['PRODUCTS', [], '/explore/item/sun box'],
   ] as [Comparison['kind'], string[], string][])(
     'a %s column head is named by its item alone, price and sellers on rows of their own with %j, and opens %s',
@@ -254,7 +254,9 @@ describe('the grid', () => {
       expect(screen.getByText('On request')).toBeOnTheScreen();
       expect(screen.getByText('1 seller')).toBeOnTheScreen();
       expect(screen.getByText('0 sellers')).toBeOnTheScreen();
-      expect(screen.queryAllByText(/in parts$/).map((t) => t.props.children)).toEqual(inParts);
+      expect(
+        screen.queryAllByText(/in parts, installation not counted$/).map((t) => t.props.children),
+      ).toEqual(inParts);
       expect(screen.getByText('Lowest price')).toBeOnTheScreen();
       expect(screen.getByText('Sellers')).toBeOnTheScreen();
       fireEvent.press(screen.getByRole('link', { name: 'Sun box' }));

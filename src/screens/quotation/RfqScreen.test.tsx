@@ -262,7 +262,9 @@ describe('the review', () => {
     expect(screen.getByText('6 ×')).toBeOnTheScreen();
     expect(screen.getByText('15 m')).toBeOnTheScreen();
     expect(screen.getAllByText('changed')).toHaveLength(1);
-    expect(screen.getByText('₹1,85,000 indicative parts total')).toBeOnTheScreen();
+    expect(
+      screen.getByText('₹1,85,000 indicative parts total, installation not counted'),
+    ).toBeOnTheScreen();
     expect(screen.getByText('1 of 2 lines priced · Compatible')).toBeOnTheScreen();
     expect(screen.getByText('1 line changed from the standard configuration.')).toBeOnTheScreen();
     expect(screen.getByText('Going to 2 sellers')).toBeOnTheScreen();

@@ -211,7 +211,7 @@ describe('what it shows', () => {
     expect(screen.getByText('₹1,20,200')).toBeOnTheScreen();
     expect(
       screen.getByText(
-        '2 of 3 lines priced. Indicative parts cost only — not a quotation, and no seller has quoted it.',
+        '2 of 3 lines priced. Indicative parts cost only, installation not counted — not a quotation, and no seller has quoted it.',
       ),
     ).toBeOnTheScreen();
     expect(screen.getByText('All 2 checks passed.')).toBeOnTheScreen();
