@@ -1,6 +1,16 @@
 import { expect, test, type Page } from '@playwright/test';
 import { faultScope, runOutOfTime } from './drills-support';
-import { button, devSession, field, heading, shown, signIn, tabItem, visit } from './support';
+import {
+  button,
+  devSession,
+  field,
+  heading,
+  shown,
+  signIn,
+  sized,
+  tabItem,
+  visit,
+} from './support';
 
 // What a buyer made stays made: the sign-in, the result and the request being made outlive
 // reloads; a send whose answer came too late is confirmed, not called failed.
@@ -50,18 +60,7 @@ test('sign in, size and send, reloading at every step and through the out-of-dat
   await expect(shown(page, 'No requests yet')).toBeVisible();
 
   // Sized on this device: the result opens again from its address.
-  await page.goto('/solution');
-  await field(page, 'Units a month').fill('400');
-  await button(page, 'Next').click();
-  await field(page, 'PIN code').fill(RANCHI);
-  await page.getByRole('radio', { name: 'Independent house', exact: true }).click();
-  await button(page, 'Next').click();
-  await page.getByRole('radio', { name: 'Cut my electricity bill', exact: true }).click();
-  await button(page, 'Next').click();
-  await page.getByRole('radio', { name: '300 to 600 sq ft', exact: true }).click();
-  await page.getByRole('radio', { name: 'No shade', exact: true }).click();
-  await button(page, 'Size my system').click();
-  await expect(page).toHaveURL(/\/solution\/result\/[^/]+$/);
+  await sized(page);
   const result = page.url();
   await expect(shown(page, /^For 400 units a month at 834001/)).toBeVisible();
   await page.reload();

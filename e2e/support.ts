@@ -204,3 +204,19 @@ export async function devSession(page: Page, mobile: string, verified = true): P
 export async function hydrated(page: Page): Promise<void> {
   await page.waitForSelector('html[data-hydrated]', { state: 'attached' });
 }
+
+/** Sizes a requirement for a Ranchi house of 400 units a month through the questionnaire and lands on its result. */
+export async function sized(page: Page): Promise<void> {
+  await page.goto('/solution');
+  await field(page, 'Units a month').fill('400');
+  await button(page, 'Next').click();
+  await field(page, 'PIN code').fill('834001');
+  await page.getByRole('radio', { name: 'Independent house', exact: true }).click();
+  await button(page, 'Next').click();
+  await page.getByRole('radio', { name: 'Cut my electricity bill', exact: true }).click();
+  await button(page, 'Next').click();
+  await page.getByRole('radio', { name: '300 to 600 sq ft', exact: true }).click();
+  await page.getByRole('radio', { name: 'No shade', exact: true }).click();
+  await button(page, 'Size my system').click();
+  await expect(page).toHaveURL(/\/solution\/result\/[^/]+$/);
+}

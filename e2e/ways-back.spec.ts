@@ -1,23 +1,17 @@
-import { expect, test, type Page } from '@playwright/test';
-import { button, field, heading, hydrated, listingButtons, shown, tabItem, visit } from './support';
+import { expect, test } from '@playwright/test';
+import {
+  button,
+  field,
+  heading,
+  hydrated,
+  listingButtons,
+  shown,
+  sized,
+  tabItem,
+  visit,
+} from './support';
 
 const RANCHI = '834001';
-
-/** Sizes a requirement through the questionnaire and lands on its result. */
-async function sized(page: Page): Promise<void> {
-  await page.goto('/solution');
-  await field(page, 'Units a month').fill('400');
-  await button(page, 'Next').click();
-  await field(page, 'PIN code').fill(RANCHI);
-  await page.getByRole('radio', { name: 'Independent house', exact: true }).click();
-  await button(page, 'Next').click();
-  await page.getByRole('radio', { name: 'Cut my electricity bill', exact: true }).click();
-  await button(page, 'Next').click();
-  await page.getByRole('radio', { name: '300 to 600 sq ft', exact: true }).click();
-  await page.getByRole('radio', { name: 'No shade', exact: true }).click();
-  await button(page, 'Size my system').click();
-  await expect(page).toHaveURL(/\/solution\/result\/[^/]+$/);
-}
 
 test('a system opened from My Solar: the Explore tab pressed opens its start, and Back returns to the result leaving Explore at its start', async ({
   page,

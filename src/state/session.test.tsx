@@ -304,7 +304,7 @@ describe('other tabs and the back/forward cache', () => {
   });
 
   test('a page restored from the cache checks the token before it shows the customer again', async () => {
-    let restored: () => void = () => undefined;
+    let restored: () => Promise<void> | void = () => undefined;
     jest.spyOn(pageRestore, 'onPageRestored').mockImplementation((listener) => {
       restored = listener;
       return () => undefined;
@@ -317,7 +317,7 @@ describe('other tabs and the back/forward cache', () => {
       // Signed out by another page while this one sat in the cache, unseen.
       store.entries.delete(secureKeys.sessionToken);
       await act(async () => {
-        restored();
+        await restored();
         await jest.advanceTimersByTimeAsync(0);
       });
       expect(result.current.state).toEqual({ status: 'anonymous' });

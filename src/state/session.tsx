@@ -131,7 +131,7 @@ export function SessionProvider({ children }: { children: ReactNode }) {
       void forgetAccountAddresses();
     });
     const unwatch = sessionStore.watch(() => void recheck());
-    const unrestored = onPageRestored(() => void recheck());
+    const unrestored = onPageRestored(recheck);
     if (!started.current) {
       started.current = true;
       // Answers land in arrival order: a late start-up answer replaces an earlier adopt.

@@ -59,20 +59,23 @@ export interface SessionRow {
   revoked_at: number | null;
 }
 
+/** A one-time code as it is kept: hashed, with its salt, for one number and the client that asked. */
+export interface NewCode {
+  mobile: string;
+  client: string;
+  codeHash: string;
+  salt: string;
+  createdAt: number;
+  expiresAt: number;
+}
+
 /** What accounts keep: customers, sessions and one-time codes (each code belongs to the client that asked). */
 export interface AccountRecords {
   atomically<T>(fn: () => T): T;
   /** When codes were asked after `from`: for the number, by the client, or both. */
   codeTimes(by: { mobile?: string; client?: string }, from: number): number[];
   /** Adds a code and closes the client's earlier ones for the number: only the latest is good. */
-  addCode(code: {
-    mobile: string;
-    client: string;
-    codeHash: string;
-    salt: string;
-    createdAt: number;
-    expiresAt: number;
-  }): void;
+  addCode(code: NewCode): void;
   /** The client's latest code for the number, unless closed or past `now`. */
   liveCode(mobile: string, client: string, now: number): CodeRow | undefined;
   closeCodes(mobile: string, at: number): void;

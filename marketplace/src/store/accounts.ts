@@ -1,5 +1,5 @@
 // Customers, sessions and one-time codes in SQLite.
-import type { AccountRecords, CodeRow, CustomerRow, SessionRow } from '../domain/accounts';
+import type { AccountRecords, CodeRow, CustomerRow, NewCode, SessionRow } from '../domain/accounts';
 import { statements, type Database } from './db';
 
 /** Codes and limit events older than this are of no use to any limit. */
@@ -32,14 +32,7 @@ export class AccountStore implements AccountRecords {
       .map((r) => r.created_at);
   }
 
-  addCode(c: {
-    mobile: string;
-    client: string;
-    codeHash: string;
-    salt: string;
-    createdAt: number;
-    expiresAt: number;
-  }): void {
+  addCode(c: NewCode): void {
     this.prepare(
       'UPDATE otp_codes SET closed_at = ? WHERE mobile = ? AND client = ? AND closed_at IS NULL',
     ).run(c.createdAt, c.mobile, c.client);
