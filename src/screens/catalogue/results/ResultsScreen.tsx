@@ -1,11 +1,8 @@
 import { useLocalSearchParams } from 'expo-router';
-import { memo, type ReactNode, useCallback, useDeferredValue, useMemo, useState } from 'react';
+import { useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { CatalogueSearchResult, ListingKind } from '@/contract';
 import {
-  Button,
-  EmptyState,
-  Grid,
   iconSize,
   LoadView,
   PillButton,
@@ -19,23 +16,16 @@ import {
 import { afterPaint } from '@/platform/afterPaint';
 import { useHydrated } from '@/platform/hydration';
 import { counted, t, useT } from '@/i18n';
-import { useCompare } from '@/state/compare';
-import {
-  clearFilters,
-  countActiveFilters,
-  KIND_LABELS,
-  type ExploreQuery,
-} from '@/state/exploreQuery';
+import { clearFilters, countActiveFilters, type ExploreQuery } from '@/state/exploreQuery';
 import { CompareTray } from './CompareTray';
 import { FilterSheet } from './FilterSheet';
-import { ResultRow } from './ResultRow';
+import { ResultsList } from './ResultsList';
+import { resultsRows } from './resultsRows';
 import { groupByKind, readResultsRoute, sliceName, type ResultsRouteParams } from './resultsRoute';
 import { NamedPageTitle } from '@/screens/shell/PageTitle';
-import { SampleDataNotice } from '../SampleDataNotice';
 import { useCatalogueSearch } from './useCatalogueSearch';
 import { usePausedText } from './usePausedText';
 import { useGoBack, useTabStart } from '@/screens/shell/goBack';
-import { groupEnIn } from '@/format';
 
 /** Listings asked for at first, and added by each "Show more". */
 const PAGE_STEP = 20;
@@ -45,7 +35,6 @@ const SEARCH_PAUSE_MS = 350;
 const styles = StyleSheet.create({
   page: { gap: space.lg },
   status: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  list: { gap: space.sm },
 });
 
 const kindName = (kind: ListingKind) => t(`kind.${kind}`);
@@ -58,38 +47,6 @@ function countText(state: { status: string }, result: CatalogueSearchResult | nu
   if (state.status !== 'ready' || !result) return ' ';
   return result.total === 0 ? t('results.none') : counted('count.results', result.total);
 }
-
-type ResultGroupsProps = { groups: ReturnType<typeof groupByKind> };
-
-/**
- * The listings, by kind. Memoised: opening the sheet, typing or a new filter count redraws the
- * screen around the list, not the list. It reads the compare selection itself, so a tick redraws
- * the list (and in it the one row whose box changed) and the tray, not the screen around them.
- */
-const ResultGroups = memo(function ResultGroups({ groups }: ResultGroupsProps) {
-  const t = useT();
-  // `toggle` keeps one identity for the holder's life, so memoised rows skip redraws.
-  const compare = useCompare();
-  return groups.map((group) => (
-    <View key={group.kind} style={styles.list}>
-      {groups.length >= 2 ? (
-        <Text variant="micro" label tone="faint" role="heading" aria-level={2}>
-          {t(KIND_LABELS[group.kind])}
-        </Text>
-      ) : null}
-      <Grid testID="results-grid" list>
-        {group.items.map((item) => (
-          <ResultRow
-            key={item.slug}
-            item={item}
-            compared={compare.has(item.slug)}
-            onToggleCompare={compare.toggle}
-          />
-        ))}
-      </Grid>
-    </View>
-  ));
-});
 
 export default function ResultsScreen() {
   const t = useT();
@@ -123,50 +80,18 @@ export default function ResultsScreen() {
   // Kept while its inputs hold, so a render for the sheet alone leaves the page beneath as it is.
   const page = useMemo(() => {
     const active = countActiveFilters(pageQuery);
-    const total = result?.total ?? 0;
-    const shown = result?.items.length ?? 0;
-    const emptySlice =
-      pageQuery.q.trim() === '' &&
-      active === 0 &&
-      (pageQuery.kind !== undefined || pageQuery.category !== undefined);
-
-    let ready: ReactNode;
-    if (total === 0) {
-      ready = emptySlice ? (
-        <EmptyState
-          title={t('results.emptySliceTitle')}
-          message={t('results.emptySliceMessage', {
-            what: kindOnly(opened.query)?.toLowerCase() ?? t('results.items'),
-          })}
-          actionLabel={t('results.backToExplore')}
-          // Opened from a link there is nothing to go back to; Explore is where it leads.
-          onAction={backToExplore}
-        />
-      ) : active > 0 ? (
-        <EmptyState
-          title={t('results.noMatchTitle')}
-          message={t('results.noMatchFiltered')}
-          actionLabel={t('results.clearFilters')}
-          onAction={() => setQuery(clearFilters(pageQuery))}
-        />
-      ) : (
-        <EmptyState title={t('results.noMatchTitle')} message={t('results.noMatchWords')} />
-      );
-    } else {
-      ready = (
-        <>
-          <ResultGroups groups={listed} />
-          {shown < total ? (
-            <Button
-              label={t('results.showMore', { n: groupEnIn(total - shown) })}
-              variant="secondary"
-              onPress={() => setLimit((l) => l + PAGE_STEP)}
-            />
-          ) : null}
-          {result?.isSampleData ? <SampleDataNotice /> : null}
-        </>
-      );
-    }
+    const rows = resultsRows(pageQuery, active, result?.total ?? 0, result?.items.length ?? 0);
+    const ready = (
+      <ResultsList
+        rows={rows}
+        groups={listed}
+        isSampleData={result?.isSampleData === true}
+        emptyWhat={kindOnly(opened.query)?.toLowerCase() ?? t('results.items')}
+        onBackToExplore={backToExplore}
+        onClearFilters={() => setQuery(clearFilters(pageQuery))}
+        onShowMore={() => setLimit((l) => l + PAGE_STEP)}
+      />
+    );
 
     // While the sheet is up the page beneath is out of reach, for screen readers too.
     return (
