@@ -150,3 +150,31 @@ export function requirementBody(overrides: Record<string, unknown> = {}): Record
     ...overrides,
   };
 }
+
+/** Backup loads the sizing sweeps size for: essentials, a household, two air conditioners. */
+export const BACKUP_LOADS = {
+  essentials: {
+    hours: 4,
+    loads: [
+      { applianceSlug: 'ceiling-fan', quantity: 4, simultaneousQuantity: 4 },
+      { applianceSlug: 'led-bulb', quantity: 6, simultaneousQuantity: 6 },
+    ],
+  },
+  household: {
+    hours: 6,
+    loads: [
+      { applianceSlug: 'refrigerator', quantity: 1, simultaneousQuantity: 1 },
+      { applianceSlug: 'television', quantity: 1, simultaneousQuantity: 1 },
+      { applianceSlug: 'ceiling-fan', quantity: 3, simultaneousQuantity: 3 },
+    ],
+  },
+  twoAirConditioners: {
+    hours: 8,
+    loads: [
+      { applianceSlug: 'inverter-ac', quantity: 2, simultaneousQuantity: 2 },
+      { applianceSlug: 'refrigerator', quantity: 1, simultaneousQuantity: 1 },
+      { applianceSlug: 'ceiling-fan', quantity: 4, simultaneousQuantity: 4 },
+      { applianceSlug: 'led-bulb', quantity: 8, simultaneousQuantity: 8 },
+    ],
+  },
+};

@@ -13,7 +13,7 @@ import { DomainError } from '../src/domain/errors';
 import { PinDirectory } from '../src/domain/pins';
 import { matchSystems, placeFor, sizeRequirement, validateRequirement } from '../src/domain/sizing';
 import { inWords } from '../src/messages';
-import { requirementBody, TABLES } from './helpers';
+import { BACKUP_LOADS, requirementBody, TABLES } from './helpers';
 
 const catalogue = new Catalogue(openStores(openDatabase(':memory:'), SEED.catalogue).catalogue);
 const pins = new PinDirectory(PIN_PLACES);
@@ -23,33 +23,12 @@ const PLACES = [...PIN_PLACES.map((p) => `${p.prefix}001`), '575001'];
 /** North-eastern, hill and island states: central assistance at the higher rate. */
 const SPECIAL = new Set(['Assam']);
 
+// The sweep's loads: the shared backup loads and one short night of a few bulbs.
 const LOADS = {
-  essentials: {
-    hours: 4,
-    loads: [
-      { applianceSlug: 'ceiling-fan', quantity: 4, simultaneousQuantity: 4 },
-      { applianceSlug: 'led-bulb', quantity: 6, simultaneousQuantity: 6 },
-    ],
-  },
+  ...BACKUP_LOADS,
   short: {
     hours: 1,
     loads: [{ applianceSlug: 'led-bulb', quantity: 2, simultaneousQuantity: 1 }],
-  },
-  household: {
-    hours: 6,
-    loads: [
-      { applianceSlug: 'refrigerator', quantity: 1, simultaneousQuantity: 1 },
-      { applianceSlug: 'television', quantity: 1, simultaneousQuantity: 1 },
-      { applianceSlug: 'ceiling-fan', quantity: 3, simultaneousQuantity: 3 },
-    ],
-  },
-  twoAirConditioners: {
-    hours: 8,
-    loads: [
-      { applianceSlug: 'inverter-ac', quantity: 2, simultaneousQuantity: 2 },
-      { applianceSlug: 'refrigerator', quantity: 1, simultaneousQuantity: 1 },
-      { applianceSlug: 'ceiling-fan', quantity: 4, simultaneousQuantity: 4 },
-    ],
   },
 };
 

@@ -6,37 +6,18 @@ import { PIN_PLACES } from '../seed/pins';
 import { PinDirectory } from '../src/domain/pins';
 import { placeFor, sizeRequirement, validateRequirement } from '../src/domain/sizing';
 import { monthlyBillInr, tariffFor } from '../src/domain/tariffs';
-import { closeAll, harness, requirementBody, TABLES, TARIFFS, type Harness } from './helpers';
+import {
+  BACKUP_LOADS as LOADS,
+  closeAll,
+  harness,
+  requirementBody,
+  TABLES,
+  TARIFFS,
+  type Harness,
+} from './helpers';
 import { wordsOf } from '../src/messages';
 
 const PLACES = { Jharkhand: '834001', Delhi: '110001', 'Uttar Pradesh': '226001' };
-
-const LOADS = {
-  essentials: {
-    hours: 4,
-    loads: [
-      { applianceSlug: 'ceiling-fan', quantity: 4, simultaneousQuantity: 4 },
-      { applianceSlug: 'led-bulb', quantity: 6, simultaneousQuantity: 6 },
-    ],
-  },
-  household: {
-    hours: 6,
-    loads: [
-      { applianceSlug: 'refrigerator', quantity: 1, simultaneousQuantity: 1 },
-      { applianceSlug: 'television', quantity: 1, simultaneousQuantity: 1 },
-      { applianceSlug: 'ceiling-fan', quantity: 3, simultaneousQuantity: 3 },
-    ],
-  },
-  twoAirConditioners: {
-    hours: 8,
-    loads: [
-      { applianceSlug: 'inverter-ac', quantity: 2, simultaneousQuantity: 2 },
-      { applianceSlug: 'refrigerator', quantity: 1, simultaneousQuantity: 1 },
-      { applianceSlug: 'ceiling-fan', quantity: 4, simultaneousQuantity: 4 },
-      { applianceSlug: 'led-bulb', quantity: 8, simultaneousQuantity: 8 },
-    ],
-  },
-};
 
 type Objective =
   | { objective: 'SAVE_BILL' }

@@ -1,10 +1,6 @@
 // Customers, sessions and one-time codes in SQLite.
 import type { AccountRecords, CodeRow, CustomerRow, NewCode, SessionRow } from '../domain/accounts';
-import { statements, type Database } from './db';
-
-/** Codes and limit events older than this are of no use to any limit. */
-const KEPT_MS = 24 * 60 * 60_000;
-const PRUNE_EVERY = 500;
+import { KEPT_MS, PRUNE_EVERY, statements, type Database } from './db';
 
 export class AccountStore implements AccountRecords {
   private added = 0;

@@ -22,6 +22,11 @@ export function openDatabase(file: string): Database {
 }
 
 /** `db.prepare` with each text of SQL prepared once: a flood of requests parses no SQL. */
+/** The longest window any limit looks back over: codes and limit events older are of no use. */
+export const KEPT_MS = 24 * 60 * 60_000;
+/** Every so many writes, a store prunes what is older than `KEPT_MS`. */
+export const PRUNE_EVERY = 500;
+
 export function statements(db: Database): Database['prepare'] {
   const cache = new Map<string, BetterSqlite3.Statement>();
   return ((sql: string) => {

@@ -1,11 +1,7 @@
 // Events that limits count (codes asked, wrong codes tried, requirements made), kept in the
 // database so a restart or a flood of new keys cannot wipe them.
 import type { LimitLog } from '../domain/limits';
-import { statements, type Database } from './db';
-
-/** The longest window any limit looks back over; older events are pruned now and then. */
-const KEPT_MS = 24 * 60 * 60_000;
-const PRUNE_EVERY = 500;
+import { KEPT_MS, PRUNE_EVERY, statements, type Database } from './db';
 
 export class LimitStore implements LimitLog {
   private writes = 0;
