@@ -230,14 +230,17 @@ describe('customerKey', () => {
     await act(() => result.current.refresh());
     expect(result.current.customerKey).toBe(first);
 
-    // Another customer signing in over the first, with no sign-out between.
-    act(() => result.current.adopt({ ...customer, name: 'Ravi', mobile: '9123456780' }));
+    // Another customer signing in over the first, with no sign-out between. Adopting reads the
+    // stored token behind it, so each adopt is awaited until that read has landed too.
+    await act(async () =>
+      result.current.adopt({ ...customer, name: 'Ravi', mobile: '9123456780' }),
+    );
     const second = result.current.customerKey;
     expect([first, null]).not.toContain(second);
 
     await act(() => result.current.signOut());
     expect(result.current.customerKey).toBeNull();
-    act(() => result.current.adopt(customer));
+    await act(async () => result.current.adopt(customer));
     expect([first, second, null]).not.toContain(result.current.customerKey);
   });
 
