@@ -149,6 +149,10 @@ test('home: the rail has arrows and a scroll bar from tablet width, the tab bar 
   await atEveryWidth(page, 'home', {
     column: CATALOGUE_COLUMN,
     check: async (p, width) => {
+      // The name once: from laptop width the top bar carries it, below it Home's own header.
+      await expect(p.getByText('VELNORA', { exact: true }).filter({ visible: true })).toHaveCount(
+        1,
+      );
       const more = p.getByRole('button', { name: 'More products' });
       if (width < TABLET) {
         await expect(more).toHaveCount(0);

@@ -1,5 +1,7 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text, colors, hitSize, space, DOT_SIZE, dotRadius } from '@/components';
+import { Text, colors, hitSize, space, DOT_SIZE, dotRadius, useLayout } from '@/components';
+import { BELOW_LAPTOP, DRAWS_EVERY_WIDTH } from '@/platform/everyWidth';
 import { useT } from '@/i18n';
 
 /** Keeps the right side's place for a future control, so the header does not shift. */
@@ -18,14 +20,26 @@ const styles = StyleSheet.create({
   slot: { width: SLOT_SIZE, height: SLOT_SIZE },
 });
 
+/**
+ * From laptop width the top bar carries the name, so here it stands below that width only: on the
+ * web drawn always and left to the page's width rules, so the first frame is right at any width.
+ */
+function BelowLaptop({ id, children }: { id: string; children: ReactNode }) {
+  const { wide } = useLayout();
+  if (DRAWS_EVERY_WIDTH) return <View nativeID={`${BELOW_LAPTOP}-${id}`}>{children}</View>;
+  return wide ? null : children;
+}
+
 export function BrandHeader() {
   const t = useT();
   return (
     <View style={styles.row}>
       <View style={styles.brand}>
-        <Text variant="h3" tone="primary" bold numberOfLines={1}>
-          VELNORA
-        </Text>
+        <BelowLaptop id="brand-name">
+          <Text variant="h3" tone="primary" bold numberOfLines={1}>
+            VELNORA
+          </Text>
+        </BelowLaptop>
         <View style={styles.tagline}>
           <View style={styles.dot} />
           <Text variant="caption" tone="muted">
@@ -33,7 +47,9 @@ export function BrandHeader() {
           </Text>
         </View>
       </View>
-      <View style={styles.slot} />
+      <BelowLaptop id="brand-slot">
+        <View style={styles.slot} />
+      </BelowLaptop>
     </View>
   );
 }
