@@ -176,6 +176,21 @@ test.describe('a laptop', () => {
       expect(top).toBe(0);
       await expect(bar.getByRole('link', { name: 'Velnora, home' })).toBeVisible();
       await expect(bar.getByLabel('Search the catalogue')).toBeVisible();
+      // The search's placeholder is read whole, not cut at the field's edge.
+      const room = await bar.getByLabel('Search the catalogue').evaluate((el) => {
+        const input = el as HTMLInputElement;
+        const style = getComputedStyle(input);
+        const pen = document.createElement('canvas').getContext('2d');
+        if (!pen) return { text: 0, width: 0 };
+        pen.font = style.font;
+        const padding = parseFloat(style.paddingLeft) + parseFloat(style.paddingRight);
+        return {
+          text: pen.measureText(input.placeholder).width,
+          width: input.clientWidth - padding,
+        };
+      });
+      expect(room.text).toBeGreaterThan(0);
+      expect(room.text).toBeLessThanOrEqual(room.width);
       const names = ['Home', 'Explore', 'My Solar', 'My RFQs', 'Profile'];
       const xs: number[] = [];
       for (const name of names) {

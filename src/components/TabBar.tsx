@@ -110,8 +110,9 @@ const styles = StyleSheet.create({
   },
   brand: { paddingVertical: space.xs, paddingHorizontal: space.xs, borderRadius: radius.md },
   search: { flex: 1, minWidth: 0, maxWidth: columnWidth.dialog - space.xxl * 2 },
-  destinations: { flexDirection: 'row', alignItems: 'center', gap: space.xxs },
-  spacer: { flex: 1 },
+  // The room left after the search has grown to its width pushes these to the end: a spacer
+  // that grew with it would halve the search and cut its placeholder at 1024.
+  destinations: { flexDirection: 'row', alignItems: 'center', gap: space.xxs, marginLeft: 'auto' },
   destination: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -211,7 +212,6 @@ function TopBar({ search, ...props }: TabBarProps) {
         <View style={styles.search} accessibilityRole="search">
           {search}
         </View>
-        <View style={styles.spacer} />
         <View role="navigation" aria-label={t('topBar.destinations')} style={styles.destinations}>
           {state.routes.map((route, index) =>
             // A page of no tab (not found) has no item in the bar.
