@@ -1,5 +1,5 @@
-import { type Href, useNavigation, useRouter } from 'expo-router';
-import { useCallback, useEffect } from 'react';
+import { type Href, useNavigation, useNavigationContainerRef, useRouter } from 'expo-router';
+import { useCallback } from 'react';
 
 /** The first screen of every tab's stack. */
 const STACK_START = 'index';
@@ -26,30 +26,64 @@ function openedFromElsewhere(state: StackState | undefined): state is StackState
   );
 }
 
-const toStart = (stack: StackState) => ({
+const toStart = (stack: Pick<StackState, 'key'>) => ({
   type: 'RESET' as const,
   payload: { index: 0, routes: [{ name: STACK_START }] },
   target: stack.key,
 });
 
+/** A navigator's state as the container holds it, each route with its own navigator's. */
+type Tree = {
+  key?: string;
+  routes?: readonly { key: string; name: string; state?: Tree }[];
+} & Partial<Omit<StackState, 'key' | 'routes'>>;
+
+/** The state of the navigator held by the route `key`, wherever it stands in `tree`. */
+function stateUnder(tree: Tree | undefined, key: string): Tree | undefined {
+  for (const route of tree?.routes ?? []) {
+    if (route.key === key) return route.state;
+    const found = stateUnder(route.state, key);
+    if (found) return found;
+  }
+  return undefined;
+}
+
 /**
- * The tab in front pressed again opens its start (the usual tab rule). A stack with its start
- * beneath pops to it by itself; one whose first screen another tab opened has no start beneath,
- * so the screen in front sets it back to its start.
+ * What pressing the tab `tabKey` again does to its stack: set back to its start where its first
+ * screen is another (one another tab opened); nothing where the start is beneath, which the stack
+ * pops to by itself, or where the tab has no stack drawn yet.
  */
-export function useTabStart(): void {
-  const navigation = useNavigation();
-  useEffect(() => {
-    const tab = navigation.getParent();
-    if (!tab) return undefined;
-    return tab.addListener('tabPress' as never, (event: { defaultPrevented?: boolean }) => {
-      const stack = navigation.getState() as StackState | undefined;
-      if (event.defaultPrevented || !navigation.isFocused() || !stack) return;
-      if (stack.type !== 'stack' || stack.routes[0]?.name === STACK_START) return;
-      if (!(stack.routeNames ?? []).includes(STACK_START)) return;
-      navigation.dispatch(toStart(stack));
-    });
-  }, [navigation]);
+export function tabStartAction(root: Tree | undefined, tabKey: string) {
+  const stack = stateUnder(root, tabKey);
+  if (stack?.key === undefined || stack.type !== 'stack') return undefined;
+  if (stack.routes?.[0]?.name === STACK_START) return undefined;
+  if (!(stack.routeNames ?? []).includes(STACK_START)) return undefined;
+  return toStart({ key: stack.key });
+}
+
+type TabNavigation = {
+  isFocused: () => boolean;
+  dispatch: (action: NonNullable<ReturnType<typeof tabStartAction>>) => void;
+};
+
+/**
+ * The tabs' screen listeners: the tab in front pressed again opens its start (the usual tab
+ * rule), whoever opened its stack's first screen. The stack is read from the container at the
+ * press: the tabs' own state keeps a nested stack's only once it has changed, so a stack opened
+ * straight on a screen from another tab is not in it.
+ */
+export function useTabStart() {
+  const container = useNavigationContainerRef();
+  return useCallback(
+    ({ navigation }: { navigation: TabNavigation }) => ({
+      tabPress: (event: { target?: string; defaultPrevented?: boolean }) => {
+        if (event.defaultPrevented || !navigation.isFocused() || !event.target) return;
+        const action = tabStartAction(container.getRootState() as Tree | undefined, event.target);
+        if (action) navigation.dispatch(action);
+      },
+    }),
+    [container],
+  );
 }
 
 /**

@@ -49,7 +49,7 @@ import { LineCard } from './LineCard';
 import { OptionSheet } from './OptionSheet';
 import { useCustomisation } from './useCustomisation';
 import { useEvaluation } from './useEvaluation';
-import { useGoBack, useTabStart } from '@/screens/shell/goBack';
+import { useGoBack } from '@/screens/shell/goBack';
 import { useT } from '@/i18n';
 
 /** The skeleton's first block, 72 high, stands where the summary card will. */
@@ -309,7 +309,6 @@ export default function CustomiseScreen() {
   const systemPath = `/explore/system/${encodeURIComponent(slug)}`;
   const back = useGoBack(systemPath);
   // Opened here from another tab, the Explore tab pressed again still leads to its start.
-  useTabStart();
 
   const submit = () => {
     carryPin(pinText);

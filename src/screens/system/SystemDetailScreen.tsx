@@ -22,7 +22,7 @@ import { bomLineName, capacityAndType } from './systemText';
 import { useSystem } from './useSystem';
 import { DetailLoad, DetailPage } from '@/screens/shared/detailBlocks';
 import { useHydrated } from '@/platform/hydration';
-import { useGoBack, useTabStart } from '@/screens/shell/goBack';
+import { useGoBack } from '@/screens/shell/goBack';
 import { NamedPageTitle } from '@/screens/shell/PageTitle';
 import { useT } from '@/i18n';
 
@@ -139,7 +139,6 @@ export default function SystemDetailScreen() {
   // requirement's result is its address once the page is the app's.
   const backHref = useHydrated() && result !== undefined ? result : '/explore';
   // Opened here from another tab, the Explore tab pressed again still leads to its start.
-  useTabStart();
   // The requirement goes on unchanged, and is left out when this screen was given none.
   const carried = requirement === undefined ? {} : { requirement };
 

@@ -14,7 +14,7 @@ import {
 import { firstParam } from '@/state/routeParams';
 import { DetailLoad, DetailPage, PICTURE_HEIGHT } from '@/screens/shared/detailBlocks';
 import { useCatalogueItem } from './useCatalogueItem';
-import { useGoBack, useTabStart } from '@/screens/shell/goBack';
+import { useGoBack } from '@/screens/shell/goBack';
 import { NamedPageTitle } from '@/screens/shell/PageTitle';
 import { useT } from '@/i18n';
 
@@ -55,7 +55,6 @@ export default function ItemDetailScreen() {
   const { state, retry } = useCatalogueItem(slug);
   const back = useGoBack('/explore');
   // Opened here from another tab, the Explore tab pressed again still leads to its start.
-  useTabStart();
 
   return (
     <Screen>

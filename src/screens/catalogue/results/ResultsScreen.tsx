@@ -25,7 +25,7 @@ import { groupByKind, readResultsRoute, sliceName, type ResultsRouteParams } fro
 import { NamedPageTitle } from '@/screens/shell/PageTitle';
 import { useCatalogueSearch } from './useCatalogueSearch';
 import { usePausedText } from './usePausedText';
-import { useGoBack, useTabStart } from '@/screens/shell/goBack';
+import { useGoBack } from '@/screens/shell/goBack';
 
 /** Listings asked for at first, and added by each "Show more". */
 const PAGE_STEP = 20;
@@ -53,7 +53,6 @@ export default function ResultsScreen() {
   // Opened from a link there is nothing to go back to; Explore is where it leads.
   const backToExplore = useGoBack('/explore');
   // Opened here from another tab, the Explore tab pressed again still leads to its start.
-  useTabStart();
   const params = useLocalSearchParams<ResultsRouteParams>();
   const hydrated = useHydrated();
   // The route is read once; parameters given later do not change the query.
