@@ -27,12 +27,6 @@ async function start() {
     step();
     await pause();
   }
-  // Each route's module (its screen and what only it uses), one a step.
-  const { ctx } = require('expo-router/_ctx');
-  for (const key of ctx.keys()) {
-    ctx(key);
-    await pause();
-  }
   const { App } = require('expo-router/build/qualified-entry');
   // Taking the page over at a transition's priority, React yields to the browser every few
   // milliseconds instead of hydrating the whole page in one task; a tap meanwhile hydrates

@@ -19,7 +19,7 @@ describe('what the export writes into every page', () => {
   test("the bundle preloaded right after the charset for the start script to run, and the build's own faces out", () => {
     const html = scriptsAfterFirstPaint(stripBuildFonts(PAGE));
     expect(html).toContain(
-      '<meta charset="utf-8">\n<link rel="preload" href="/_expo/static/js/web/entry-1.js" as="script" data-start-script>',
+      '<meta charset="utf-8">\n<link rel="preload" href="/_expo/static/js/web/entry-1.js" as="script" fetchpriority="low" data-start-script>',
     );
     expect(html).not.toMatch(/<script src=|expo-generated-fonts|\.ttf/);
     expect(() => scriptsAfterFirstPaint('<html><head></head></html>')).toThrow('loads no script');

@@ -8,14 +8,19 @@ import { START_SCRIPT_MARK } from '../src/screens/shell/startScript';
  * on the connection the page came by, and queues the rest behind the fonts on new ones; the bundle
  * is the larger download and has to run before the app draws, so it goes first. Run once the
  * page has painted, its set-up never holds the first paint up (nor, in Lighthouse's simulation,
- * counts as blocking it, which made the score flip between runs).
+ * counts as blocking it, which made the score flip between runs). At a low priority: Lighthouse's
+ * simulation counts a script fetched at a high one before the first paint as holding that paint
+ * up, however late it runs, so its first paint flipped between 0.6 s and 2.5 s from run to run.
  */
 export function scriptsAfterFirstPaint(html: string): string {
   const tag = /<script src="([^"]+)" defer><\/script>\n?/g;
   const scripts = [...html.matchAll(tag)].map((m) => m[1]);
   if (scripts.length === 0) throw new Error('an exported page loads no script');
   const links = scripts
-    .map((src) => `<link rel="preload" href="${src}" as="script" ${START_SCRIPT_MARK}>`)
+    .map(
+      (src) =>
+        `<link rel="preload" href="${src}" as="script" fetchpriority="low" ${START_SCRIPT_MARK}>`,
+    )
     .join('\n');
   // After the charset, which has to come first.
   const at = /<meta charset[^>]*>/i.test(html) ? /<meta charset[^>]*>/i : /<head>/i;

@@ -92,6 +92,16 @@ function webJs(dir, only = () => true) {
   return { raw, gzip };
 }
 
+/** The scripts a page of the export starts, by file name (its start script's preloads). */
+function pageScripts(dir, page) {
+  const html = readFileSync(path.join(dir, page), 'utf8');
+  return new Set(
+    [...html.matchAll(/<link rel="preload" href="([^"]+\.js)"[^>]*data-start-script>/g)].map((m) =>
+      path.basename(m[1]),
+    ),
+  );
+}
+
 function hermesBytes(dir) {
   const files = filesUnder(path.join(dir, '_expo', 'static', 'js', 'android'));
   return files.filter((f) => f.endsWith('.hbc')).reduce((n, f) => n + statSync(f).size, 0);
@@ -507,6 +517,9 @@ async function main() {
     // The first bundle, and the Hindi catalogue's chunk that only a Hindi reader fetches.
     const firstBundle = webJs(appWeb, (name) => name.startsWith('entry-'));
     const hindiChunk = webJs(appWeb, (name) => name.startsWith('hi-'));
+    // Split by route, the entry is not all Home runs: every script its page starts counts.
+    const homeScripts = pageScripts(appWeb, 'index.html');
+    const homeJs = webJs(appWeb, (name) => homeScripts.has(name));
     const total = (b) => Object.values(b).reduce((n, x) => n + x, 0);
     const ms = (x) => (x == null || !Number.isFinite(x) ? 'n/a' : `${Math.round(x)} ms`);
     const rows = [
@@ -522,6 +535,12 @@ async function main() {
         kb(firstBundle.gzip),
         kb(js.floor.gzip),
         ratio(firstBundle.gzip, js.floor.gzip),
+      ],
+      [
+        "web JavaScript, gzip: every script Home's page starts",
+        kb(homeJs.gzip),
+        kb(js.floor.gzip),
+        ratio(homeJs.gzip, js.floor.gzip),
       ],
       ['web JavaScript, gzip: Hindi catalogue chunk', kb(hindiChunk.gzip), '', ''],
       [

@@ -9,6 +9,8 @@ import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import subsetFont from 'subset-font';
+// Through tsx, as the export runs this file.
+import { hindiPreloadScript } from './hindiPreload.ts';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const root = path.resolve(here, '..', '..');
@@ -201,19 +203,6 @@ export async function buildWebFonts(outDir, { hindiScripts = [] } = {}) {
 /** The faces start-up waits for: those Home draws, and the icons. */
 export function firstDrawFaces() {
   return [...FACES.filter((face) => face.home).map((face) => face.name), ICONS.name].sort();
-}
-
-/**
- * When the interface will be Hindi (the stored choice, or else the browser's first language, as
- * src/i18n decides), the Devanagari subsets of Home's first frame are preloaded beside the Latin
- * ones, from the head, before the bundle is read, and so is the Hindi catalogue's script, which
- * start-up then finds at hand instead of fetching it after the bundle has run; the page's lang
- * is set at once too.
- */
-export function hindiPreloadScript(fonts, scripts = []) {
-  const hrefs = JSON.stringify(fonts);
-  const srcs = JSON.stringify(scripts);
-  return `<script>(function(){try{var s=localStorage.getItem('velnora.language');var l=s==='hi'||s==='en'?s:String((navigator.languages&&navigator.languages[0])||navigator.language||'').slice(0,2).toLowerCase();if(l!=='hi')return;document.documentElement.lang='hi';var a=function(h,as){var k=document.createElement('link');k.rel='preload';k.as=as;k.href=h;if(as==='font'){k.type='font/woff2';k.crossOrigin='anonymous'}document.head.appendChild(k)};${srcs}.forEach(function(h){a(h,'script')});${hrefs}.forEach(function(h){a(h,'font')})}catch(e){}})()</script>`;
 }
 
 /** Puts the font markup at the end of the page's <head>, where the preload scanner meets it before the bundle. */
