@@ -2,7 +2,7 @@
 // steps, each a task of its own, yielding to the browser between them, so the page drawn at build
 // time keeps answering (scrolls, the early cards' links) while the bundle readies itself, and
 // no one long task holds the main thread. Order matters: the runtime first, as the router's
-// entry has it; then the heavy libraries; then each route's module; then the first render.
+// entry has it; then the heavy libraries; then the first render.
 
 const pause = () =>
   new Promise((resolve) => {
@@ -17,16 +17,46 @@ const STEPS = [
   () => require('react'),
   () => require('react-dom'),
   () => require('react-dom/client'),
+  // react-native-web's parts, the heavier alone (its style sheet writes its rules as it loads).
+  () => require('react-native-web/dist/exports/StyleSheet'),
+  () => require('react-native-web/dist/exports/View'),
+  () => require('react-native-web/dist/exports/Text'),
+  () => require('react-native-web/dist/exports/ScrollView'),
+  () => require('react-native-web/dist/exports/Animated'),
+  () => require('react-native-web/dist/exports/FlatList'),
+  () => require('react-native-web/dist/exports/TextInput'),
   () => require('react-native'),
+  // The router's parts: its navigation, then the navigators, then itself.
+  () => require('expo-router/build/react-navigation/core'),
+  () => require('expo-router/build/react-navigation/elements'),
+  () => require('expo-router/build/react-navigation/native'),
+  () => require('expo-router/build/react-navigation/native-stack'),
+  () => require('expo-router/build/react-navigation/bottom-tabs'),
   () => require('expo-router'),
   () => require('expo-router/build/qualified-entry'),
 ];
+
+// The page ran its routes' scripts before this one: a route asked for is there already, and
+// loading its script again would only hold its screen back by a fetch and a task.
+function keepPageScripts() {
+  const key = `${globalThis.__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
+  const load = globalThis[key];
+  if (typeof load !== 'function') return;
+  const ran = new Set(
+    [...document.querySelectorAll('script[src]')].map(
+      (s) => new URL(s.src, location.href).pathname,
+    ),
+  );
+  globalThis[key] = (path) =>
+    ran.has(new URL(path, location.href).pathname) ? Promise.resolve() : load(path);
+}
 
 async function start() {
   for (const step of STEPS) {
     step();
     await pause();
   }
+  keepPageScripts();
   const { App } = require('expo-router/build/qualified-entry');
   // Taking the page over at a transition's priority, React yields to the browser every few
   // milliseconds instead of hydrating the whole page in one task; a tap meanwhile hydrates
@@ -36,4 +66,37 @@ async function start() {
   );
 }
 
-start();
+const idle = (fn) =>
+  typeof requestIdleCallback === 'function'
+    ? requestIdleCallback(fn, { timeout: 2000 })
+    : setTimeout(fn, 200);
+
+// Every other route's code, one at a time when the browser is idle, once the page is the app's:
+// its own page loads only its own routes' scripts, and a screen opened later then draws at once
+// instead of waiting on its script.
+function fetchOtherRoutes() {
+  const { ctx } = require('expo-router/_ctx');
+  const keys = ctx.keys();
+  const next = () => {
+    const key = keys.shift();
+    if (key === undefined) return;
+    Promise.resolve()
+      .then(() => ctx(key))
+      .catch(() => undefined)
+      .then(() => idle(next));
+  };
+  idle(next);
+}
+
+function whenTakenOver(fn) {
+  const root = document.documentElement;
+  if (root.hasAttribute('data-hydrated')) return fn();
+  const seen = new MutationObserver(() => {
+    if (!root.hasAttribute('data-hydrated')) return;
+    seen.disconnect();
+    fn();
+  });
+  seen.observe(root, { attributes: true, attributeFilter: ['data-hydrated'] });
+}
+
+start().then(() => whenTakenOver(fetchOtherRoutes));

@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useLayout } from '@/components/layout';
 import { colors, fontFace, transparent, weight } from '@/components/theme';
 import { useFontFaces } from '@/platform/useFontFaces';
+import { markLive, useHydrated } from '@/platform/hydration';
 import { markHydrated } from '@/platform/hydrationMark';
 import { startMetrics } from '@/platform/windowMetrics';
 import { t, useLanguage, useLanguageStart } from '@/i18n';
@@ -29,13 +30,20 @@ export default function RootLayout() {
   const settled = faces && languageReady;
   // On a wide window the comparison is a dialog over the page beneath, drawing its own title.
   const { wide } = useLayout();
+  const hydrated = useHydrated();
 
   useEffect(() => {
     if (!settled) return;
     SplashScreen.hideAsync().catch(() => undefined);
-    // After the commit in which the whole tree first drew (on the web: took over the build's HTML).
-    markHydrated();
   }, [settled]);
+
+  useEffect(() => {
+    if (!settled || !hydrated) return;
+    // After the commit in which the whole tree first drew live (on the web: took the build's HTML
+    // over, then turned its controls on, in one transition).
+    markLive();
+    markHydrated();
+  }, [settled, hydrated]);
 
   // Nothing is drawn, and so no holder starts its work, until the faces have loaded or failed.
   if (!settled) return null;

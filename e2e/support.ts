@@ -8,7 +8,7 @@ async function takenOver(page: Page): Promise<void> {
     .waitForFunction(
       () =>
         document.documentElement.hasAttribute('data-hydrated') ||
-        document.querySelector('link[data-start-script]') === null,
+        document.querySelector('[data-start-script]') === null,
       undefined,
       { timeout: 15_000 },
     )

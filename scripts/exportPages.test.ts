@@ -4,7 +4,8 @@ import { injectInstallable, manifestFor } from './webManifest';
 const PAGE =
   '<html><head><meta charset="utf-8"><style id="expo-generated-fonts">@font-face{}</style>' +
   '<link rel="preload" href="/assets/Mukta.ttf" as="font" crossorigin>\n' +
-  '</head><body><script src="/_expo/static/js/web/entry-1.js" defer></script></body></html>';
+  '</head><body><script src="/_expo/static/js/web/index-2.js" defer></script>' +
+  '<script src="/_expo/static/js/web/entry-1.js" defer></script></body></html>';
 
 describe('what the export writes into every page', () => {
   test('the installable lines, once, before the head closes', () => {
@@ -16,12 +17,14 @@ describe('what the export writes into every page', () => {
     expect(() => injectInstallable('<html></html>', { themeColor: '#000' })).toThrow('no </head>');
   });
 
-  test("the bundle preloaded right after the charset for the start script to run, and the build's own faces out", () => {
+  test("the scripts named in order for the start script, none preloaded, and the build's own faces out", () => {
     const html = scriptsAfterFirstPaint(stripBuildFonts(PAGE));
     expect(html).toContain(
-      '<meta charset="utf-8">\n<link rel="preload" href="/_expo/static/js/web/entry-1.js" as="script" fetchpriority="low" data-start-script>',
+      '<meta charset="utf-8">\n' +
+        '<meta name="velnora-script" content="/_expo/static/js/web/index-2.js" data-start-script>\n' +
+        '<meta name="velnora-script" content="/_expo/static/js/web/entry-1.js" data-start-script>',
     );
-    expect(html).not.toMatch(/<script src=|expo-generated-fonts|\.ttf/);
+    expect(html).not.toMatch(/<script src=|as="script"|expo-generated-fonts|\.ttf/);
     expect(() => scriptsAfterFirstPaint('<html><head></head></html>')).toThrow('loads no script');
   });
 

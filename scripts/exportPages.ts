@@ -1,30 +1,26 @@
 // What the export changes in every page it drew, after the bundler: the build's own font lines
-// out, the bundle's preload in (run after the first paint), Home's own data on Home's page only.
+// out, the page's scripts named for its start script, Home's own data on Home's page only.
 import { START_SCRIPT_MARK } from '../src/screens/shell/startScript';
 
 /**
- * Asks for the page's scripts before its fonts, and leaves running them to the page's start
- * script, after the first contentful paint. The browser sends the first request after the page
- * on the connection the page came by, and queues the rest behind the fonts on new ones; the bundle
- * is the larger download and has to run before the app draws, so it goes first. Run once the
- * page has painted, its set-up never holds the first paint up (nor, in Lighthouse's simulation,
- * counts as blocking it, which made the score flip between runs). At a low priority: Lighthouse's
- * simulation counts a script fetched at a high one before the first paint as holding that paint
- * up, however late it runs, so its first paint flipped between 0.6 s and 2.5 s from run to run.
+ * Names the page's scripts, in order, for the page's start script to fetch and run once the
+ * page has painted (on Home, once its early cards have): their set-up then never holds those
+ * paints up. None is preloaded. On a phone's network the fonts and the page take the link first
+ * anyway, so the bundle, asked for a moment later, is in hand about as soon. Lighthouse's
+ * simulation counts a script that had arrived before the largest paint as holding that paint up
+ * unless it can see the script run after it, which it cannot for a task shorter than 10 ms: a
+ * preloaded bundle made its largest paint about 2.7 s in one run and 1.5 s in the next.
  */
 export function scriptsAfterFirstPaint(html: string): string {
   const tag = /<script src="([^"]+)" defer><\/script>\n?/g;
   const scripts = [...html.matchAll(tag)].map((m) => m[1]);
   if (scripts.length === 0) throw new Error('an exported page loads no script');
-  const links = scripts
-    .map(
-      (src) =>
-        `<link rel="preload" href="${src}" as="script" fetchpriority="low" ${START_SCRIPT_MARK}>`,
-    )
+  const lines = scripts
+    .map((src) => `<meta name="velnora-script" content="${src}" ${START_SCRIPT_MARK}>`)
     .join('\n');
   // After the charset, which has to come first.
   const at = /<meta charset[^>]*>/i.test(html) ? /<meta charset[^>]*>/i : /<head>/i;
-  return html.replace(tag, '').replace(at, (t) => `${t}\n${links}`);
+  return html.replace(tag, '').replace(at, (t) => `${t}\n${lines}`);
 }
 
 /**

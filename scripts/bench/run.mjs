@@ -92,11 +92,11 @@ function webJs(dir, only = () => true) {
   return { raw, gzip };
 }
 
-/** The scripts a page of the export starts, by file name (its start script's preloads). */
+/** The scripts a page of the export starts, by file name (named in its head for its start script). */
 function pageScripts(dir, page) {
   const html = readFileSync(path.join(dir, page), 'utf8');
   return new Set(
-    [...html.matchAll(/<link rel="preload" href="([^"]+\.js)"[^>]*data-start-script>/g)].map((m) =>
+    [...html.matchAll(/<meta name="velnora-script" content="([^"]+\.js)"[^>]*>/g)].map((m) =>
       path.basename(m[1]),
     ),
   );

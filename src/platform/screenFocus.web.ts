@@ -7,6 +7,8 @@
 const SET_HERE = 'data-vln-inert';
 // What had the focus in a screen when it went beneath another: going back returns it there.
 const focusBeneath = new WeakMap<HTMLElement, HTMLElement>();
+// How long a new screen's heading is waited for before focus is left where it is.
+const SCREEN_WAIT_MS = 3000;
 
 function isDropped(active: Element | null): boolean {
   return (
@@ -26,20 +28,22 @@ function front(): HTMLElement | null {
 
 export function focusScreenHeading(): void {
   if (typeof document === 'undefined') return;
+  // A screen whose code is still on its way draws a moment later: it is waited for, a while.
+  const until = performance.now() + SCREEN_WAIT_MS;
+  const attempt = () => {
+    // Only focus that was dropped is moved: a field the screen focuses itself, the control a
+    // closed dialog hands focus back to, or the tab bar's button keep theirs.
+    if (!isDropped(document.activeElement)) return;
+    const heading = front()?.querySelector<HTMLElement>('h1, [role="heading"][aria-level="1"]');
+    if (!heading) {
+      if (performance.now() < until) requestAnimationFrame(attempt);
+      return;
+    }
+    if (!heading.hasAttribute('tabindex')) heading.setAttribute('tabindex', '-1');
+    heading.focus({ preventScroll: true });
+  };
   // Two frames: the router has drawn the new screen and hidden the old one by then.
-  requestAnimationFrame(() =>
-    requestAnimationFrame(() => {
-      const screen = front();
-      if (!screen) return;
-      // Only focus that was dropped is moved: a field the screen focuses itself, the control a
-      // closed dialog hands focus back to, or the tab bar's button keep theirs.
-      if (!isDropped(document.activeElement)) return;
-      const heading = screen.querySelector<HTMLElement>('h1, [role="heading"][aria-level="1"]');
-      if (!heading) return;
-      if (!heading.hasAttribute('tabindex')) heading.setAttribute('tabindex', '-1');
-      heading.focus({ preventScroll: true });
-    }),
-  );
+  requestAnimationFrame(() => requestAnimationFrame(attempt));
 }
 
 /** A screen's container the router hides is inert; shown again, it takes focus again. */

@@ -10,7 +10,14 @@ type AppVersionState = Readonly<{
   outdated: boolean;
 }>;
 
-let state: AppVersionState = { waiting: false, outdated: false };
+/**
+ * Nothing new: the state a page drawn at build time shows, and the one in hand until something
+ * changes. One object, so that the page taken over reads the very value it was drawn with; another
+ * equal one would make React draw the whole page again at once.
+ */
+export const NOTHING_NEW: AppVersionState = Object.freeze({ waiting: false, outdated: false });
+
+let state: AppVersionState = NOTHING_NEW;
 const listeners = new Set<() => void>();
 
 function change(next: Partial<AppVersionState>): void {
@@ -32,6 +39,6 @@ export const appVersion = {
   noteOutdated: () => change({ outdated: true }),
   /** Tests start from a fresh state. */
   reset(): void {
-    state = { waiting: false, outdated: false };
+    state = NOTHING_NEW;
   },
 };

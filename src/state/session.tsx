@@ -4,6 +4,7 @@
  */
 import {
   createContext,
+  startTransition,
   useCallback,
   useContext,
   useEffect,
@@ -88,7 +89,9 @@ export function SessionProvider({ children }: { children: ReactNode }) {
   const noteToken = useCallback(async () => {
     const token = await sessionStore.get();
     knownToken.current = token;
-    if (mounted.current) setHasToken(Boolean(token));
+    // What the device holds is news, not an answer to a tap: drawn in a transition, it never
+    // makes React take the page drawn at build time over in one long task.
+    if (mounted.current) startTransition(() => setHasToken(Boolean(token)));
     return token;
   }, []);
 
@@ -97,7 +100,7 @@ export function SessionProvider({ children }: { children: ReactNode }) {
       const asked = signOuts.current;
       const next = await resolveSession();
       if (asked !== signOuts.current || !mounted.current) return;
-      setHeld((now) => hold(now, next, newSignIn));
+      startTransition(() => setHeld((now) => hold(now, next, newSignIn)));
       void noteToken();
     },
     [noteToken],

@@ -4,6 +4,7 @@
  * "Could not load." failure, and retry.
  */
 import {
+  startTransition,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -30,8 +31,8 @@ export type UseLoadOptions<T = unknown> = {
    */
   atHand?: () => { data: T } | undefined;
   /**
-   * Read `atHand` in the mount's commit instead of its render, before the browser paints: a page
-   * hydrating the build's HTML must first draw what that HTML holds.
+   * Read `atHand` in the mount's commit instead of its render: a page hydrating the build's HTML
+   * must first draw what that HTML holds.
    */
   atHandAfterCommit?: boolean;
 };
@@ -79,10 +80,10 @@ export function useLoad<T>(
     const found = atHand?.();
     if (!found) return;
     answered.current = true;
-    // Deliberately in the mount's commit: React draws it before the browser paints, so the
-    // hydrated skeleton is never shown on its own.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    setState({ status: 'ready', data: found.data });
+    // In a transition: an update at once would make React take every part of the page still
+    // waiting to be hydrated over in the same long task. What the page drew before the bundle
+    // (Home's early cards) stays in view until this commits.
+    startTransition(() => setState({ status: 'ready', data: found.data }));
     // Read at mount only.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -1,5 +1,5 @@
 import { act, fireEvent, renderWithProviders, screen } from '@/test-utils/render';
-import { appVersion } from '@/services/appVersion';
+import { appVersion, NOTHING_NEW } from '@/services/appVersion';
 import { noteRoute, reloadToLatest, startShellWorker } from '@/services/shellWorker';
 import { AppUpdate } from './AppUpdate';
 
@@ -22,6 +22,16 @@ async function renderBanner() {
 }
 
 describe('the offer to reload', () => {
+  // An equal object of its own would differ from what the page was drawn with, and React would
+  // take the whole page drawn at build time over at once to draw it again.
+  test('until something changes, the state in hand is the very one the build drew', () => {
+    expect(appVersion.get()).toBe(NOTHING_NEW);
+    appVersion.noteWaiting();
+    expect(appVersion.get()).toEqual({ waiting: true, outdated: false });
+    appVersion.reset();
+    expect(appVersion.get()).toBe(NOTHING_NEW);
+  });
+
   test('draws nothing while the app is current, and starts the worker', async () => {
     await renderBanner();
     expect(screen.queryByRole('button', { name: 'Reload' })).toBeNull();

@@ -2,10 +2,8 @@ import { usePathname } from 'expo-router';
 import { useEffect, useSyncExternalStore } from 'react';
 import { UpdateBanner } from '@/components/UpdateBanner';
 import { useT } from '@/i18n';
-import { appVersion } from '@/services/appVersion';
+import { appVersion, NOTHING_NEW } from '@/services/appVersion';
 import { noteRoute, reloadToLatest, startShellWorker } from '@/services/shellWorker';
-
-const NOTHING_NEW = { waiting: false, outdated: false } as const;
 
 /**
  * Keeps the web shell current: starts the service worker, tells it each route shown (so it holds

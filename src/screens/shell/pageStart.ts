@@ -8,7 +8,7 @@
 import { LOCALES } from '@/i18n';
 import { LANGUAGE_PENDING, START_LANGUAGE_JS } from '@/i18n/pageLanguage';
 import { CATALOGUE_SUMMARY_PATH } from '@/services/api';
-import { earlyReadScript } from '@/services/earlyAnswer';
+import { EARLY_ANSWER_GLOBAL, earlyReadScript } from '@/services/earlyAnswer';
 import { config } from '@/services/config';
 import { apiUrl, CONTRACT_HEADER } from '@/services/request';
 import { START_SCRIPT_MARK } from './startScript';
@@ -29,19 +29,29 @@ const LANGUAGE_HOLD_MAX_MS = 6000;
 /** Hides the build's English frame while the page waits for its language. */
 export const PAGE_START_STYLE = `html[${LANGUAGE_PENDING}] #root{visibility:hidden}`;
 
+/** How long after the first paint Home's scripts wait for its early cards to paint. */
+const EARLY_PAINT_WAIT_MS = 500;
+
 /**
- * Runs the page's scripts, in order, once the page has first painted: their set-up then never
- * holds the first paint up. A page hidden for its language paints nothing before the app, so
- * its scripts start as soon as the document is read; so do they where paints cannot be watched,
- * and after a few seconds whatever happens.
+ * Runs the page's scripts, in order, once the page has first painted (on Home, once its early
+ * cards have too): their set-up then never holds those paints up, nor does Lighthouse's
+ * simulation count the scripts as holding them up (it did when they ran before the cards
+ * painted, and its largest paint moved from about 1.4 s to 2.9 s). A page hidden for its
+ * language paints nothing before the app, so its scripts start as soon as the document is read;
+ * so do they where paints cannot be watched, and after a few seconds whatever happens.
  */
 const START_SCRIPTS_JS =
   `var go=function(){if(go.done)return;go.done=1;` +
-  `var ls=document.querySelectorAll('link[${START_SCRIPT_MARK}]');for(var i=0;i<ls.length;i++){` +
-  `var s=document.createElement('script');s.src=ls[i].href;s.async=false;document.body.appendChild(s)}},` +
-  `ready=function(){document.readyState==='loading'?document.addEventListener('DOMContentLoaded',go):go()};` +
+  `var ls=document.querySelectorAll('meta[${START_SCRIPT_MARK}]');for(var i=0;i<ls.length;i++){` +
+  `var s=document.createElement('script');s.src=ls[i].content;s.async=false;document.body.appendChild(s)}},` +
+  `ready=function(){document.readyState==='loading'?document.addEventListener('DOMContentLoaded',go):go()},` +
+  // On Home, after its early cards have painted too (the largest paint), or a moment after the
+  // first paint should the early read be slow.
+  `painted=function(){var r=window[${JSON.stringify(EARLY_ANSWER_GLOBAL)}];` +
+  `if(!r||!r.reply)return ready();setTimeout(ready,${EARLY_PAINT_WAIT_MS});` +
+  `r.reply.then(function(){requestAnimationFrame(function(){setTimeout(ready,0)})},ready)};` +
   `if(d.hasAttribute(${JSON.stringify(LANGUAGE_PENDING)}))ready();else{setTimeout(ready,3000);` +
-  `try{new PerformanceObserver(function(p){if(p.getEntriesByName('first-contentful-paint').length)ready()})` +
+  `try{new PerformanceObserver(function(p){if(p.getEntriesByName('first-contentful-paint').length)painted()})` +
   `.observe({type:'paint',buffered:true})}catch(x){ready()}}`;
 
 export function pageStartScript(early?: EarlyDraw): string {
