@@ -122,10 +122,14 @@ test('the worker holds the shell and no marketplace answer; a second visit draws
   ]) {
     expect(paths, file).toContain(file);
   }
-  expect(paths.some((p) => /^\/_expo\/static\/js\/web\/entry-[0-9a-f]+\.js$/.test(p))).toBe(true);
+  const scripts = paths.filter((p) => p.startsWith('/_expo/static/js/web/'));
+  expect(scripts.some((p) => /\/entry-[0-9a-f]+\.js$/.test(p))).toBe(true);
+  // Every route's code, so that a screen opened offline draws.
+  expect(scripts.some((p) => /\/customise-[0-9a-f]+\.js$/.test(p))).toBe(true);
   expect(paths.some((p) => /^\/assets\/fonts\/.+\.woff2$/.test(p))).toBe(true);
-  // The router's copies under layout groups are no address: not held.
-  expect(paths.filter((p) => p.includes('/(') || p.includes('_sitemap'))).toEqual([]);
+  // The router's page copies under layout groups are no address: not held.
+  const pages = paths.filter((p) => !scripts.includes(p));
+  expect(pages.filter((p) => p.includes('/(') || p.includes('_sitemap'))).toEqual([]);
 
   const fromWorker: string[] = [];
   const api: { url: string; fromWorker: boolean }[] = [];

@@ -9,7 +9,12 @@ import { setupI18n, type Messages } from '@lingui/core';
 import { useCallback, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { formatDate, groupEnIn, type DateStyle } from '@/format';
 import { en, type MessageKey } from './catalogues/en';
-import { HOLD_START_FOR_LANGUAGE, markDocumentLanguage, revealDocument } from './documentLanguage';
+import {
+  HOLD_START_FOR_LANGUAGE,
+  markDocumentLanguage,
+  readyForLanguage,
+  revealDocument,
+} from './documentLanguage';
 import { readStoredLanguage, storeLanguage } from './languageStore';
 import { ensurePluralRules } from './plurals';
 
@@ -73,12 +78,15 @@ function deviceLanguage(): Language {
 
 const loaded = new Set<Language>(['en']);
 
+async function loadLanguage(language: Language): Promise<void> {
+  if (loaded.has(language)) return;
+  i18n.load(language, await loaders[language]());
+  loaded.add(language);
+}
+
 /** Loads a language's catalogue (once) and makes it the interface language. */
 export async function activateLanguage(language: Language): Promise<void> {
-  if (!loaded.has(language)) {
-    i18n.load(language, await loaders[language]());
-    loaded.add(language);
-  }
+  await loadLanguage(language);
   i18n.activate(language, [LOCALES[language]]);
   markDocumentLanguage(language);
 }
@@ -94,6 +102,8 @@ export async function startLanguage(): Promise<void> {
   const stored = await readStoredLanguage();
   const language = isLanguage(stored) ? stored : deviceLanguage();
   try {
+    // The catalogue comes while the page is being taken over; the change waits for that to end.
+    if (language !== 'en') await Promise.all([loadLanguage(language), readyForLanguage()]);
     await activateLanguage(language);
   } catch {
     // The other catalogue did not load (offline on the web): the app starts in English.

@@ -26,7 +26,38 @@ export function useHydrated(): boolean {
   return drawnLive || turned;
 }
 
+let onLive: () => void = () => undefined;
+const becameLive = new Promise<void>((resolve) => {
+  onLive = resolve;
+});
+
 /** Called once the page is the app's: what mounts from then on draws live at once. */
 export function markLive(): void {
   live = true;
+  onLive();
+}
+
+/**
+ * False until the page is the app's (markLive), then true, turned in a transition: for what
+ * should mount only into the page's live layout, which mounted before that would draw in the
+ * build's for a frame.
+ */
+export function usePageLive(): boolean {
+  const [pageLive, setPageLive] = useState(live);
+  useEffect(() => {
+    if (pageLive) return undefined;
+    let mounted = true;
+    void becameLive.then(() => {
+      if (mounted) startTransition(() => setPageLive(true));
+    });
+    return () => {
+      mounted = false;
+    };
+  }, [pageLive]);
+  return pageLive;
+}
+
+/** Settles once the page is the app's (at once on the phones). */
+export function whenLive(): Promise<void> {
+  return live ? Promise.resolve() : becameLive;
 }

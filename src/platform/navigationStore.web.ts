@@ -4,16 +4,26 @@
  * build time is being taken over, each navigator that mounts records its state in the container,
  * and the router's store makes React redraw the container at once for each: a synchronous render
  * that takes every part of the page still waiting to be hydrated over in one long task. Until the
- * page is live, the store's news is drawn in a transition instead; from then on, as any update of
- * the container's own state is.
+ * page is live, the store's news is drawn in a transition instead (React is told of it once the
+ * page is live); from then on, at once, as the router's own does.
  */
-import { startTransition, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import {
+  startTransition,
+  useCallback,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { deepFreeze } from 'expo-router/build/react-navigation/core/deepFreeze';
 import useLatestCallback from 'expo-router/build/utils/useLatestCallback';
 import { isLive } from './hydration';
 
 type Store<T> = {
   getState: () => T;
+  /** What React is told: the state, except that it holds still until the page is live. */
+  getPublished: () => T;
   setState: (next: T) => void;
   batchUpdates: (callback: () => void) => void;
   subscribe: (listener: () => void) => () => void;
@@ -23,11 +33,18 @@ function createStore<T>(getInitialState: () => T): Store<T> {
   const listeners: (() => void)[] = [];
   let initialized = false;
   let state: T;
+  let published: T;
   const getState = () => {
     if (initialized) return state;
     initialized = true;
     state = deepFreeze(getInitialState());
+    published = state;
     return state;
+  };
+  const getPublished = () => {
+    getState();
+    if (isLive()) published = state;
+    return published;
   };
   let isBatching = false;
   let didUpdate = false;
@@ -52,23 +69,31 @@ function createStore<T>(getInitialState: () => T): Store<T> {
       listeners.forEach((listener) => listener());
     }
   };
-  return { getState, setState, batchUpdates, subscribe };
+  return { getState, getPublished, setState, batchUpdates, subscribe };
 }
 
 export function useSyncState<T>(getInitialState: () => T) {
   const [store] = useState(() => createStore(getInitialState));
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const state = store.getState();
+  // Once live, as the router's own: React is told of each change and draws it at once.
+  const subscribe = useCallback(
+    (onChange: () => void) =>
+      store.subscribe(() => {
+        if (isLive()) onChange();
+      }),
+    [store],
+  );
+  const published = useSyncExternalStore(subscribe, store.getPublished, store.getPublished);
+  const state = isLive() ? published : store.getState();
   const drawn = useRef(state);
   useLayoutEffect(() => {
     drawn.current = state;
   });
-  // In the layout phase: the navigators beneath record their state in their effects, after it.
+  // Until then, each change is drawn in a transition. Subscribed in the layout phase: the
+  // navigators beneath record their state in their effects, which run after it.
   useLayoutEffect(() => {
     const onChange = () => {
-      if (store.getState() === drawn.current) return;
-      if (isLive()) redraw();
-      else startTransition(redraw);
+      if (!isLive() && store.getState() !== drawn.current) startTransition(redraw);
     };
     onChange();
     return store.subscribe(onChange);
