@@ -9,8 +9,6 @@ import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import subsetFont from 'subset-font';
-// Through tsx, as the export runs this file.
-import { hindiPreloadScript } from './hindiPreload.ts';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const root = path.resolve(here, '..', '..');
@@ -138,6 +136,8 @@ const DEVANAGARI_OPTS = { targetFormat: 'woff2', noHinting: true };
  * journey checks them against what Home draws.
  */
 export async function buildWebFonts(outDir, { hindiScripts = [] } = {}) {
+  // Typed: the export runs this through tsx (the bench imports this file's neighbours without it).
+  const { hindiPreloadScript } = await import('./hindiPreload.ts');
   mkdirSync(path.join(outDir, FONT_DIR), { recursive: true });
   const sources = appSources();
   const core = new Set([...expand(CORE), ...textCodePoints(sources)]);
