@@ -71,19 +71,21 @@ const idle = (fn) =>
     ? requestIdleCallback(fn, { timeout: 2000 })
     : setTimeout(fn, 200);
 
-// Every other route's code, once the page is the app's and the browser is idle: its own page
-// loads only its own routes' scripts, and a screen opened later then draws at once instead of
-// waiting on its script. All asked for together, each set up as it arrives, so that the next
-// screen is ready within moments of the page going live.
+// Every other route's code, one at a time when the browser is idle, once the page is the app's:
+// its own page loads only its own routes' scripts, and a screen opened later then draws at once
+// instead of waiting on its script.
 function fetchOtherRoutes() {
   const { ctx } = require('expo-router/_ctx');
-  idle(() => {
-    for (const key of ctx.keys()) {
-      Promise.resolve()
-        .then(() => ctx(key))
-        .catch(() => undefined);
-    }
-  });
+  const keys = ctx.keys();
+  const next = () => {
+    const key = keys.shift();
+    if (key === undefined) return;
+    Promise.resolve()
+      .then(() => ctx(key))
+      .catch(() => undefined)
+      .then(() => idle(next));
+  };
+  idle(next);
 }
 
 function whenTakenOver(fn) {
