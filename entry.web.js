@@ -66,37 +66,18 @@ async function start() {
   );
 }
 
-const idle = (fn) =>
-  typeof requestIdleCallback === 'function'
-    ? requestIdleCallback(fn, { timeout: 2000 })
-    : setTimeout(fn, 200);
-
-// Every other route's code, one at a time when the browser is idle, once the page is the app's:
-// its own page loads only its own routes' scripts, and a screen opened later then draws at once
-// instead of waiting on its script.
-function fetchOtherRoutes() {
+// Every other route's code, one at a time whenever the browser is idle, once the page is the
+// app's: its own page loads only its own routes' scripts, and a screen opened later then draws at
+// once instead of waiting on its script.
+async function fetchOtherRoutes() {
+  const { whenLiveAndIdle } = require('./src/platform/hydration');
   const { ctx } = require('expo-router/_ctx');
-  const keys = ctx.keys();
-  const next = () => {
-    const key = keys.shift();
-    if (key === undefined) return;
-    Promise.resolve()
+  for (const key of ctx.keys()) {
+    await whenLiveAndIdle();
+    await Promise.resolve()
       .then(() => ctx(key))
-      .catch(() => undefined)
-      .then(() => idle(next));
-  };
-  idle(next);
+      .catch(() => undefined);
+  }
 }
 
-function whenTakenOver(fn) {
-  const root = document.documentElement;
-  if (root.hasAttribute('data-hydrated')) return fn();
-  const seen = new MutationObserver(() => {
-    if (!root.hasAttribute('data-hydrated')) return;
-    seen.disconnect();
-    fn();
-  });
-  seen.observe(root, { attributes: true, attributeFilter: ['data-hydrated'] });
-}
-
-start().then(() => whenTakenOver(fetchOtherRoutes));
+start().then(fetchOtherRoutes);

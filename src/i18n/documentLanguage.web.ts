@@ -3,7 +3,7 @@
  * first draw and, when the interface will not be English, hides the English frame drawn at build
  * time behind LANGUAGE_PENDING until the app has drawn in the reader's language.
  */
-import { whenLive } from '@/platform/hydration';
+import { whenLiveAndIdle } from '@/platform/hydration';
 import { LANGUAGE_PENDING } from './pageLanguage';
 
 /** Screen readers and the browser's fonts read the page in the interface language. */
@@ -19,24 +19,10 @@ export function revealDocument(): void {
 /** The web draws the build's English frame at once and changes language after hydration. */
 export const HOLD_START_FOR_LANGUAGE = false;
 
-/** The longest a change of language waits for the browser to be idle once the page is live. */
-const IDLE_WAIT_MS = 2000;
-
 /**
  * Settles when the page drawn at build time in English may change language: once it is the
  * app's and React has nothing left to do. Changed while a part of the page still waits to be
  * hydrated, that part would be drawn in the new language over its English HTML, which React
  * refuses and draws afresh.
  */
-export function readyForLanguage(): Promise<void> {
-  return whenLive().then(
-    () =>
-      new Promise<void>((resolve) => {
-        if (typeof requestIdleCallback === 'function') {
-          requestIdleCallback(() => resolve(), { timeout: IDLE_WAIT_MS });
-        } else {
-          setTimeout(resolve, 0);
-        }
-      }),
-  );
-}
+export const readyForLanguage = whenLiveAndIdle;

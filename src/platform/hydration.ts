@@ -61,3 +61,20 @@ export function usePageLive(): boolean {
 export function whenLive(): Promise<void> {
   return live ? Promise.resolve() : becameLive;
 }
+
+/** The longest the page waits for the browser to be idle. */
+const IDLE_WAIT_MS = 2000;
+
+/** Settles once the page is the app's and the browser has nothing left to do (or 2 s later). */
+export function whenLiveAndIdle(): Promise<void> {
+  return whenLive().then(
+    () =>
+      new Promise<void>((resolve) => {
+        if (typeof requestIdleCallback === 'function') {
+          requestIdleCallback(() => resolve(), { timeout: IDLE_WAIT_MS });
+        } else {
+          setTimeout(resolve, 0);
+        }
+      }),
+  );
+}
