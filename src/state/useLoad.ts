@@ -79,11 +79,9 @@ export function useLoad<T>(
     const found = atHand?.();
     if (!found) return;
     answered.current = true;
-    // In a transition, from the same effects as the controls turning live (useHydrated), so both
-    // land in one commit: an update at once would make React take every part of the page still
-    // waiting to be hydrated over in one long task, and one of its own would draw the answer in
-    // the build's layout for a frame. What the page drew before the bundle (Home's early cards)
-    // stays in view until then.
+    // In a transition: an update at once would make React take every part of the page still
+    // waiting to be hydrated over in one long task. What the page drew before the bundle (Home's
+    // early cards) stays in view until it commits.
     startTransition(() => setState({ status: 'ready', data: found.data }));
     // Read at mount only.
     // eslint-disable-next-line react-hooks/exhaustive-deps
